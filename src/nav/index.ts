@@ -1,0 +1,3 @@
+export { PageStack, type Layer, type LayerHandle, type LayerKind, type LayerOptions } from './page_stack';
+export { NavigatorView, useBrowserBack } from './navigator_view';
+export { useNavigator, useLayer, useOptionalLayer, type CurrentLayer } from './nav_context';

@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { LayerContext, NavigatorContext, type CurrentLayer } from './nav_context';
+import type { Layer, PageStack } from './page_stack';
+import './navigator_view.css';
+
+interface Props {
+  stack: PageStack;
+}
+
+/**
+ * Draws every layer of the stack. Pages beneath the top stay mounted (hidden), so their state and
+ * subscriptions live on; dialogs and sheets are drawn over the page they were opened on.
+ */
+export function NavigatorView({ stack }: Props) {
+  const layers = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const topPageIndex = findLastIndex(layers, (l) => l.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div className="nav-root">
+        {layers.map((layer, i) => (
+          <LayerView
+            key={layer.id}
+            stack={stack}
+            layer={layer}
+            isTop={i === layers.length - 1}
+            isTopPage={i === topPageIndex}
+            hidden={layer.kind === 'page' && i < topPageIndex}
+            animate={layers.length > 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function LayerView(props: {
+  stack: PageStack;
+  layer: Layer;
+  isTop: boolean;
+  isTopPage: boolean;
+  hidden: boolean;
+  animate: boolean;
+}) {
+  const { stack, layer, isTop, isTopPage, hidden, animate } = props;
+  const handle: CurrentLayer = useMemo(
+    () => ({
+      id: layer.id,
+      result: Promise.resolve(undefined),
+      close: (v?: unknown) => stack.remove(layer.id, v),
+      isOpen: () => stack.getSnapshot().some((l) => l.id === layer.id),
+      isTop,
+      isTopPage,
+    }),
+    [stack, layer.id, isTop, isTopPage],
+  );
+  const style: CSSProperties = hidden ? { visibility: 'hidden', pointerEvents: 'none' } : {};
+  if (layer.kind === 'page') {
+    return (
+      <LayerContext.Provider value={handle}>
+        <div
+          className={`nav-page${animate ? ' nav-page-enter' : ''}`}
+          style={style}
+          aria-hidden={hidden || undefined}
+          data-route={layer.name}
+        >
+          {layer.node}
+        </div>
+      </LayerContext.Provider>
+    );
+  }
+  return (
+    <LayerContext.Provider value={handle}>
+      <div className={`nav-overlay nav-overlay-${layer.kind}`} role="presentation">
+        <div
+          className="nav-mask"
+          onClick={() => {
+            if (layer.options.barrierDismissible) stack.remove(layer.id);
+          }}
+        />
+        <div className={`nav-${layer.kind}`}>{layer.node}</div>
+      </div>
+    </LayerContext.Provider>
+  );
+}
+
+function findLastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
+  return -1;
+}
+
+/**
+ * Connects the browser's back to the stack: one history entry stands for "inside the app"; each
+ * browser back asks the stack to pop its top layer and then restores the entry.
+ */
+export function useBrowserBack(stack: PageStack): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return;
+    window.history.pushState({ inApp: true }, '');
+    const onPop = () => {
+      window.history.pushState({ inApp: true }, '');
+      void stack.maybePop();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [stack]);
+}
