@@ -1,3 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import { startApp } from './app/start_up';
+import { createPlatform } from './platform/create_platform';
+import { installPlatform } from './platform/platform';
 
-createRoot(document.getElementById('root')!).render(<div>霁驰找车</div>);
+installPlatform(createPlatform());
+startApp(document.getElementById('root')!);

@@ -5,4 +5,5 @@ declare const __APP_BUILD_NUMBER__: string;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
+  readonly VITE_APP_STORE_URL?: string;
 }

@@ -24,7 +24,7 @@ export function NavigatorView({ stack }: Props) {
             layer={layer}
             isTop={i === layers.length - 1}
             isTopPage={i === topPageIndex}
-            hidden={layer.kind === 'page' && i < topPageIndex}
+            hidden={i < topPageIndex}
             animate={layers.length > 1}
           />
         ))}
@@ -70,14 +70,26 @@ function LayerView(props: {
   }
   return (
     <LayerContext.Provider value={handle}>
-      <div className={`nav-overlay nav-overlay-${layer.kind}`} role="presentation">
-        <div
-          className="nav-mask"
-          onClick={() => {
-            if (layer.options.barrierDismissible) stack.remove(layer.id);
-          }}
-        />
-        <div className={`nav-${layer.kind}`}>{layer.node}</div>
+      {/* A page pushed from a dialog (an agreement page from the consent dialog) covers it until it pops. */}
+      <div
+        className={`nav-overlay nav-overlay-${layer.kind}`}
+        role="presentation"
+        style={style}
+        aria-hidden={hidden || undefined}
+      >
+        {layer.options.bare ? (
+          <div className="nav-bare">{layer.node}</div>
+        ) : (
+          <>
+            <div
+              className="nav-mask"
+              onClick={() => {
+                if (layer.options.barrierDismissible) stack.remove(layer.id);
+              }}
+            />
+            <div className={`nav-${layer.kind}`}>{layer.node}</div>
+          </>
+        )}
       </div>
     </LayerContext.Provider>
   );

@@ -14,6 +14,11 @@ export interface LayerOptions {
   onWillPop?: () => boolean | Promise<boolean>;
   /** A tap on the dim mask closes a dialog or sheet (with no result) when true. */
   barrierDismissible?: boolean;
+  /**
+   * A dialog or sheet that covers the whole screen and draws its own mask and placement (a popup
+   * menu anchored on a control): the overlay then adds neither the dim mask nor centring.
+   */
+  bare?: boolean;
 }
 
 export interface Layer {

@@ -1,0 +1,11 @@
+// `npm run e2e [-- playwright args]`: build the app, then run the browser journeys against the stand-in.
+// `--no-build` serves the dist/ that is already there.
+import { ensureBrowser } from './browser_setup.mjs';
+import { requireInstalled, runTool } from './run_tool.mjs';
+
+requireInstalled();
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+if (!ensureBrowser()) process.exit(1);
+if (!skipBuild && !runTool('vite', ['build'])) process.exit(1);
+process.exit(runTool('playwright', ['test', ...args.filter((a) => a !== '--no-build')]) ? 0 : 1);

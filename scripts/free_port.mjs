@@ -1,0 +1,9 @@
+// A free TCP port on 127.0.0.1, found synchronously (configuration files cannot wait).
+import { execFileSync } from 'node:child_process';
+
+const PROBE =
+  "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+
+export function freePortSync() {
+  return Number(execFileSync(process.execPath, ['-e', PROBE], { encoding: 'utf8' }));
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest';
+import { testPlatform } from '../test/setup';
+import { CustomCacheManager, customCacheDirectory } from './custom_cache_manager';
+import { FilesBlobStore } from './image_cache/files_blob_store';
+
+describe('CustomCacheManager', () => {
+  it('is one cache: 7 days, at most 20 files', () => {
+    expect(CustomCacheManager()).toBe(CustomCacheManager());
+    expect(CustomCacheManager().config).toMatchObject({
+      key: 'customCache',
+      policy: { stalePeriodMs: 7 * 24 * 60 * 60 * 1000, maxObjects: 20 },
+    });
+  });
+
+  it('keeps its files in "customCache" inside the temporary directory', async () => {
+    const fake = testPlatform();
+    fake.files.temporaryDir = async () => 'file:///data/cache/';
+    expect(await customCacheDirectory()).toBe('file:///data/cache/customCache');
+  });
+
+  it('on a phone writes the files into that directory', async () => {
+    const fake = testPlatform();
+    const mkdirs = vi.spyOn(fake.files, 'mkdirs');
+    const store = new FilesBlobStore(fake.files, customCacheDirectory);
+    await store.write('f1.img', new Blob([new Uint8Array([1, 2, 3])]));
+    expect(mkdirs).toHaveBeenCalledWith('/tmp/customCache');
+    expect([...fake.fileData.keys()]).toEqual(['/tmp/customCache/f1.img']);
+    const read = await store.read('f1.img', 'image/png');
+    expect(read?.type).toBe('image/png');
+    expect(new Uint8Array(await read!.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    await store.remove('f1.img');
+    expect(await store.read('f1.img', 'image/png')).toBeNull();
+  });
+});

@@ -1,0 +1,40 @@
+import { GlobalConfig } from '../app/global_config';
+import type { LayerHandle, PageStack } from '../nav';
+import { RequestCallback } from '../net/callback/request_callback';
+import { DioRequest } from '../net/dio_request';
+import { UrlDispatchCenter } from '../net/url_center';
+import { PersonInfoUtils } from '../utils/person_utils';
+import { showTipDialog } from '../widget/component/dialog/tip_dialog';
+
+export const WELCOME_ROUTE = '/welcome';
+
+const openDialogs = new WeakMap<PageStack, LayerHandle>();
+
+/**
+ * The "重新登录" dialog: its one button signs out; the back key asks `canPop` (false: it stays).
+ * Several expired answers arriving together open it once: while one is on screen, asking again does
+ * nothing.
+ */
+export function showExpiredLoginDialog(nav: PageStack, canPop = false): void {
+  if (openDialogs.get(nav)?.isOpen()) return;
+  const handle = showTipDialog(nav, {
+    title: '重新登录',
+    content: '账号信息已过期，请重新登录',
+    showCancel: false,
+    outsideDismiss: canPop,
+    confirmCallback: () => logout(nav),
+  });
+  openDialogs.set(nav, handle);
+}
+
+/**
+ * Signs out: tells the user service (answer and failure ignored), forgets the token without waiting,
+ * and leaves only the welcome page on the stack.
+ */
+export function logout(nav: PageStack): void {
+  const url = UrlDispatchCenter.getUserFormatUrl('/auth/logout');
+  GlobalConfig.debug(url);
+  DioRequest.getInstance().get(url, new RequestCallback());
+  void PersonInfoUtils.cleanToken();
+  void nav.replaceAll(WELCOME_ROUTE);
+}

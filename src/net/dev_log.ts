@@ -1,0 +1,9 @@
+/**
+ * The developer log: request and answer bodies go here rather than to the console's main stream, so
+ * they can be filtered out (browsers hide console.debug unless "Verbose" is on).
+ */
+export const DevLog = {
+  write(text: string): void {
+    console.debug(text);
+  },
+};

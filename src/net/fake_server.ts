@@ -1,0 +1,56 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** A request as it reached the transport, after every interceptor. */
+export interface SentRequest {
+  method: string;
+  url: string;
+  /** Names in lower case. */
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+export interface FakeReply {
+  status?: number;
+  data?: unknown;
+  headers?: Record<string, string | string[]>;
+}
+
+/** What the server does with one request: answer it, or throw as the transport would. */
+export type FakeHandler = (request: SentRequest, config: InternalAxiosRequestConfig) => FakeReply;
+
+/** Plays the server of a client in tests: records each request and answers it without any network. */
+export function fakeServer(client: AxiosInstance, handler: FakeHandler = () => ({ data: '{"code":0}' })) {
+  const sent: SentRequest[] = [];
+  client.defaults.adapter = async (config): Promise<AxiosResponse> => {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(config.headers.toJSON())) headers[k.toLowerCase()] = String(v);
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers,
+      data: config.data,
+    };
+    sent.push(request);
+    const reply = handler(request, config);
+    return {
+      status: reply.status ?? 200,
+      statusText: '',
+      data: reply.data ?? '',
+      headers: new AxiosHeaders(reply.headers ?? { 'content-type': 'application/json' }),
+      config,
+      request: {},
+    };
+  };
+  return { sent };
+}
+
+/** The error the transport raises when the answer takes too long. */
+export function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+}

@@ -1,0 +1,133 @@
+import { AxiosError } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalConfig } from '../../app/global_config';
+import { testPlatform } from '../../test/setup';
+import { RequestCallback } from '../callback/request_callback';
+import { DevLog } from '../dev_log';
+import { DioRequest } from '../dio_request';
+import { fakeServer, timeoutError, type FakeHandler } from '../fake_server';
+import { createApiClient, createDownloadClient } from '../init_request';
+import { UrlDispatchCenter } from '../url_center';
+import { MASK } from './mask';
+
+const TOKEN = 'Bearer s3cr3t-t0k3n';
+const LOGIN = UrlDispatchCenter.getUserFormatUrl('/auth/new_login');
+const LIST = UrlDispatchCenter.getFormatUrl('/carriage/list?page=1');
+
+let console_: string[];
+let dev: string[];
+beforeEach(() => {
+  console_ = [];
+  dev = [];
+  vi.spyOn(GlobalConfig, 'debug').mockImplementation((t) => void console_.push(t));
+  vi.spyOn(DevLog, 'write').mockImplementation((t) => void dev.push(t));
+  vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
+  testPlatform().secrets.set('X-Authorization', TOKEN);
+});
+
+function send(handler: FakeHandler, go: (f: DioRequest, cb: RequestCallback) => void): Promise<void> {
+  const client = createApiClient();
+  fakeServer(client, handler);
+  const facade = new DioRequest(client, createDownloadClient());
+  return new Promise((resolve) => go(facade, new RequestCallback(undefined, undefined, resolve)));
+}
+
+function expectNoSecrets(...secrets: string[]) {
+  for (const line of [...console_, ...dev]) for (const s of secrets) expect(line).not.toContain(s);
+}
+
+describe('request and answer', () => {
+  it('logs the request after the headers were added, and the answer; secrets masked', async () => {
+    await send(
+      () => ({
+        data: '{"code":0,"data":{"token":"fresh-t0k3n"}}',
+        headers: { 'content-type': 'application/json', 'set-cookie': ['sid=abc', 'x=1'] },
+      }),
+      (f, cb) => f.postJson(LIST, cb, '{"phone":"138","password":"hunter22"}'),
+    );
+    expect(console_).toEqual(
+      expect.arrayContaining([
+        '*** Request ***',
+        `uri: ${LIST}`,
+        'method: POST',
+        'responseType: text',
+        'receiveTimeout: 15000',
+        'headers:',
+        ' X-Requested-With: XMLHttpRequest',
+        ' X-Timestamp: 1700000000123',
+        ` X-Authorization: ${MASK}`,
+        'data:',
+        '*** Response ***',
+        'statusCode: 200',
+        ' content-type: application/json',
+        ` set-cookie: ${MASK}`,
+        '',
+      ]),
+    );
+    expect(console_.indexOf('*** Request ***')).toBeLessThan(console_.indexOf('*** Response ***'));
+    expect(dev).toEqual([
+      `{"phone":"138","password":"${MASK}"}`,
+      'Response Text:',
+      `url: ${LIST}  `,
+      // Not a login answer: its token field is ordinary data.
+      ' response : {"code":0,"data":{"token":"fresh-t0k3n"}}',
+    ]);
+    expectNoSecrets('s3cr3t', 'hunter22', 'sid=abc');
+  });
+
+  it('masks the token of a login answer', async () => {
+    await send(
+      () => ({ data: '{"code":0,"data":{"token":"fresh-t0k3n"}}' }),
+      (f, cb) => f.postForm(LOGIN, cb, { phone: '138', password: 'hunter22' }),
+    );
+    expect(dev).toContain(`phone=138&password=${MASK}`);
+    expect(dev).toContain(` response : {"code":0,"data":{"token":"${MASK}"}}`);
+    expectNoSecrets('fresh-t0k3n', 'hunter22');
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, FakeHandler, string[]]>([
+    [
+      'a time-out',
+      (_r, c) => {
+        throw timeoutError(c);
+      },
+      ['*** AxiosError ***:', `uri: ${LIST}`, 'timeout of 15000ms exceeded', ''],
+    ],
+    [
+      'a failure that carries an answer',
+      (_r, c) => {
+        throw new AxiosError(
+          'Request failed',
+          'ERR_BAD_RESPONSE',
+          c,
+          {},
+          {
+            status: 502,
+            statusText: '',
+            data: 'bad gateway',
+            headers: { 'set-cookie': ['sid=abc'] },
+            config: c,
+          },
+        );
+      },
+      [
+        '*** AxiosError ***:',
+        `uri: ${LIST}`,
+        'Request failed',
+        `uri: ${LIST}`,
+        'statusCode: 502',
+        'headers:',
+        ` set-cookie: ${MASK}`,
+        '',
+      ],
+    ],
+  ])('%s', async (_name, handler, lines) => {
+    await send(handler, (f, cb) => f.get(LIST, cb));
+    const start = console_.indexOf('*** AxiosError ***:');
+    expect(console_.slice(start, start + lines.length)).toEqual(lines);
+    expect(console_).not.toContain('*** Response ***');
+    expectNoSecrets('s3cr3t', 'sid=abc');
+  });
+});

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { answerSecretFields, MASK, maskBody, maskHeader, requestSecretFields } from './mask';
+
+const SMS = 'https://h/v1/qusk/auth/sms_login';
+const LOGIN = 'https://h/v1/qusk/auth/new_login';
+const OTHER = 'https://h/v1/qorb/feedback/save';
+
+describe('maskHeader', () => {
+  it.each([
+    ['X-Authorization', 'Bearer abc', MASK],
+    ['authorization', 'Basic eA==', MASK],
+    ['Cookie', 'sid=1', MASK],
+    ['set-cookie', 'sid=1; HttpOnly', MASK],
+    ['X-Timestamp', '1700000000000', '1700000000000'],
+  ])('%s', (name, value, shown) => expect(maskHeader(name, value)).toBe(shown));
+});
+
+describe('request bodies', () => {
+  it.each<[string, string, unknown, string]>([
+    ['JSON password', LOGIN, '{"phone":"138","password":"s3cret"}', `{"phone":"138","password":"${MASK}"}`],
+    ['nested JSON password', OTHER, '{"user":[{"Password":"p"}]}', `{"user":[{"Password":"${MASK}"}]}`],
+    ['SMS code in JSON', SMS, '{"phone":"138","code":"1234"}', `{"phone":"138","code":"${MASK}"}`],
+    ['SMS code in a form', SMS, 'phone=138&code=1234', `phone=138&code=${MASK}`],
+    ['a code elsewhere is data', OTHER, '{"code":"A-1"}', '{"code":"A-1"}'],
+    [
+      'form password, other pairs untouched',
+      LOGIN,
+      'a=%E5%BC%A0+1&pass%77ord=x&b=',
+      `a=%E5%BC%A0+1&pass%77ord=${MASK}&b=`,
+    ],
+    ['form parameters object', LOGIN, new URLSearchParams({ password: 'x', n: '1' }), `password=${MASK}&n=1`],
+    ['plain text', LOGIN, 'password is x', 'password is x'],
+    ['JSON scalar', LOGIN, '"password"', '"password"'],
+    ['no body', OTHER, undefined, ''],
+    ['bytes', OTHER, new Uint8Array(3), '<3 bytes>'],
+  ])('%s', (_name, url, body, shown) => {
+    expect(maskBody(body, requestSecretFields(url))).toBe(shown);
+  });
+
+  it('multipart: field values and file sizes, password masked', () => {
+    const form = new FormData();
+    form.append('password', 'x');
+    form.append('title', 't');
+    form.append('file', new Blob(['abcd']), 'a.jpg');
+    expect(maskBody(form, requestSecretFields(OTHER))).toBe(
+      `password: ${MASK}\ntitle: t\nfile: <file a.jpg, 4 bytes>`,
+    );
+  });
+});
+
+describe('answer bodies', () => {
+  it.each<[string, string, string]>([
+    ['password login token', LOGIN, `{"code":0,"data":{"token":"${MASK}","name":"n"}}`],
+    ['SMS login token, its code stays', SMS, `{"code":0,"data":{"token":"${MASK}","name":"n"}}`],
+    ['a token elsewhere is data', OTHER, '{"code":0,"data":{"token":"t","name":"n"}}'],
+  ])('%s', (_name, url, shown) => {
+    expect(maskBody('{"code":0,"data":{"token":"t","name":"n"}}', answerSecretFields(url))).toBe(shown);
+  });
+});

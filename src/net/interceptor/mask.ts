@@ -1,0 +1,92 @@
+export const MASK = '******';
+
+const SECRET_HEADERS = new Set(['x-authorization', 'authorization', 'cookie', 'set-cookie']);
+
+/** The value of a header as the log may show it. */
+export function maskHeader(name: string, value: string): string {
+  return SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
+}
+
+const SMS_LOGIN = '/auth/sms_login';
+const PASSWORD_LOGIN = '/auth/new_login';
+
+/** Body fields of a request to the URL that never appear in a log. */
+export function requestSecretFields(url: string): ReadonlySet<string> {
+  const fields = new Set(['password']);
+  // The SMS login's "code" is the one-time code; elsewhere "code" is an ordinary field.
+  if (url.includes(SMS_LOGIN)) fields.add('code');
+  return fields;
+}
+
+/** Body fields of an answer from the URL that never appear in a log. */
+export function answerSecretFields(url: string): ReadonlySet<string> {
+  const fields = new Set(['password']);
+  if (url.includes(SMS_LOGIN) || url.includes(PASSWORD_LOGIN)) fields.add('token');
+  return fields;
+}
+
+function maskJsonValue(value: unknown, fields: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskJsonValue(v, fields));
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = fields.has(k.toLowerCase()) && v !== null ? MASK : maskJsonValue(v, fields);
+  }
+  return out;
+}
+
+function formKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/** Masks the fields in a form-encoded text, leaving every other pair exactly as it was. */
+function maskForm(text: string, fields: ReadonlySet<string>): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const rawKey = eq < 0 ? pair : pair.slice(0, eq);
+      return fields.has(formKey(rawKey).toLowerCase()) ? `${rawKey}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+const FORM_TEXT = /^[^\s=&]+=[^\s]*$/;
+
+/** A JSON or form-encoded text with the fields masked; any other text is returned as it is. */
+export function maskBodyText(text: string, fields: ReadonlySet<string>): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return FORM_TEXT.test(text) ? maskForm(text, fields) : text;
+  }
+  return typeof parsed === 'object' && parsed !== null ? JSON.stringify(maskJsonValue(parsed, fields)) : text;
+}
+
+/** Any body the client carries, as loggable text with the fields masked. */
+export function maskBody(body: unknown, fields: ReadonlySet<string>): string {
+  if (body === undefined || body === null) return '';
+  if (typeof body === 'string') return maskBodyText(body, fields);
+  if (body instanceof URLSearchParams) return maskForm(body.toString(), fields);
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const parts: string[] = [];
+    body.forEach((v, k) => {
+      const shown = typeof v === 'string' ? v : `<file ${v.name || 'blob'}, ${v.size} bytes>`;
+      parts.push(`${k}: ${fields.has(k.toLowerCase()) ? MASK : shown}`);
+    });
+    return parts.join('\n');
+  }
+  if (body instanceof ArrayBuffer) return `<${body.byteLength} bytes>`;
+  if (ArrayBuffer.isView(body)) return `<${body.byteLength} bytes>`;
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return `<blob, ${body.size} bytes>`;
+  try {
+    return JSON.stringify(maskJsonValue(body, fields)) ?? String(body);
+  } catch {
+    return '<unprintable body>';
+  }
+}

@@ -1,0 +1,65 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { CameraCapability, PickedImage } from './platform_types';
+
+/** The plugin rejects with this text when the user backs out of the camera or the gallery. */
+function isCancel(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e);
+  return /cancel/i.test(text);
+}
+
+function fileName(format: string): string {
+  return `IMG_${Date.now()}.${format === 'jpeg' ? 'jpg' : format}`;
+}
+
+/** The system camera or photo library; null when the user backs out. */
+export function nativeCamera(): CameraCapability {
+  return {
+    async pick(source): Promise<PickedImage | null> {
+      let photo;
+      try {
+        photo = await Camera.getPhoto({
+          resultType: CameraResultType.Uri,
+          source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+          quality: 90,
+          correctOrientation: true,
+          saveToGallery: false,
+        });
+      } catch (e) {
+        if (isCancel(e)) return null;
+        throw e;
+      }
+      if (!photo.webPath) return null;
+      const blob = await (await fetch(photo.webPath)).blob();
+      return { webPath: photo.webPath, blob, name: fileName(photo.format) };
+    },
+  };
+}
+
+/**
+ * A browser picks through a file input: with `capture` a phone browser opens its camera, otherwise the
+ * file or photo chooser. Backing out (the input's "cancel" event) gives null.
+ */
+export function webCamera(): CameraCapability {
+  return {
+    pick(source): Promise<PickedImage | null> {
+      return new Promise((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        if (source === 'camera') input.setAttribute('capture', 'environment');
+        input.style.display = 'none';
+        const finish = (picked: PickedImage | null) => {
+          input.remove();
+          resolve(picked);
+        };
+        input.addEventListener('change', () => {
+          const file = input.files?.[0];
+          finish(file ? { webPath: URL.createObjectURL(file), blob: file, name: file.name } : null);
+        });
+        input.addEventListener('cancel', () => finish(null));
+        document.body.appendChild(input);
+        input.click();
+      });
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { OsName, ScreenCapability } from './platform_types';
+
+/**
+ * Portrait only, and dark status-bar content ("Light" in the plugin's naming: dark text for light
+ * backgrounds). On Android the bar is made transparent and the page drawn beneath it, so pages pad their
+ * top by `env(safe-area-inset-top)`. The navigation-bar colour #FAFBFC is part of the Android theme.
+ */
+export function nativeScreen(os: Exclude<OsName, 'web'>): ScreenCapability {
+  return {
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    async setOverlayStyle() {
+      await StatusBar.setStyle({ style: Style.Light });
+      if (os === 'android') {
+        await StatusBar.setBackgroundColor({ color: '#00000000' });
+        await StatusBar.setOverlaysWebView({ overlay: true });
+      }
+    },
+  };
+}
+
+/** A browser decides orientation and bars itself. */
+export function webScreen(): ScreenCapability {
+  return {
+    lockPortrait: async () => undefined,
+    setOverlayStyle: async () => undefined,
+  };
+}

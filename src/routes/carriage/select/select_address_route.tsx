@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../placeholder_page';
+
+/** Address search. */
+export function SelectAddressRoute() {
+  return <PlaceholderPage title="选择地址" />;
+}

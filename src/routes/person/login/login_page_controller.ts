@@ -1,0 +1,119 @@
+import { GlobalConfig } from '../../../app/global_config';
+import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
+import { ChangeNotifier } from '../../../providers/change_notifier';
+import { judgeLoginAnswer, type LoginAnswer, type LoginRecord } from './login_answer';
+import { completeLogin } from './login_completion';
+import type { LoginPageModel } from './login_page_model';
+import { isPhoneAcceptable, LoginTexts } from './login_rules';
+import { applyLoginEffects, decodeSafely, type LoginPageHost, type LoginServices } from './login_services';
+
+/**
+ * The password login: holds the two fields, sends the form and judges the answer by the login's own
+ * codes. The page draws from it and redraws on its notifications.
+ */
+export class LoginPageController extends ChangeNotifier {
+  phone = '';
+  password = '';
+  private phoneTouched = false;
+
+  constructor(
+    readonly pageModel: LoginPageModel,
+    private readonly services: LoginServices,
+    private readonly host: LoginPageHost,
+  ) {
+    super();
+  }
+
+  /** Prefills the number of the last login, unless the user has typed one meanwhile. */
+  async initData(): Promise<void> {
+    const account = (await this.services.storedAccount()) ?? '';
+    if (!this.phoneTouched) this.applyPhone(account);
+    this.setPassword('');
+  }
+
+  setPhone(text: string): void {
+    this.phoneTouched = true;
+    this.applyPhone(text);
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.pageModel.passwordVisible = text !== '';
+    this.notifyListeners();
+  }
+
+  setTipText(text: string): void {
+    this.pageModel.tipText = text;
+    this.notifyListeners();
+  }
+
+  /** The button "登录". */
+  clickLogin(): void {
+    if (!isPhoneAcceptable(this.phone)) {
+      this.host.toast(LoginTexts.wrongPhone);
+      return;
+    }
+    if (this.password === '') {
+      this.host.toast(LoginTexts.emptyPassword);
+      return;
+    }
+    this.login();
+  }
+
+  /** Sends the form; the password goes exactly as typed. */
+  login(): void {
+    this.host.showLoadingDialog();
+    this.setTipText('');
+    const form = { password: this.password, username: this.phone };
+    const account = this.phone;
+    this.pageModel.login(
+      form,
+      new RequestCallback(
+        (answer) => this.loginSuccess(answer, account),
+        (error) => this.catchError(error),
+      ),
+    );
+  }
+
+  async loginSuccess(answer: HttpAnswer, account: string): Promise<void> {
+    if (!this.host.mounted()) {
+      GlobalConfig.debug('login answer after the page was left: dropped');
+      return;
+    }
+    const text = answer.data;
+    if (!text) {
+      this.setTipText(LoginTexts.networkError);
+      await this.host.dismissDialog();
+      return;
+    }
+    await this.host.dismissDialog();
+    this.decodeResponse(decodeSafely((t) => this.services.decodeLogin(t), text), answer, account);
+  }
+
+  decodeResponse(bean: LoginAnswer | undefined, answer: HttpAnswer, account: string): void {
+    const verdict = judgeLoginAnswer(bean, answer, 'password');
+    if (verdict.kind === 'complete') void this.decode(verdict.record, account);
+    else applyLoginEffects(verdict.effects, (t) => this.setTipText(t), (t) => this.host.toast(t));
+  }
+
+  /** The login completion for the record of a successful answer. */
+  async decode(record: LoginRecord | undefined, account: string): Promise<boolean> {
+    return completeLogin(record, account, this.services.store, {
+      setTip: (t) => this.setTipText(t),
+      toast: (t) => this.host.toast(t),
+      goHome: () => this.host.goHome(),
+    });
+  }
+
+  catchError(_error: Error): void {
+    if (!this.host.mounted()) return;
+    this.setTipText(LoginTexts.networkError);
+    void this.host.dismissDialog();
+  }
+
+  private applyPhone(text: string): void {
+    this.phone = text;
+    this.pageModel.visible = text !== '';
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,39 @@
+import { useEffect, type ReactNode } from 'react';
+import backIcon from '../../../assets/icons/icon_back.svg';
+import { setStatusBar } from '../../../app/status_bar';
+import { useLayer } from '../../../nav';
+import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
+import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
+import { AppColors } from '../../../widget/theme_colors';
+import './login_page.css';
+
+export interface LoginPageFrameProps {
+  heading: string;
+  tip: string;
+  onLogin: () => void;
+  /** The form rows. */
+  children: ReactNode;
+}
+
+/** The frame both login pages share: back button, heading, form, tip line and the button "登录". */
+export function LoginPageFrame({ heading, tip, onLogin, children }: LoginPageFrameProps) {
+  const layer = useLayer();
+  useEffect(() => setStatusBar());
+  return (
+    <CancelFocusContainer color={AppColors.white} resizeForKeyboard>
+      <div className="login-page">
+        <button type="button" className="login-back" aria-label="返回" onClick={() => layer.close()}>
+          <img src={backIcon} alt="" width={24} height={24} />
+        </button>
+        <div className="login-scroll">
+          <h1 className="login-heading">{heading}</h1>
+          {children}
+          <div className="login-tip" role="status">
+            {tip}
+          </div>
+          <ThemeTextButton text="登录" height={50} onPressed={onLogin} />
+        </div>
+      </div>
+    </CancelFocusContainer>
+  );
+}

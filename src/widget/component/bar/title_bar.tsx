@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import backIcon from '../../../assets/icons/icon_back.svg';
+import { useOptionalLayer } from '../../../nav';
+import { useSafeAreaConsumed } from '../container/safe_area_context';
+import './bar.css';
+
+export interface TitleBarProps {
+  /** Runs on the back button instead of closing the page. */
+  backCallback?: () => void;
+  title: string;
+  /** Title style; 16 in #333333 when absent. */
+  style?: CSSProperties;
+  showBack?: boolean;
+}
+
+/** The bar at the top of a secondary page: the title centred, the back button at the left. */
+export function TitleBar({ backCallback, title, style, showBack = true }: TitleBarProps) {
+  const layer = useOptionalLayer();
+  const insideFrame = useSafeAreaConsumed();
+  const back = () => {
+    if (backCallback) backCallback();
+    else layer?.close();
+  };
+  return (
+    <header className={`title-bar${insideFrame ? '' : ' title-bar-safe'}`}>
+      <div className="title-bar-row">
+        {showBack && (
+          <button type="button" className="title-bar-back" aria-label="返回" onClick={back}>
+            <img src={backIcon} alt="" width={24} height={24} />
+          </button>
+        )}
+        <h1 className="title-bar-title" style={style}>
+          {title}
+        </h1>
+      </div>
+    </header>
+  );
+}

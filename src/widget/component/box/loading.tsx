@@ -1,0 +1,13 @@
+import { SpinLoading } from 'antd-mobile';
+import './box.css';
+
+/** A small light spinner, centred where content is about to appear. */
+export function Loading() {
+  return (
+    <div className="box-loading" role="status" aria-label="加载中">
+      <div className="box-loading-frame">
+        <SpinLoading color="#F0F0F0" style={{ '--size': '32px' }} />
+      </div>
+    </div>
+  );
+}

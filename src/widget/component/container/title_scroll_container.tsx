@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { clearFocus, clearFocusOnBlankTap } from './clear_focus';
+import { useKeyboardPadding } from './keyboard_padding';
+import { MaxScaleTextWidget } from './max_scale_text_widget';
+import { SafeAreaConsumedContext } from './safe_area_context';
+import './container.css';
+
+export interface TitleScrollContainerProps {
+  color?: string;
+  /** The bar at the top; it never scrolls. */
+  titleBar: ReactNode;
+  /** Fixed at the foot of the page (a confirm button), or nothing. */
+  bottom?: ReactNode;
+  resizeForKeyboard: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * A page frame with a fixed title bar, a scrolling body and an optional fixed foot. A blank tap, and a
+ * touch that turns into a scroll, close the keyboard.
+ */
+export function TitleScrollContainer({
+  color = '#FAFBFC',
+  titleBar,
+  bottom,
+  resizeForKeyboard,
+  children,
+}: TitleScrollContainerProps) {
+  const keyboard = useKeyboardPadding(resizeForKeyboard);
+  return (
+    <div
+      className="page-frame"
+      onClick={clearFocusOnBlankTap}
+      onPointerCancel={clearFocus}
+      style={{ paddingBottom: keyboard || undefined }}
+    >
+      <SafeAreaConsumedContext.Provider value={true}>
+      <div className="page-frame-safe">
+        <MaxScaleTextWidget>
+          <div className="page-frame-surface title-scroll-surface" style={{ background: color }}>
+            <div className="title-scroll-head">{titleBar}</div>
+            <div className="title-scroll-body" data-testid="title-scroll-body">
+              {children}
+            </div>
+            <div className="title-scroll-foot">{bottom}</div>
+          </div>
+        </MaxScaleTextWidget>
+      </div>
+      </SafeAreaConsumedContext.Provider>
+    </div>
+  );
+}

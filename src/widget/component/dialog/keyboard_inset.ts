@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+
+/** How many CSS pixels of the layout viewport the on-screen keyboard covers (0 when closed or unknown). */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return;
+    const measure = () => setInset(Math.max(0, window.innerHeight - (vv.height + vv.offsetTop)));
+    measure();
+    vv.addEventListener('resize', measure);
+    vv.addEventListener('scroll', measure);
+    return () => {
+      vv.removeEventListener('resize', measure);
+      vv.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return inset;
+}

@@ -1,0 +1,63 @@
+import { GlobalConfig } from '../../../app/global_config';
+import { PackageDownloader, type DownloadProgress } from '../../../net/package_downloader';
+import { platform } from '../../../platform/platform';
+import { md5Hex } from '../../../utils/md5_digest';
+import { APK_FILE_NAME, apkLocalPath } from './apk_package';
+
+/** What fetches the bytes; tests hand in one they drive. */
+export type PackageSource = Pick<PackageDownloader, 'download'>;
+
+export type PackageDownloadOutcome = 'done' | 'failed' | 'cancelled';
+
+export interface PackageDownloadRequest {
+  url: string;
+  /** The digest the update service announced; without it nothing is installed. */
+  md5: string | undefined;
+  signal: AbortSignal;
+  onProgress?: (progress: DownloadProgress) => void;
+  downloader?: PackageSource;
+}
+
+/** The package announced by the digest did not arrive. */
+class DigestMismatch extends Error {
+  constructor(actual: string, expected: string | undefined) {
+    super(`package digest ${actual}, announced ${expected ?? '(none)'}`);
+    this.name = 'DigestMismatch';
+  }
+}
+
+let defaultDownloader: PackageDownloader | undefined;
+let tempSerial = 0;
+
+/**
+ * Downloads the package into a temporary file and checks its digest; only a package that matches the
+ * announced digest replaces "Loadwyn.apk". Anything else leaves an older package as it was.
+ */
+export async function downloadPackage(request: PackageDownloadRequest): Promise<PackageDownloadOutcome> {
+  const { url, md5, signal, onProgress } = request;
+  const downloader = request.downloader ?? (defaultDownloader ??= new PackageDownloader());
+  const files = platform().files;
+  let temp: string | undefined;
+  try {
+    const target = `${await apkLocalPath()}/${APK_FILE_NAME}`;
+    GlobalConfig.debug(`widget.url : ${url}`);
+    const bytes = await downloader.download(url, { signal, onProgress });
+    if (signal.aborted) return 'cancelled';
+    temp = `${await files.temporaryDir()}/${APK_FILE_NAME}.${Date.now()}-${++tempSerial}.part`;
+    await files.write(temp, bytes);
+    const actual = await md5Hex(await files.read(temp));
+    const expected = md5?.trim().toLowerCase();
+    if (!expected || actual !== expected) throw new DigestMismatch(actual, md5);
+    if (signal.aborted) throw new Error('cancelled');
+    if (await files.exists(target)) await files.remove(target);
+    await files.move(temp, target);
+    temp = undefined;
+    console.log(`downloadFile success---------${target}`);
+    return 'done';
+  } catch (e) {
+    if (temp) await files.remove(temp).catch(() => undefined);
+    if (signal.aborted) return 'cancelled';
+    console.log(`downloadFile error---------${e instanceof Error ? e.message : String(e)}`);
+    return 'failed';
+  }
+}

@@ -1,0 +1,109 @@
+import { ProgressBar } from 'antd-mobile';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayer, type LayerHandle, type PageStack } from '../../../nav';
+import type { DownloadProgress } from '../../../net/package_downloader';
+import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import { showToast } from '../toast';
+import { installApk } from './apk_package';
+import { downloadPackage, type PackageSource } from './package_download';
+import './progress_dialog.css';
+
+interface Props {
+  /** Full address of the package. */
+  url: string;
+  /** The digest the update service announced for it. */
+  md5: string | undefined;
+  /** A mandatory update: the back button does not close the dialog. */
+  isForce: boolean;
+  downloader?: PackageSource;
+}
+
+const BAR_STYLE = { '--fill-color': '#FF342B', '--track-width': '6px' } as CSSProperties;
+
+/** Whole percent received, cut (not rounded), computed on integers so 29 of 100 shows 29. */
+export function progressPercent({ received, total }: DownloadProgress): number {
+  if (!total || total <= 0) return 0;
+  return Math.min(100, Math.max(0, Math.floor((received * 100) / total)));
+}
+
+/**
+ * Downloads the update package, shows how far it got and, once the package matches its announced
+ * digest, closes and hands it to the installer. Closing the dialog cancels the transfer.
+ */
+export function DownloadProgressDialog({ url, md5, downloader }: Props) {
+  const layer = useLayer();
+  const [progress, setProgress] = useState<DownloadProgress>({ received: 0 });
+  const [lastTotal, setLastTotal] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    void downloadPackage({
+      url,
+      md5,
+      downloader,
+      signal: controller.signal,
+      onProgress: (p) => {
+        if (controller.signal.aborted) return;
+        setProgress(p);
+        if (p.total) setLastTotal(p.total);
+      },
+    }).then((outcome) => {
+      if (controller.signal.aborted) return;
+      if (outcome === 'done') {
+        layer.close();
+        void installApk();
+      } else if (outcome === 'failed') {
+        showToast('网络错误，下载失败');
+      }
+    });
+    return () => controller.abort();
+    // One transfer for the life of the dialog; the layer handle is stable per layer id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, md5, downloader]);
+
+  // A report without a length keeps the last known share instead of a negative one.
+  const percent = progressPercent({ received: progress.received, total: progress.total ?? lastTotal });
+  return (
+    <MaxScaleTextWidget>
+      <div
+        className="progress-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="progress-dialog-title"
+      >
+        <div className="progress-dialog-title" id="progress-dialog-title">
+          正在下载安装包
+        </div>
+        <div className="progress-dialog-body">
+          <ProgressBar percent={percent} style={BAR_STYLE} aria-label="下载进度" />
+          <div className="progress-dialog-text">下载进度 {percent} %</div>
+        </div>
+      </div>
+    </MaxScaleTextWidget>
+  );
+}
+
+/** The download dialog open on each navigator (the app has one). */
+const openDownloads = new WeakMap<PageStack, LayerHandle>();
+
+/**
+ * Opens the download dialog. Only one download runs at a time: while one is open, asking again gives
+ * the open dialog's handle and starts nothing.
+ */
+export function showDownloadProgressDialog(
+  nav: PageStack,
+  options: { url: string; md5: string | undefined; isForce: boolean; downloader?: PackageSource },
+): LayerHandle {
+  const open = openDownloads.get(nav);
+  if (open?.isOpen()) return open;
+  const handle = nav.open(<DownloadProgressDialog {...options} />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    onWillPop: () => !options.isForce,
+  });
+  openDownloads.set(nav, handle);
+  void handle.result.then(() => {
+    if (openDownloads.get(nav) === handle) openDownloads.delete(nav);
+  });
+  return handle;
+}

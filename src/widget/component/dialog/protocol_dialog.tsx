@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { useLayer, useNavigator, type LayerHandle, type PageStack } from '../../../nav';
+import { platform } from '../../../platform/platform';
+import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import { PrefKeys } from '../../../utils/pref_keys';
+import { Prefs } from '../../../utils/store_cache';
+import './protocol_dialog.css';
+
+const SERVICE_ROUTE = 'server/protocol';
+const PRIVACY_ROUTE = 'privacy/protocol';
+
+/**
+ * The first-run consent to the service and privacy agreements. It closes only through "同意" or "退出":
+ * the back button and a tap beside the panel leave it open.
+ */
+export function ProtocolDialog() {
+  const layer = useLayer();
+  const nav = useNavigator();
+  // The first choice wins; a second tap while the dialog goes away does nothing.
+  const chosen = useRef(false);
+
+  const exit = () => {
+    if (chosen.current) return;
+    chosen.current = true;
+    layer.close();
+    void platform().app.exitApp();
+  };
+
+  const agree = () => {
+    if (chosen.current) return;
+    chosen.current = true;
+    // Started, not awaited: a failed write only means the consent is asked again at the next start.
+    void Prefs.setBool(PrefKeys.serverStatus, false).catch(() => undefined);
+    layer.close();
+  };
+
+  return (
+    <MaxScaleTextWidget>
+      <div
+        className="protocol-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="protocol-dialog-title"
+      >
+        <div className="protocol-dialog-title" id="protocol-dialog-title">
+          服务协议和隐私协议
+        </div>
+        <div className="protocol-dialog-body">
+          <p className="protocol-dialog-text">
+            你可阅读
+            <a
+              className="protocol-dialog-link"
+              role="link"
+              tabIndex={0}
+              onClick={() => void nav.pushNamed(SERVICE_ROUTE)}
+            >
+              《服务协议》
+            </a>
+            和
+            <a
+              className="protocol-dialog-link"
+              role="link"
+              tabIndex={0}
+              onClick={() => void nav.pushNamed(PRIVACY_ROUTE)}
+            >
+              《隐私协议》
+            </a>
+            了解详细信息,登录代表您已同意服务协议和隐私协议。
+          </p>
+        </div>
+        <div className="protocol-dialog-actions">
+          <button type="button" className="protocol-dialog-button protocol-dialog-exit" onClick={exit}>
+            退出
+          </button>
+          <span className="protocol-dialog-divider" />
+          <button type="button" className="protocol-dialog-button protocol-dialog-agree" onClick={agree}>
+            同意
+          </button>
+        </div>
+      </div>
+    </MaxScaleTextWidget>
+  );
+}
+
+/** Opens the consent dialog over the current page; the caller does not wait for it. */
+export function showProtocolDialog(nav: PageStack): LayerHandle {
+  return nav.open(<ProtocolDialog />, { kind: 'dialog', barrierDismissible: false, onWillPop: () => false });
+}

@@ -1,0 +1,85 @@
+import type { PageStack, LayerHandle } from '../../../nav';
+import { useDialogRef, type DialogRef } from './dialog_ref';
+import './dialog.css';
+
+export interface TipDialogProps {
+  /** Title line; without one the line stays empty and there is no gap above it. */
+  title?: string;
+  content?: string;
+  confirmText?: string;
+  confirmColor?: string;
+  cancelText?: string;
+  cancelColor?: string;
+  /** True: cancel and confirm share the row; otherwise the confirm button fills it. */
+  showCancel?: boolean;
+  /** Lets the back key close the dialog. Every dialog of the app keeps it false. */
+  outsideDismiss?: boolean;
+  /** Each action gets the dialog it belongs to; the dialog never closes itself. */
+  confirmCallback?: (dialog: DialogRef) => void;
+  cancelCallback?: (dialog: DialogRef) => void;
+  /** Runs before either button's own action. */
+  dismissCallback?: (dialog: DialogRef) => void;
+  /** Height of the box in CSS pixels; 200 when unset. */
+  height?: number;
+}
+
+const TEXT_COLOR = '#333333';
+
+/** A box with an optional title, a message and one or two buttons. */
+export function TipDialog(props: TipDialogProps) {
+  const dialog = useDialogRef();
+  const run = (action?: (d: DialogRef) => void) => () => {
+    props.dismissCallback?.(dialog);
+    action?.(dialog);
+  };
+  return (
+    <div
+      className="app-dialog-box"
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.title || undefined}
+      style={{ height: props.height ?? 200 }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className={`app-dialog-title${props.title ? ' app-dialog-title-gap' : ''}`}>
+        {props.title ?? ''}
+      </div>
+      <div className="app-dialog-content">
+        <span>{props.content ?? ''}</span>
+      </div>
+      <div className="app-dialog-divider" />
+      <div className="app-dialog-buttons">
+        {props.showCancel && (
+          <button
+            type="button"
+            className="app-dialog-button"
+            style={{ color: props.cancelColor ?? TEXT_COLOR }}
+            onClick={run(props.cancelCallback)}
+          >
+            {props.cancelText ?? '取消'}
+          </button>
+        )}
+        <button
+          type="button"
+          className="app-dialog-button"
+          style={{ color: props.confirmColor ?? TEXT_COLOR }}
+          onClick={run(props.confirmCallback)}
+        >
+          {props.confirmText ?? '确定'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens a tip dialog over the current page. Taps beside the box do nothing and the back key leaves it
+ * open (unless `outsideDismiss`); the caller closes it from one of its actions, or by the handle.
+ */
+export function showTipDialog<T = unknown>(nav: PageStack, props: TipDialogProps): LayerHandle<T> {
+  return nav.open<T>(<TipDialog {...props} />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    onWillPop: () => props.outsideDismiss === true,
+  });
+}

@@ -1,0 +1,103 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import type { RefreshController } from '../../../base/refresh_controller';
+import type { FooterLoadState } from './footer_link_notifier';
+import { ThemeBallPulseFooter } from './theme_ball_pulse_footer';
+import './footer.css';
+
+export interface RefreshListProps {
+  /**
+   * The page's list controller. Loading more is possible while its load state is 'idle'; the page ends
+   * a load with `finishLoad(noMore)`, and after every first-page load sets the no-more state afresh
+   * from that load (`finishRefresh()`, then `finishLoad(rows >= totalCount)`), so a short first page
+   * shows "没有更多了" at once and a refresh after the end makes loading possible again.
+   */
+  controller: RefreshController;
+  /** Pull-down refresh; the list shows the refresh until the page calls `finishRefresh`. */
+  onRefresh?: () => void;
+  /** Loads the next page; the list has already set the controller to loading. */
+  onLoad?: () => void;
+  footer?: ThemeBallPulseFooter;
+  children?: ReactNode;
+  className?: string;
+}
+
+/**
+ * The pull-to-refresh list of the paged pages. The next page loads only when the user scrolls the end
+ * into view or pulls past it by the footer's trigger distance, never again by itself once a load has
+ * ended, and never while a load or a refresh runs or after no more was reported.
+ */
+export function RefreshList({ controller, onRefresh, onLoad, footer: given, children, className }: RefreshListProps) {
+  const [fallbackFooter] = useState(() => new ThemeBallPulseFooter());
+  const footer = given ?? fallbackFooter;
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const scroller = useRef<HTMLDivElement>(null);
+  const pullStart = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const canLoad = () => controller.loadState === 'idle' && !controller.refreshing;
+  const startLoad = () => {
+    if (!canLoad()) return;
+    if (footer.enableHapticFeedback && typeof navigator !== 'undefined') navigator.vibrate?.(15);
+    controller.beginLoad();
+    onLoad?.();
+  };
+
+  const distanceToEnd = () => {
+    const el = scroller.current;
+    return el ? el.scrollHeight - el.scrollTop - el.clientHeight : Number.POSITIVE_INFINITY;
+  };
+
+  const onScroll = () => {
+    if (footer.enableInfiniteLoad && distanceToEnd() <= footer.extent) startLoad();
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    pullStart.current = canLoad() && distanceToEnd() <= 1 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (pullStart.current === null) return;
+    setPull(Math.max(0, pullStart.current - e.touches[0].clientY));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    pullStart.current = null;
+    setPull(0);
+    if (pulled >= footer.triggerOffset) startLoad();
+  };
+
+  const refresh = () =>
+    new Promise<void>((resolve) => {
+      controller.beginRefresh();
+      const stop = controller.subscribe(() => {
+        if (controller.refreshing) return;
+        stop();
+        resolve();
+      });
+      onRefresh?.();
+    });
+
+  const noMore = controller.loadState === 'noMore';
+  let state: FooterLoadState = 'inactive';
+  if (controller.loadState === 'loading') state = 'processing';
+  else if (pull > 0 && !noMore) state = pull >= footer.triggerOffset ? 'armed' : 'drag';
+
+  return (
+    <div
+      ref={scroller}
+      className={`refresh-list${className ? ` ${className}` : ''}`}
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      <PullToRefresh onRefresh={refresh} disabled={!onRefresh}>
+        <div className="refresh-list-content" style={pull ? { transform: `translateY(${-Math.min(pull, 120) / 2}px)` } : undefined}>
+          {children}
+          {footer.contentBuilder({ state, indicatorExtent: footer.extent, noMore })}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { AppColors } from '../../theme_colors';
+import { usePressed } from './use_pressed';
+import './buttons.css';
+
+export interface ClickTextProps {
+  text: string;
+  /** Colour at rest; grey while pressed. */
+  textColor?: string;
+  /** 14 for "验证码登录", 12 for "联系司机". */
+  fontSize: number;
+  /** Inner margin on every side. */
+  padding?: number;
+  onTap: () => void;
+}
+
+/** A tappable text link that turns grey while a finger rests on it. */
+export function ClickText({ text, textColor = AppColors.themeRed, fontSize, padding = 10, onTap }: ClickTextProps) {
+  const [pressed, handlers] = usePressed();
+  return (
+    <button
+      type="button"
+      className="click-text"
+      data-pressed={pressed || undefined}
+      style={{
+        color: pressed ? AppColors.hint : textColor,
+        fontSize: `calc(var(--app-text-scale, 1) * ${fontSize}px)`,
+        padding,
+      }}
+      {...handlers}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import { usePressed } from './use_pressed';
+import './buttons.css';
+
+export interface SemiarcButtonProps {
+  width: number;
+  text: string;
+  onPressed: () => void;
+  /** Label style at rest. */
+  normalTextStyle: CSSProperties;
+  /** Label style while pressed. */
+  downTextStyle: CSSProperties;
+  borderColor?: string;
+  borderRadius?: number;
+  /** CSS background while pressed. */
+  downGradient?: string;
+  height?: number;
+  /** CSS background at rest. */
+  normalGradient?: string;
+}
+
+/** The small outlined pill of list rows ("指派", "发布", "删除"). */
+export function SemiarcButton({
+  width,
+  text,
+  onPressed,
+  normalTextStyle,
+  downTextStyle,
+  borderColor = '#666666',
+  borderRadius = 15,
+  downGradient = 'linear-gradient(90deg, #999999, #999999)',
+  height = 30,
+  normalGradient = 'linear-gradient(90deg, #FFFFFF, #FFFFFF)',
+}: SemiarcButtonProps) {
+  const [pressed, handlers] = usePressed();
+  const style: CSSProperties = {
+    width,
+    height,
+    borderRadius,
+    border: `0.5px solid ${borderColor}`,
+    background: pressed ? downGradient : normalGradient,
+  };
+  return (
+    <button
+      type="button"
+      className="semiarc-button"
+      data-pressed={pressed || undefined}
+      style={style}
+      {...handlers}
+      onClick={onPressed}
+    >
+      <span className="semiarc-button-label" style={pressed ? downTextStyle : normalTextStyle}>
+        {text}
+      </span>
+    </button>
+  );
+}

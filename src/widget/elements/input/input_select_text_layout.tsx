@@ -1,0 +1,26 @@
+import { RippleSurface } from '../shape/ripple_surface';
+import { AppColors } from '../../theme_colors';
+import '../../component/combine/form_row.css';
+
+export interface InputSelectTextLayoutProps {
+  title: string;
+  /** The remark, or `hint` while there is none. */
+  value: string;
+  hint: string;
+  onTap: () => void;
+}
+
+/** A tappable row without an arrow (the remark of the dispatch form): the hint grey, a real value dark. */
+export function InputSelectTextLayout({ title, value, hint, onTap }: InputSelectTextLayoutProps) {
+  return (
+    <RippleSurface className="form-row form-row-tappable" onTap={onTap} aria-label={title}>
+      <span className="form-row-label">{title}</span>
+      <span
+        className="form-row-value form-row-value-remark"
+        style={{ color: value === hint ? AppColors.hint : AppColors.text }}
+      >
+        {value}
+      </span>
+    </RippleSurface>
+  );
+}
