@@ -7,5 +7,6 @@ requireInstalled();
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 if (!ensureBrowser()) process.exit(1);
-if (!skipBuild && !runTool('vite', ['build'])) process.exit(1);
+// The journeys play Android and iOS through the platform switches that only this build carries.
+if (!skipBuild && !runTool('vite', ['build'], { VITE_TEST_HOOKS: '1' })) process.exit(1);
 process.exit(runTool('playwright', ['test', ...args.filter((a) => a !== '--no-build')]) ? 0 : 1);

@@ -27,7 +27,8 @@ step('lint', () => runTool('eslint', ['.']));
 step('unit and component tests', () =>
   runTool('vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]),
 );
-const built = step('build', () => runTool('vite', ['build']));
+// The journeys play Android and iOS through the platform switches that only this build carries.
+const built = step('build', () => runTool('vite', ['build'], { VITE_TEST_HOOKS: '1' }));
 if (built && browserReady) {
   step('browser journeys', () => runTool('playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport }));
 } else {

@@ -6,4 +6,6 @@ declare const __APP_BUILD_NUMBER__: string;
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   readonly VITE_APP_STORE_URL?: string;
+  /** "1" in builds for the browser journeys: turns on the platform switches of `test_hooks`. */
+  readonly VITE_TEST_HOOKS?: string;
 }

@@ -4,7 +4,10 @@ import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_r
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
 import { SelectAddressRoute } from '../routes/carriage/select/select_address_route';
 import { SelectDriverRoute } from '../routes/carriage/select/select_driver_route';
-import { PlaceholderPage } from '../routes/placeholder_page';
+import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
+import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
+import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
+import { HomePageRoute } from '../routes/homepage/home_page_route';
 
 /** Route names that pages open by name. */
 export const RouteNames = {
@@ -22,14 +25,14 @@ export const RouteNames = {
 /** The named routes of the application; no route takes arguments. */
 export function buildRoutes(): Record<string, () => ReactNode> {
   return {
-    [RouteNames.welcome]: () => <PlaceholderPage title="霁驰找车" showBack={false} />,
-    [RouteNames.mainPage]: () => <PlaceholderPage title="首页" showBack={false} />,
+    [RouteNames.welcome]: () => <WelcomePageRoute />,
+    [RouteNames.mainPage]: () => <HomePageRoute />,
     [RouteNames.selectDriver]: () => <SelectDriverRoute />,
     [RouteNames.confirmDispatch]: () => <ConfirmDispatchRoute />,
     [RouteNames.selectAddress]: () => <SelectAddressRoute />,
     [RouteNames.addressList]: () => <AddressListRoute />,
     [RouteNames.createCarriage]: () => <CreateCarriageRoute />,
-    [RouteNames.privacyProtocol]: () => <PlaceholderPage title="隐私协议" />,
-    [RouteNames.serverProtocol]: () => <PlaceholderPage title="服务协议" />,
+    [RouteNames.privacyProtocol]: () => <PrivacyProtocolRoute />,
+    [RouteNames.serverProtocol]: () => <ServerProtocolRoute />,
   };
 }

@@ -176,7 +176,13 @@ export class PageStack {
   }
 
   private changed(): void {
-    this.snapshot = this.entries.map(({ id, kind, name, node, options }) => ({ id, kind, name, node, options }));
+    this.snapshot = this.entries.map(({ id, kind, name, node, options }) => ({
+      id,
+      kind,
+      name,
+      node,
+      options,
+    }));
     for (const l of [...this.listeners]) l();
   }
 

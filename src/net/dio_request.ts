@@ -81,7 +81,9 @@ export class DioRequest {
   /** `data` is not sent: a GET carries only the URL's own query. */
   get(url: string, callback: RequestCallback, _data?: unknown): AbortController {
     GlobalConfig.debug(`get url :${url}`);
-    return this.send(url, callback, { method: 'get' });
+    // A null body (rather than none) keeps the sticky content type on the wire: the transport drops
+    // the header of a request without a body.
+    return this.send(url, callback, { method: 'get', data: null });
   }
 
   /** Always sends an empty JSON object; `data` is not sent. */

@@ -14,7 +14,7 @@ export interface DownloadOptions {
 export interface PackageDownloaderOptions {
   /** The HTTP client; tests hand in one with an adapter of their own. */
   client?: AxiosInstance;
-  /** Plain http to this machine, for development against a local server. */
+  /** Plain http to this machine, for development against a local server (default: in development only). */
   allowLoopbackHttp?: boolean;
 }
 
@@ -44,6 +44,15 @@ export function isAllowedPackageUrl(url: string, allowLoopbackHttp: boolean): bo
   return parsed.protocol === 'http:' && allowLoopbackHttp && isLoopback(parsed.hostname);
 }
 
+/**
+ * Development and local demos: the app itself is served over plain http from this machine (the phone
+ * builds are served from https or capacitor:// origins, never from plain http).
+ */
+function servedFromLoopbackHttp(): boolean {
+  if (typeof window === 'undefined' || !window.location) return false;
+  return window.location.protocol === 'http:' && isLoopback(window.location.hostname);
+}
+
 /** Where the answer really came from, after any redirects the transport followed. */
 function finalUrl(response: AxiosResponse): string | undefined {
   const request: unknown = response.request;
@@ -64,7 +73,7 @@ export class PackageDownloader {
 
   constructor(options: PackageDownloaderOptions = {}) {
     this.client = options.client ?? axios.create();
-    this.allowLoopbackHttp = options.allowLoopbackHttp ?? import.meta.env.DEV;
+    this.allowLoopbackHttp = options.allowLoopbackHttp ?? (import.meta.env.DEV || servedFromLoopbackHttp());
   }
 
   async download(url: string, { signal, onProgress }: DownloadOptions): Promise<Uint8Array> {

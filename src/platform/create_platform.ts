@@ -13,6 +13,7 @@ import { capacitorPreferences } from './preferences';
 import { nativeScreen, webScreen } from './screen';
 import { nativeSecureStore } from './secure_store';
 import { nativeUrlLauncher, webUrlLauncher } from './url_launcher';
+import { applyStoredTestHooks, TEST_HOOKS_ENABLED } from './test_hooks';
 import { MemorySecureStore, WebSecureStore } from './web_secure_store';
 import { writeThrough } from './write_through_store';
 import { GlobalConfig } from '../app/global_config';
@@ -51,7 +52,7 @@ export function createPlatform(): Platform {
       files: nativeFiles(os),
     };
   }
-  return {
+  const web: Platform = {
     ...common,
     device: webDevice(),
     secureStore: writeThrough(webSecureStore()),
@@ -62,4 +63,5 @@ export function createPlatform(): Platform {
     camera: webCamera(),
     files: new MemoryFiles(),
   };
+  return TEST_HOOKS_ENABLED ? applyStoredTestHooks(web) : web;
 }

@@ -28,14 +28,27 @@ describe('stringToDouble reads only plain decimals', () => {
     expect(ConvertUtils.stringToDouble(text)).toBe(value);
   });
 
-  it.each([null, undefined, '', ' ', '.', '-', 'abc', '1.2.3', 'NaN', 'Infinity', '1e5', '1e999', '0x10', '1 2', '1'.padEnd(400, '0')])(
-    '%j is no number',
-    (text) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      expect(ConvertUtils.stringToDouble(text)).toBe(INVALID_NUMBER);
-      if (text) expect(log).toHaveBeenCalledOnce();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    ' ',
+    '.',
+    '-',
+    'abc',
+    '1.2.3',
+    'NaN',
+    'Infinity',
+    '1e5',
+    '1e999',
+    '0x10',
+    '1 2',
+    '1'.padEnd(400, '0'),
+  ])('%j is no number', (text) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(ConvertUtils.stringToDouble(text)).toBe(INVALID_NUMBER);
+    if (text) expect(log).toHaveBeenCalledOnce();
+  });
 });
 
 describe('exact decimal products', () => {
@@ -75,11 +88,14 @@ describe('exact decimal products', () => {
     expect(ConvertUtils.accMulRound(a, b)).toBe(whole);
   });
 
-  it.each(['', 'abc', '1e5', '1.2.3', 'NaN', 'Infinity', '0x10'])('%j is refused with a format error', (a) => {
-    for (const f of [ConvertUtils.accMul, ConvertUtils.accMulTrunc, ConvertUtils.accMulRound]) {
-      expect(() => f(a, 100)).toThrow(FormatError);
-    }
-  });
+  it.each(['', 'abc', '1e5', '1.2.3', 'NaN', 'Infinity', '0x10'])(
+    '%j is refused with a format error',
+    (a) => {
+      for (const f of [ConvertUtils.accMul, ConvertUtils.accMulTrunc, ConvertUtils.accMulRound]) {
+        expect(() => f(a, 100)).toThrow(FormatError);
+      }
+    },
+  );
 });
 
 describe('display texts', () => {
@@ -172,7 +188,11 @@ describe('images and checks', () => {
     const decode = vi.fn(async (_b: Blob) => bitmap);
     vi.stubGlobal('createImageBitmap', decode);
     try {
-      await expect(ConvertUtils.readUnit8List(new Uint8Array([1, 2]))).resolves.toEqual({ image: bitmap, width: 3, height: 2 });
+      await expect(ConvertUtils.readUnit8List(new Uint8Array([1, 2]))).resolves.toEqual({
+        image: bitmap,
+        width: 3,
+        height: 2,
+      });
       expect(decode.mock.calls[0]![0].size).toBe(2);
       decode.mockRejectedValueOnce(new Error('not an image'));
       await expect(ConvertUtils.readUnit8List(new Uint8Array([0]))).rejects.toThrow('not an image');

@@ -34,7 +34,13 @@ export const CAR_TYPES: readonly { code: number; text: string }[] = [
 const UNKNOWN_CAR_TYPE = '请选择';
 
 /** The periods of a plan day; every other code is the whole day. */
-const PLAN_AREAS: Readonly<Record<number, string>> = { 1: '上午', 2: '下午', 3: '晚上', 4: '凌晨', 999: '全天' };
+const PLAN_AREAS: Readonly<Record<number, string>> = {
+  1: '上午',
+  2: '下午',
+  3: '晚上',
+  4: '凌晨',
+  999: '全天',
+};
 
 function decimalOf(text: string): DecimalText {
   const d = parseDecimalText(text);

@@ -66,7 +66,11 @@ describe('the permission dialog', () => {
     const stack = setup();
     let handle!: LayerHandle;
     act(() => {
-      handle = PermissionUtils.applyPermissionDialog(stack, PermissionTexts.title, PermissionTexts.cameraStorage);
+      handle = PermissionUtils.applyPermissionDialog(
+        stack,
+        PermissionTexts.title,
+        PermissionTexts.cameraStorage,
+      );
     });
     const confirm = screen.getByText(PermissionTexts.openSettings);
     expect(confirm.getAttribute('style')).toContain('rgb(255, 52, 43)');

@@ -193,7 +193,11 @@ describe('which build is newer', () => {
 
 describe('the prompt', () => {
   it('shows the notes line by line in a box sized by their lines', async () => {
-    const body = offer({ version_code: 20, apk_constraint: false, update_log: '1.修复<br>2.优化<br>3.新增<br>4.其他' });
+    const body = offer({
+      version_code: 20,
+      apk_constraint: false,
+      update_log: '1.修复<br>2.优化<br>3.新增<br>4.其他',
+    });
     await check(true, body);
     expect(ctx.prompts[0]).toMatchObject({
       title: '发现新版本',

@@ -33,19 +33,31 @@ describe('login answer codes', () => {
   });
 
   it('code 0 completes with the record', () => {
-    expect(judge('{"code":0,"data":{"id":"7"}}', 'password')).toEqual({ kind: 'complete', record: { id: '7' } });
+    expect(judge('{"code":0,"data":{"id":"7"}}', 'password')).toEqual({
+      kind: 'complete',
+      record: { id: '7' },
+    });
     expect(judge('{"code":0}', 'sms')).toEqual({ kind: 'complete', record: undefined });
   });
 });
 
 describe('answers without a usable bean', () => {
   it.each([
-    ['HTML holding 401', '<html>401 Unauthorized</html>', 200, '登录失败，账号或密码错误', '登录失败，账号或验证码错误'],
+    [
+      'HTML holding 401',
+      '<html>401 Unauthorized</html>',
+      200,
+      '登录失败，账号或密码错误',
+      '登录失败，账号或验证码错误',
+    ],
     ['HTTP status 401', 'Unauthorized', 401, '登录失败，账号或密码错误', '登录失败，账号或验证码错误'],
     ['any other text', 'Bad Gateway', 502, '请求出错，请重新请求', '请求出错，请重新请求'],
     ['JSON without a code', '{"msg":"x"}', 200, '请求出错，请重新请求', '请求出错，请重新请求'],
   ])('%s: tip (password %j, sms %j)', (_label, body, status, passwordTip, smsTip) => {
-    expect(judge(body, 'password', status)).toEqual({ kind: 'show', effects: [{ kind: 'tip', text: passwordTip }] });
+    expect(judge(body, 'password', status)).toEqual({
+      kind: 'show',
+      effects: [{ kind: 'tip', text: passwordTip }],
+    });
     expect(judge(body, 'sms', status)).toEqual({ kind: 'show', effects: [{ kind: 'tip', text: smsTip }] });
   });
 
@@ -55,7 +67,10 @@ describe('answers without a usable bean', () => {
     expect(verdict).toEqual({
       kind: 'show',
       effects: [
-        { kind: 'debug', text: 'response Exception but code is 200, response : {"code":0,"data":{"token":"***"}}' },
+        {
+          kind: 'debug',
+          text: 'response Exception but code is 200, response : {"code":0,"data":{"token":"***"}}',
+        },
         { kind: 'toast', text: '请求出错，请重新请求' },
       ],
     });

@@ -24,13 +24,10 @@ export type LoginFlavour = 'password' | 'sms';
 
 /** What a login page shows: most outcomes go to the tip line under the form. */
 export type LoginEffect =
-  | { kind: 'tip'; text: string }
-  | { kind: 'toast'; text: string }
-  | { kind: 'debug'; text: string };
+  { kind: 'tip'; text: string } | { kind: 'toast'; text: string } | { kind: 'debug'; text: string };
 
 export type LoginVerdict =
-  | { kind: 'complete'; record: LoginRecord | undefined }
-  | { kind: 'show'; effects: LoginEffect[] };
+  { kind: 'complete'; record: LoginRecord | undefined } | { kind: 'show'; effects: LoginEffect[] };
 
 const UNAUTHORIZED_TIP: Record<LoginFlavour, string> = {
   password: LoginTexts.passwordUnauthorized,
@@ -61,7 +58,9 @@ export function loginException(answer: AnswerSource, flavour: LoginFlavour): Log
     return [];
   });
   if (unreadable) {
-    return [{ kind: 'tip', text: looksUnauthorized(answer) ? UNAUTHORIZED_TIP[flavour] : LoginTexts.requestError }];
+    return [
+      { kind: 'tip', text: looksUnauthorized(answer) ? UNAUTHORIZED_TIP[flavour] : LoginTexts.requestError },
+    ];
   }
   return effects.flatMap((e): LoginEffect[] => {
     if (e.kind === 'toast') return [e];

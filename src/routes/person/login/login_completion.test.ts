@@ -42,7 +42,11 @@ describe('a refused login stores nothing', () => {
     ['no record', undefined, '登录失败,请重新登录'],
     ['no permissions', { ...RECORD, permissions: undefined }, '暂无登陆权限,请联系管理员开通'],
     ['empty permissions', { ...RECORD, permissions: [] }, '暂无登陆权限,请联系管理员开通'],
-    ['other permissions only', { ...RECORD, permissions: [null, { permission_no: 'x' }] }, '暂无登陆权限,请联系管理员开通'],
+    [
+      'other permissions only',
+      { ...RECORD, permissions: [null, { permission_no: 'x' }] },
+      '暂无登陆权限,请联系管理员开通',
+    ],
     ['no token', { ...RECORD, token: undefined }, '登录失败,请重新登录'],
     ['empty token', { ...RECORD, token: '' }, '登录失败,请重新登录'],
   ])('%s', async (_label, record, tip) => {

@@ -2,7 +2,10 @@ import type { ClipboardEvent, InputHTMLAttributes, ReactNode, Ref } from 'react'
 import clearIcon from '../../../assets/icons/icon_clear.svg';
 import './login_page.css';
 
-export interface LoginFieldRowProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value'> {
+export interface LoginFieldRowProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'onChange' | 'value'
+> {
   icon: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -46,7 +49,12 @@ export function LoginFieldRow({
         spellCheck={false}
       />
       {showClear && (
-        <button type="button" className="login-row-clear" aria-label={clearLabel} onClick={() => onChangeText('')}>
+        <button
+          type="button"
+          className="login-row-clear"
+          aria-label={clearLabel}
+          onClick={() => onChangeText('')}
+        >
           <img src={clearIcon} alt="" width={24} height={24} />
         </button>
       )}

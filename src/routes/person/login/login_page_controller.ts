@@ -87,13 +87,22 @@ export class LoginPageController extends ChangeNotifier {
       return;
     }
     await this.host.dismissDialog();
-    this.decodeResponse(decodeSafely((t) => this.services.decodeLogin(t), text), answer, account);
+    this.decodeResponse(
+      decodeSafely((t) => this.services.decodeLogin(t), text),
+      answer,
+      account,
+    );
   }
 
   decodeResponse(bean: LoginAnswer | undefined, answer: HttpAnswer, account: string): void {
     const verdict = judgeLoginAnswer(bean, answer, 'password');
     if (verdict.kind === 'complete') void this.decode(verdict.record, account);
-    else applyLoginEffects(verdict.effects, (t) => this.setTipText(t), (t) => this.host.toast(t));
+    else
+      applyLoginEffects(
+        verdict.effects,
+        (t) => this.setTipText(t),
+        (t) => this.host.toast(t),
+      );
   }
 
   /** The login completion for the record of a successful answer. */

@@ -7,7 +7,9 @@ import type { LoginPageHost, LoginServices, SmsAnswer } from './login_services';
 function parseObject<T>(text: string): T | undefined {
   try {
     const v = JSON.parse(text) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? ({ code: -1111, ...v } as T) : undefined;
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? ({ code: -1111, ...v } as T)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -32,7 +34,12 @@ export class RecordingStore implements LoginStore {
 
 /** The user service: requests wait until the test answers them. */
 export class FakeLoginServices implements LoginServices {
-  requests: { method: 'GET' | 'POST'; url: string; callback: RequestCallback; fields?: Record<string, string> }[] = [];
+  requests: {
+    method: 'GET' | 'POST';
+    url: string;
+    callback: RequestCallback;
+    fields?: Record<string, string>;
+  }[] = [];
   store = new RecordingStore();
   account: string | null = null;
   get = (url: string, callback: RequestCallback) => void this.requests.push({ method: 'GET', url, callback });

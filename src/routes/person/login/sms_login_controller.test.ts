@@ -20,13 +20,16 @@ afterEach(() => {
 const sms = (code: number, data?: object, msg?: string) => JSON.stringify({ code, msg, data });
 
 describe('asking for a code', () => {
-  it.each(['', '1380000000', '138000000000'])('number %j: toast, nothing sent, link stays usable', (phone) => {
-    c.setPhone(phone);
-    c.setMessage();
-    expect(host.toasts).toEqual(['请输入正确手机号']);
-    expect(services.requests).toEqual([]);
-    expect(c.link.canSendSms).toBe(true);
-  });
+  it.each(['', '1380000000', '138000000000'])(
+    'number %j: toast, nothing sent, link stays usable',
+    (phone) => {
+      c.setPhone(phone);
+      c.setMessage();
+      expect(host.toasts).toEqual(['请输入正确手机号']);
+      expect(services.requests).toEqual([]);
+      expect(c.link.canSendSms).toBe(true);
+    },
+  );
 
   it('puts the number, encoded, into the query and waits for the answer', () => {
     c.setPhone('1380000+&#0');

@@ -202,6 +202,10 @@ export class SmsLoginController extends ChangeNotifier {
   }
 
   private apply(effects: Parameters<typeof applyLoginEffects>[0]): void {
-    applyLoginEffects(effects, (t) => this.setTipText(t), (t) => this.host.toast(t));
+    applyLoginEffects(
+      effects,
+      (t) => this.setTipText(t),
+      (t) => this.host.toast(t),
+    );
   }
 }

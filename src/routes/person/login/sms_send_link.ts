@@ -43,8 +43,13 @@ export class SmsSendLink extends ChangeNotifier {
    * After an answer that granted a code (or refused one for a while): block the link at a limit and
    * return its tip, otherwise count down. An interval that is absent or negative counts as 0.
    */
-  refreshSmsTime(interval: number | undefined, times: number | undefined, limited: boolean): string | undefined {
-    const seconds = interval !== undefined && Number.isFinite(interval) && interval > 0 ? Math.trunc(interval) : 0;
+  refreshSmsTime(
+    interval: number | undefined,
+    times: number | undefined,
+    limited: boolean,
+  ): string | undefined {
+    const seconds =
+      interval !== undefined && Number.isFinite(interval) && interval > 0 ? Math.trunc(interval) : 0;
     const tip = smsLimitTip(seconds, times ?? 0, limited);
     if (tip !== undefined) {
       this.forbidSentSms();

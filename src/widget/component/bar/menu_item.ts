@@ -13,7 +13,15 @@ export class MenuItem implements MenuItemProvider {
   readonly textStyle: CSSProperties;
   readonly image: ReactNode;
 
-  constructor({ title, textStyle = {}, image = null }: { title: string; textStyle?: CSSProperties; image?: ReactNode }) {
+  constructor({
+    title,
+    textStyle = {},
+    image = null,
+  }: {
+    title: string;
+    textStyle?: CSSProperties;
+    image?: ReactNode;
+  }) {
     this.title = title;
     this.textStyle = textStyle;
     this.image = image;

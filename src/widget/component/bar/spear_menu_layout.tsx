@@ -55,7 +55,13 @@ export function SpearMenuLayout({ menu }: { menu: SpearMenu }) {
       <div
         className="spear-menu-box"
         role="menu"
-        style={{ left: x, top: y, width: MENU_ITEM_WIDTH, height: MENU_ITEM_HEIGHT * n, background: menu.backgroundColor }}
+        style={{
+          left: x,
+          top: y,
+          width: MENU_ITEM_WIDTH,
+          height: MENU_ITEM_HEIGHT * n,
+          background: menu.backgroundColor,
+        }}
       >
         {menu.items.map((item, i) => (
           <div

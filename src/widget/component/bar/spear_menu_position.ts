@@ -24,7 +24,12 @@ export interface MenuPlacement {
  * Where the menu box goes: centred on the anchor, kept 10 from the side edges where the screen allows,
  * above the anchor when it fits below the status bar, otherwise below it.
  */
-export function calculateMenuOffset(rect: ScreenRect, screenWidth: number, rows: number, topInset: number): MenuPlacement {
+export function calculateMenuOffset(
+  rect: ScreenRect,
+  screenWidth: number,
+  rows: number,
+  topInset: number,
+): MenuPlacement {
   let x = rect.left + (rect.right - rect.left) / 2 - MENU_ITEM_WIDTH / 2;
   if (x < EDGE) x = EDGE;
   if (x + MENU_ITEM_WIDTH > screenWidth && x > EDGE) {

@@ -11,7 +11,11 @@ export interface CarriageEmptyContainerProps {
 }
 
 /** The empty view of the carriage lists, with the "发货" call to action. */
-export function CarriageEmptyContainer({ text = '暂无相关运单', onTap, onShip }: CarriageEmptyContainerProps) {
+export function CarriageEmptyContainer({
+  text = '暂无相关运单',
+  onTap,
+  onShip,
+}: CarriageEmptyContainerProps) {
   return (
     <div className="box-placeholder box-tappable" onClick={() => onTap?.()}>
       <img className="box-picture" src={emptyPicture} alt="" />

@@ -19,7 +19,9 @@ describe('value colours of the tappable rows', () => {
     { value: '上海市', color: DARK },
     { value: '请选择 ', color: DARK },
   ])('a select row showing "$value" draws it in $color', ({ value, color }) => {
-    const { container } = render(<InputSelectLayout title="发站" value={value} isRequired onTap={() => {}} />);
+    const { container } = render(
+      <InputSelectLayout title="发站" value={value} isRequired onTap={() => {}} />,
+    );
     expect(container.querySelector<HTMLElement>('.form-row-value')!.style.color).toBe(color);
   });
 
@@ -27,7 +29,9 @@ describe('value colours of the tappable rows', () => {
     { value: '点击输入', color: GREY },
     { value: '轻拿轻放', color: DARK },
   ])('a remark row showing "$value" draws it in $color', ({ value, color }) => {
-    const { container } = render(<InputSelectTextLayout title="备注" value={value} hint="点击输入" onTap={() => {}} />);
+    const { container } = render(
+      <InputSelectTextLayout title="备注" value={value} hint="点击输入" onTap={() => {}} />,
+    );
     expect(container.querySelector<HTMLElement>('.form-row-value')!.style.color).toBe(color);
   });
 });
@@ -37,7 +41,9 @@ describe('required mark', () => {
     { isRequired: true, label: '货物类型 *' },
     { isRequired: false, label: '货物类型' },
   ])('required $isRequired labels the row "$label"', ({ isRequired, label }) => {
-    const { container } = render(<InputSelectLayout title="货物类型" value="请选择" isRequired={isRequired} onTap={() => {}} />);
+    const { container } = render(
+      <InputSelectLayout title="货物类型" value="请选择" isRequired={isRequired} onTap={() => {}} />,
+    );
     expect(container.querySelector('.form-row-label')!.textContent).toBe(label);
     expect(container.querySelector('.form-row-required') !== null).toBe(isRequired);
   });
@@ -76,11 +82,23 @@ describe('text fields', () => {
 
 describe('taps', () => {
   it.each([
-    { name: '承运方', make: (fn: () => void) => <InputSelectLayout title="承运方" value="请选择" isRequired={false} onTap={fn} /> },
-    { name: '备注', make: (fn: () => void) => <InputSelectTextLayout title="备注" value="点击输入" hint="点击输入" onTap={fn} /> },
+    {
+      name: '承运方',
+      make: (fn: () => void) => (
+        <InputSelectLayout title="承运方" value="请选择" isRequired={false} onTap={fn} />
+      ),
+    },
+    {
+      name: '备注',
+      make: (fn: () => void) => (
+        <InputSelectTextLayout title="备注" value="点击输入" hint="点击输入" onTap={fn} />
+      ),
+    },
     {
       name: '司机黑名单公示',
-      make: (fn: () => void) => <DrawableDescribeLayout title="司机黑名单公示  " icon="list.svg" value="" onTap={fn} />,
+      make: (fn: () => void) => (
+        <DrawableDescribeLayout title="司机黑名单公示  " icon="list.svg" value="" onTap={fn} />
+      ),
     },
   ])('a tap anywhere on the $name row runs its action once', async ({ name, make }) => {
     const user = userEvent.setup();

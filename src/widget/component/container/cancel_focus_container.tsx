@@ -23,11 +23,11 @@ export function CancelFocusContainer({ color, resizeForKeyboard, children }: Can
       style={{ background: color, paddingBottom: keyboard || undefined }}
     >
       <SafeAreaConsumedContext.Provider value={true}>
-      <div className="page-frame-safe">
-        <div className="page-frame-surface" style={{ background: color }}>
-          <MaxScaleTextWidget>{children}</MaxScaleTextWidget>
+        <div className="page-frame-safe">
+          <div className="page-frame-surface" style={{ background: color }}>
+            <MaxScaleTextWidget>{children}</MaxScaleTextWidget>
+          </div>
         </div>
-      </div>
       </SafeAreaConsumedContext.Provider>
     </div>
   );

@@ -18,13 +18,17 @@ export interface CommonContainerProps {
 export function CommonContainer({ color, children }: CommonContainerProps) {
   const keyboard = useKeyboardPadding(true);
   return (
-    <div className="page-frame" onClick={clearFocusOnBlankTap} style={{ paddingBottom: keyboard || undefined }}>
+    <div
+      className="page-frame"
+      onClick={clearFocusOnBlankTap}
+      style={{ paddingBottom: keyboard || undefined }}
+    >
       <SafeAreaConsumedContext.Provider value={true}>
-      <div className="page-frame-safe">
-        <div className="page-frame-surface page-frame-column" style={{ background: color }}>
-          <MaxScaleTextWidget>{children}</MaxScaleTextWidget>
+        <div className="page-frame-safe">
+          <div className="page-frame-surface page-frame-column" style={{ background: color }}>
+            <MaxScaleTextWidget>{children}</MaxScaleTextWidget>
+          </div>
         </div>
-      </div>
       </SafeAreaConsumedContext.Provider>
     </div>
   );

@@ -13,7 +13,11 @@ export interface MaxScaleTextWidgetProps {
  * `calc(var(--app-text-scale, 1) * Npx)`, so they grow with the system setting up to 1.5 and never
  * shrink below the minimum.
  */
-export function MaxScaleTextWidget({ minScale, maxScale = MAX_TEXT_SCALE, children }: MaxScaleTextWidgetProps) {
+export function MaxScaleTextWidget({
+  minScale,
+  maxScale = MAX_TEXT_SCALE,
+  children,
+}: MaxScaleTextWidgetProps) {
   const [system] = useState(readSystemTextScale);
   const scale = clampTextScale(system, minScale ?? defaultMinTextScale(), maxScale);
   const style = { '--app-text-scale': String(scale), display: 'contents' } as CSSProperties;

@@ -35,17 +35,17 @@ export function TitleScrollContainer({
       style={{ paddingBottom: keyboard || undefined }}
     >
       <SafeAreaConsumedContext.Provider value={true}>
-      <div className="page-frame-safe">
-        <MaxScaleTextWidget>
-          <div className="page-frame-surface title-scroll-surface" style={{ background: color }}>
-            <div className="title-scroll-head">{titleBar}</div>
-            <div className="title-scroll-body" data-testid="title-scroll-body">
-              {children}
+        <div className="page-frame-safe">
+          <MaxScaleTextWidget>
+            <div className="page-frame-surface title-scroll-surface" style={{ background: color }}>
+              <div className="title-scroll-head">{titleBar}</div>
+              <div className="title-scroll-body" data-testid="title-scroll-body">
+                {children}
+              </div>
+              <div className="title-scroll-foot">{bottom}</div>
             </div>
-            <div className="title-scroll-foot">{bottom}</div>
-          </div>
-        </MaxScaleTextWidget>
-      </div>
+          </MaxScaleTextWidget>
+        </div>
       </SafeAreaConsumedContext.Provider>
     </div>
   );

@@ -27,7 +27,10 @@ export function BallPulseFooterWidget({
   backgroundColor = 'transparent',
   linkNotifier,
 }: BallPulseFooterWidgetProps) {
-  const { state, indicatorExtent, noMore } = useSyncExternalStore(linkNotifier.subscribe, linkNotifier.readValues);
+  const { state, indicatorExtent, noMore } = useSyncExternalStore(
+    linkNotifier.subscribe,
+    linkNotifier.readValues,
+  );
   const [sizes, setSizes] = useState<Sizes>(HIDDEN);
   const animating = useRef(false);
   const phase = useRef(1);

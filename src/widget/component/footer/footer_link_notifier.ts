@@ -33,7 +33,12 @@ export class FooterLinkNotifier extends ChangeNotifier {
 
   update(values: FooterLoadValues): void {
     const c = this.current;
-    if (c.state === values.state && c.indicatorExtent === values.indicatorExtent && c.noMore === values.noMore) return;
+    if (
+      c.state === values.state &&
+      c.indicatorExtent === values.indicatorExtent &&
+      c.noMore === values.noMore
+    )
+      return;
     this.current = { ...values };
     if (this.announcing) return;
     this.announcing = true;

@@ -27,7 +27,14 @@ export interface RefreshListProps {
  * into view or pulls past it by the footer's trigger distance, never again by itself once a load has
  * ended, and never while a load or a refresh runs or after no more was reported.
  */
-export function RefreshList({ controller, onRefresh, onLoad, footer: given, children, className }: RefreshListProps) {
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoad,
+  footer: given,
+  children,
+  className,
+}: RefreshListProps) {
   const [fallbackFooter] = useState(() => new ThemeBallPulseFooter());
   const footer = given ?? fallbackFooter;
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -93,7 +100,10 @@ export function RefreshList({ controller, onRefresh, onLoad, footer: given, chil
       onTouchCancel={onTouchEnd}
     >
       <PullToRefresh onRefresh={refresh} disabled={!onRefresh}>
-        <div className="refresh-list-content" style={pull ? { transform: `translateY(${-Math.min(pull, 120) / 2}px)` } : undefined}>
+        <div
+          className="refresh-list-content"
+          style={pull ? { transform: `translateY(${-Math.min(pull, 120) / 2}px)` } : undefined}
+        >
           {children}
           {footer.contentBuilder({ state, indicatorExtent: footer.extent, noMore })}
         </div>

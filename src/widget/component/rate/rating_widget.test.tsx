@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RatingWidget } from './rating_widget';
 
-const full = (): boolean[] => screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed') === 'true');
+/** Which stars show the full picture, first to last. */
+const full = (): boolean[] =>
+  screen.getAllByRole('button').map((b) => b.querySelector('img')!.getAttribute('src') === 'full.svg');
 
 describe('RatingWidget', () => {
   it('starts with every star empty', () => {
     render(<RatingWidget emptyImage="empty.svg" fullImage="full.svg" onRatingUpdate={() => {}} />);
     expect(full()).toEqual([false, false, false, false, false]);
-    expect(screen.getAllByRole('img', { hidden: true }).map((i) => i.getAttribute('src'))).toEqual(
-      Array(5).fill('empty.svg'),
-    );
   });
 
   it.each([

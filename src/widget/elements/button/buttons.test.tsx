@@ -51,7 +51,11 @@ describe('pressed look and completed taps', () => {
     const action = vi.fn();
     const { user, button, beside } = setup(make(action));
     const atRest = look(button);
-    await user.pointer([{ keys: '[MouseLeft>]', target: button }, { target: beside }, { keys: '[/MouseLeft]' }]);
+    await user.pointer([
+      { keys: '[MouseLeft>]', target: button },
+      { target: beside },
+      { keys: '[/MouseLeft]' },
+    ]);
     expect(look(button)).toBe(atRest);
     expect(action).not.toHaveBeenCalled();
   });
@@ -91,7 +95,11 @@ describe('sizes', () => {
       />,
     );
     const label = screen.getByText('删除');
-    expect([button.style.width, button.style.height, button.style.borderRadius]).toEqual(['66px', '30px', '15px']);
+    expect([button.style.width, button.style.height, button.style.borderRadius]).toEqual([
+      '66px',
+      '30px',
+      '15px',
+    ]);
     expect(label.style.color).toBe('rgb(102, 102, 102)');
     await user.pointer({ keys: '[MouseLeft>]', target: button });
     expect(label.style.color).toBe('rgb(255, 255, 255)');

@@ -14,7 +14,13 @@ export interface ClickTextProps {
 }
 
 /** A tappable text link that turns grey while a finger rests on it. */
-export function ClickText({ text, textColor = AppColors.themeRed, fontSize, padding = 10, onTap }: ClickTextProps) {
+export function ClickText({
+  text,
+  textColor = AppColors.themeRed,
+  fontSize,
+  padding = 10,
+  onTap,
+}: ClickTextProps) {
   const [pressed, handlers] = usePressed();
   return (
     <button

@@ -15,7 +15,13 @@ export interface ThemeTextButtonProps {
 }
 
 /** The main action of a screen: the red gradient bar with a white label, lighter while pressed. */
-export function ThemeTextButton({ width, height = 50, text, borderRadius = 5, onPressed }: ThemeTextButtonProps) {
+export function ThemeTextButton({
+  width,
+  height = 50,
+  text,
+  borderRadius = 5,
+  onPressed,
+}: ThemeTextButtonProps) {
   const [pressed, handlers] = usePressed();
   const style: CSSProperties = {
     width: width ?? '100%',

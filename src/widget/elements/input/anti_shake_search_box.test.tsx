@@ -14,7 +14,9 @@ function setup() {
   const controller = new TextController();
   const searched: string[] = [];
   const onSearch = vi.fn(() => searched.push(controller.text));
-  const ui = () => <AntiShakeSearchBox controller={controller} hint="请输入司机姓名搜索" onSearch={onSearch} />;
+  const ui = () => (
+    <AntiShakeSearchBox controller={controller} hint="请输入司机姓名搜索" onSearch={onSearch} />
+  );
   const view = render(ui());
   const field = screen.getByPlaceholderText('请输入司机姓名搜索') as HTMLInputElement;
   /** The field as the user edits it: new text with the cursor at its end. */

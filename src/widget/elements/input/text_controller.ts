@@ -42,7 +42,8 @@ export class TextController extends ChangeNotifier {
   }
 
   setValue(text: string, selection: TextSelection): void {
-    if (text === this.value && selection.start === this.range.start && selection.end === this.range.end) return;
+    if (text === this.value && selection.start === this.range.start && selection.end === this.range.end)
+      return;
     this.value = text;
     this.range = { ...selection };
     this.notifyListeners();

@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonBroadcastAccount } from './json_broadcast_account';
+import { JsonCity } from './json_city';
+import { JsonLogin } from './json_login';
+import { JsonSms } from './json_sms';
+import { JsonUpdate } from './json_update';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('decoding account, update and area answers', () => {
+  it.each([
+    ['login', JsonLogin.decodeResponse],
+    ['sms', JsonSms.decodeResponse],
+    ['update', JsonUpdate.decodeResponse],
+    ['broadcast account', JsonBroadcastAccount.decodeResponse],
+    ['area', JsonCity.decodeResponse],
+  ])('%s: no text, no JSON, no object and a wrongly typed value give nothing', (_, decode) => {
+    for (const text of [undefined, null, 'abc', '[]', '{"code":"0"}', '{"data":5}'])
+      expect(decode(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['only a message', '{"msg":"账号不存在"}', -1111, '账号不存在'],
+    ['an empty object', '{}', -1111, undefined],
+    ['a code', '{"code":401}', 401, undefined],
+  ])('a login answer with %s', (_, text, code, msg) => {
+    const bean = JsonLogin.decodeResponse(text)!;
+    expect([bean.code, bean.msg, bean.data]).toEqual([code, msg, undefined]);
+  });
+
+  it.each([
+    ['no lists', '{}', [], []],
+    ['empty lists', '{"roles":[],"permissions":[]}', [], []],
+    [
+      'a null role and a permission',
+      '{"roles":[null,{"role_no":"r1"}],"permissions":[{"permission_no":"corvane-loadwyn-app:login"}]}',
+      [null, 'r1'],
+      ['corvane-loadwyn-app:login'],
+    ],
+  ])('a login record with %s', (_, record, roles, permissions) => {
+    const login = JsonLogin.decodeResponse(`{"code":0,"data":${record}}`)!.data!;
+    expect(login.roles.map((r) => r?.role_no ?? null)).toEqual(roles);
+    expect(login.permissions.map((p) => p?.permission_no)).toEqual(permissions);
+  });
+
+  it.each(['{"roles":[1]}', '{"permissions":{}}', '{"status":"1"}'])(
+    'a login record %s gives nothing',
+    (record) => {
+      expect(JsonLogin.decodeResponse(`{"code":0,"data":${record}}`)).toBeUndefined();
+    },
+  );
+
+  it('writes a login back as its record only, the login name under "username"', () => {
+    const bean = JsonLogin.decodeResponse(
+      '{"code":0,"msg":"ok","data":{"id":"u1","login_name":"13800138000","status":1,"create_time":"t","token":"tk","roles":[null]}}',
+    )!;
+    const json = bean.toJson();
+    expect(Object.keys(json)).toEqual(['data']);
+    const record = json.data as Record<string, unknown>;
+    expect(Object.keys(record)).toEqual([
+      'id',
+      'username',
+      'name',
+      'status',
+      'create_time',
+      'last_login_time',
+      'email',
+      'id_card',
+      'auth_status',
+      'org_id',
+      'org_name',
+      'roles',
+      'permissions',
+      'token',
+    ]);
+    expect(record).toMatchObject({ username: '13800138000', roles: [null], permissions: [], name: null });
+  });
+
+  it.each([
+    ['only an interval', '{"interval":60}', 60, 0],
+    ['only a count', '{"times":3}', undefined, 3],
+  ])('SMS limits with %s', (_, record, interval, times) => {
+    const data = JsonSms.decodeResponse(`{"code":0,"data":${record}}`)!.data!;
+    expect([data.interval, data.times]).toEqual([interval, times]);
+  });
+
+  it.each([
+    [
+      'sms',
+      () => JsonSms.decodeResponse('{"code":0}')!.toJson(),
+      ['curtime', 'code', 'msg', 'count', 'data'],
+    ],
+    [
+      'update',
+      () => JsonUpdate.decodeResponse('{"code":0}')!.toJson(),
+      ['msg', 'curtime', 'code', 'data', 'count'],
+    ],
+    [
+      'area without a list',
+      () => JsonCity.decodeResponse('{"code":0,"count":9}')!.toJson(),
+      ['msg', 'curtime', 'code'],
+    ],
+    [
+      'area with a list',
+      () => JsonCity.decodeResponse('{"code":0,"data":[]}')!.toJson(),
+      ['msg', 'curtime', 'code', 'data'],
+    ],
+    [
+      'account without a record',
+      () => JsonBroadcastAccount.decodeResponse('{}')!.toJson(),
+      ['curtime', 'code', 'msg', 'count'],
+    ],
+  ])('%s writes the keys %j', (_, json, keys) => {
+    expect(Object.keys(json())).toEqual(keys);
+  });
+
+  it('reads the update offer and the missing code of an update answer', () => {
+    const bean = JsonUpdate.decodeResponse(
+      '{"data":{"version_code":12,"apk_constraint":true,"md5":"ab","apk_file_url":"/a.apk","update_log":"1<br>2"}}',
+    )!;
+    expect(bean.code).toBe(-1111);
+    expect(bean.data).toMatchObject({
+      version_code: 12,
+      apk_constraint: true,
+      md5: 'ab',
+      apk_file_url: '/a.apk',
+    });
+  });
+
+  it.each([
+    ['no "data": no list', '{"code":0}', undefined],
+    ['"data": []', '{"code":0,"data":[]}', []],
+    [
+      'areas in order',
+      '{"code":0,"data":[{"id":"2","short_name":"南山区","lng":113.9,"lat":22}]}',
+      ['南山区'],
+    ],
+    ['a longitude sent as text', '{"code":0,"data":[{"lng":"113.9"}]}', 'none'],
+  ])('an area answer with %s', (_, text, names) => {
+    const bean = JsonCity.decodeResponse(text);
+    expect(bean === undefined ? 'none' : bean.data?.map((c) => c.short_name)).toEqual(names);
+    expect(bean?.count).toBeUndefined();
+  });
+
+  it('reads the outside-platform account', () => {
+    expect(
+      JsonBroadcastAccount.decodeResponse('{"code":0,"data":{"id":"1","account":"ymm01"}}')!.data!.account,
+    ).toBe('ymm01');
+  });
+});

@@ -1,0 +1,473 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from './decode_kit';
+import { JsonCarriageAddress } from './josn_carriage_address';
+import { JsonAddressList } from './json_address_list';
+import { JsonBase } from './json_base';
+import { JsonBlackList } from './json_black_list';
+import { JsonBroadcastAccount } from './json_broadcast_account';
+import { JsonCarLengthList } from './json_car_length_list';
+import { JsonCargoType } from './json_cargo_type';
+import { JsonCarriageDetail } from './json_carriage_detail';
+import { JsonCarriageImgList } from './json_carriage_img_list';
+import { JsonCarriageList } from './json_carriage_list';
+import { JsonCarriageNo } from './json_carriage_no';
+import { JsonCity } from './json_city';
+import { JsonContractPath } from './json_contract_path';
+import { JsonDriverList } from './json_driver_list';
+import { JsonEvaluateTag } from './json_evaluate_driver';
+import { JsonDriverEvaluateDetail } from './json_evaluate_driver_detail';
+import { JsonFeedback } from './json_feedback';
+import { JsonFeedbackList } from './json_feedback_list';
+import { JsonLogin } from './json_login';
+import { JsonPayInfo } from './json_pay_info';
+import { JsonResourceList } from './json_resource_list';
+import { JsonResult } from './json_result';
+import { JsonSms } from './json_sms';
+import { JsonTempPicture } from './json_temp_picture';
+import { JsonUpdate } from './json_update';
+
+/**
+ * The wire form of every answer, written down independently of the beans: each key with its JSON
+ * type, in the order `toJson` writes it.
+ */
+type Kind =
+  | 'str'
+  | 'int'
+  | 'double'
+  | 'bool'
+  | { obj: Schema }
+  | { objs: Schema }
+  | { objsWithGaps: Schema }
+  | { list: 'str' | 'int' };
+interface Field {
+  key: string;
+  kind: Kind;
+  /** The key it is written back under, when that differs. */
+  wire?: string;
+  /** Read but never written back. */
+  unwritten?: boolean;
+  /** The answer does not decode without it. */
+  required?: boolean;
+}
+type Schema = Field[];
+
+const f = (key: string, kind: Kind, extra: Partial<Field> = {}): Field => ({ key, kind, ...extra });
+const strs = (...keys: string[]) => keys.map((k) => f(k, 'str'));
+const std = (data: Kind, extra: Partial<Field> = {}): Schema => [
+  f('curtime', 'str'),
+  f('code', 'int'),
+  f('msg', 'str'),
+  f('count', 'int'),
+  f('data', data, extra),
+];
+const msgFirst = (data: Kind, written = true): Schema => [
+  f('msg', 'str', { unwritten: !written }),
+  f('curtime', 'str', { unwritten: !written }),
+  f('code', 'int', { unwritten: !written }),
+  f('data', data),
+  f('count', 'int', { unwritten: !written }),
+];
+
+const truckLocation: Schema = [
+  f('lat', 'double'),
+  f('lng', 'double'),
+  f('address', 'str'),
+  f('coord_type', 'int'),
+  f('time', 'int'),
+];
+const carriageInfo: Schema = [
+  ...strs(
+    'carriage_id',
+    'start_short_station',
+    'end_short_station',
+    'plan_start_time',
+    'plan_end_time',
+    'real_start_time',
+    'real_end_time',
+  ),
+  f('carriage_aging', 'int'),
+  f('cargo_weight', 'int'),
+  ...strs('cargo_name', 'remark'),
+  f('contract_status', 'bool'),
+  f('transport_fee', 'int'),
+  f('oil_fee', 'int'),
+  f('status', 'int'),
+  f('pay_status', 'int'),
+  f('check_status', 'int'),
+  ...strs('driver_id', 'driver_name', 'truck_number'),
+  f('final_check_status', 'int'),
+  ...strs('final_check_status_desc', 'final_check_error_desc'),
+  f('truck_location', { obj: truckLocation }),
+  f('create_time', 'str'),
+  f('has_appraisal', 'bool'),
+];
+const carriageDetail: Schema = [
+  ...strs('carriage_id', 'loadwyn_name', 'loadwyn_tel', 'carriage_no'),
+  f('status', 'int'),
+  ...strs(
+    'status_desc',
+    'start_station',
+    'end_station',
+    'start_short_station',
+    'end_short_station',
+    'cargo_name',
+  ),
+  f('cargo_weight', 'int'),
+  ...strs('plan_start_time', 'plan_end_time', 'real_start_time', 'real_end_time'),
+  f('carriage_aging', 'int'),
+  ...strs('driver_id', 'driver_phone', 'driver_name', 'truck_num'),
+  f('truck_length', 'int'),
+  f('truck_type', 'int'),
+  ...strs('truck_type_desc', 'remark'),
+  f('transport_fee', 'int'),
+  f('oil_fee', 'int'),
+  f('contract_id', 'str'),
+  f('pay_status', 'int'),
+  f('pay_status_desc', 'str'),
+  f('check_status', 'int'),
+  ...strs('check_status_desc', 'check_desc'),
+  f('contract_status', 'bool'),
+  f('has_appraisal', 'bool'),
+  f('driver_score', 'double'),
+  ...strs('start_station_code', 'end_station_code', 'org_name', 'attribution_area_short_name'),
+  f('carriage_score', 'int'),
+  f('org_evaluate_score', 'int'),
+  f('main_org_id', 'str'),
+  f('evaluate_loadwyn', 'bool'),
+  f('main_org_name', 'str'),
+  f('carriage_score_driver', 'int'),
+  f('driver_evaluate_score', 'int'),
+];
+const carriageAddress: Schema = [
+  f('id', 'str'),
+  f('status', 'bool'),
+  ...strs('address_id', 'address_name'),
+  f('lng', 'double'),
+  f('lat', 'double'),
+  f('type', 'int'),
+  f('fence', 'int'),
+];
+const idNameScore: Schema = [...strs('id', 'name'), f('score', 'int')];
+const login: Schema = [
+  f('id', 'str'),
+  f('login_name', 'str', { wire: 'username' }),
+  f('name', 'str'),
+  f('status', 'int'),
+  ...strs('create_time', 'last_login_time', 'email', 'id_card'),
+  f('auth_status', 'bool'),
+  ...strs('org_id', 'org_name'),
+  f('roles', { objsWithGaps: strs('role_no', 'role_name') }),
+  f('permissions', { objsWithGaps: strs('permission_no', 'permission_name') }),
+  f('token', 'str'),
+];
+const resource: Schema = [
+  f('id', 'str'),
+  f('status', 'int'),
+  ...strs(
+    'status_desc',
+    'start_short_station',
+    'end_short_station',
+    'start_station_id',
+    'end_station_id',
+    'plan_start_time',
+    'plan_end_time',
+  ),
+  f('plan_start_area', 'int'),
+  f('plan_start_area_desc', 'str'),
+  f('plan_end_area', 'int'),
+  f('plan_end_area_desc', 'str'),
+  f('truck_type', { list: 'int' }),
+  f('truck_type_desc', { list: 'str' }),
+  f('truck_length', { list: 'int' }),
+  f('cargo_weight', 'int'),
+  f('broadcast_status', 'bool'),
+  ...strs(
+    'remark',
+    'create_time',
+    'founder_id',
+    'founder_name',
+    'founder_tel',
+    'org_id',
+    'org_name',
+    'main_org_id',
+    'main_org_name',
+  ),
+];
+const feedbackHead: Schema = [
+  ...strs('create_time', 'user_name', 'login_name', 'content'),
+  f('status', 'int'),
+  ...strs('status_desc', 'operator_name', 'deal_time'),
+];
+const feedbackInfo: Schema = [
+  f('id', 'str'),
+  ...feedbackHead,
+  f('source', 'str'),
+  f('type', 'int'),
+  ...strs('type_desc', 'deal_desc'),
+  f('deal_evaluate', 'int'),
+  f('deal_evaluate_desc', 'str'),
+  f('aging', 'int'),
+  f('files', { list: 'str' }),
+];
+
+interface BeanCase {
+  decode(text: string | null | undefined): { toJson(): JsonMap } | undefined;
+  schema: Schema;
+  /** What survives a round trip through `toJson`; the whole bean unless stated. */
+  view?(bean: never): unknown;
+}
+
+const BEANS: Record<string, BeanCase> = {
+  JsonBase: {
+    decode: JsonBase.decodeResponse,
+    schema: [f('code', 'int'), f('msg', 'str'), f('count', 'int'), f('curtime', 'str')],
+  },
+  JsonCarriageList: { decode: JsonCarriageList.decodeResponse, schema: std({ objs: carriageInfo }) },
+  JsonCarriageDetail: { decode: JsonCarriageDetail.decodeResponse, schema: std({ obj: carriageDetail }) },
+  JsonCarriageAddress: { decode: JsonCarriageAddress.decodeResponse, schema: std({ objs: carriageAddress }) },
+  JsonCarriageImgList: {
+    decode: JsonCarriageImgList.decodeResponse,
+    schema: std({ objs: [f('file_id', 'str'), f('file_type', 'int'), f('upload_time', 'str')] }),
+  },
+  JsonContractPath: {
+    decode: JsonContractPath.decodeResponse,
+    schema: std({ list: 'str' }, { required: true }),
+  },
+  JsonPayInfo: {
+    decode: JsonPayInfo.decodeResponse,
+    schema: std({ obj: [f('driver_name', 'str'), f('transport_fee', 'int'), f('bank_card_number', 'str')] }),
+  },
+  JsonCarriageNo: { decode: JsonCarriageNo.decodeResponse, schema: std({ obj: strs('carriage_no') }) },
+  JsonResult: { decode: JsonResult.decodeResponse, schema: std({ obj: [] }) },
+  JsonCargoType: { decode: JsonCargoType.decodeResponse, schema: std({ objs: strs('id', 'name', 'value') }) },
+  JsonDriverList: {
+    decode: JsonDriverList.decodeResponse,
+    schema: std({
+      objs: [
+        ...strs('user_id', 'user_name', 'login_name', 'phone'),
+        f('score', 'double'),
+        ...strs('truck_id', 'truck_number'),
+        f('truck_type', 'int'),
+        f('truck_type_desc', 'str'),
+        f('truck_length', 'int'),
+      ],
+    }),
+  },
+  JsonAddressList: {
+    decode: JsonAddressList.decodeResponse,
+    schema: std({
+      objs: [
+        ...strs(
+          'cargo_address_id',
+          'area_address_id',
+          'area_code',
+          'area_short_name',
+          'address_short_name',
+          'address_name',
+          'lng',
+          'lat',
+        ),
+        f('effective_radius', 'int'),
+        ...strs('contact', 'tel'),
+      ],
+    }),
+  },
+  JsonEvaluateTag: {
+    decode: JsonEvaluateTag.decodeResponse,
+    schema: std({ obj: [f('item', { objs: idNameScore }), f('tag', { objs: idNameScore })] }),
+  },
+  JsonDriverEvaluateDetail: {
+    decode: JsonDriverEvaluateDetail.decodeResponse,
+    schema: msgFirst({
+      objs: [
+        f('carriage_remark', 'str'),
+        f('tag', { list: 'str' }),
+        f('create_time', 'str'),
+        f('weighing_score', 'double'),
+        ...strs('start_short_station', 'end_short_station'),
+      ],
+    }),
+  },
+  JsonLogin: {
+    decode: JsonLogin.decodeResponse,
+    schema: msgFirst({ obj: login }, false),
+    // Only the record is written back, and the login name under another key.
+    view: (b: JsonLogin) => (b.data ? { ...b.data, login_name: undefined } : undefined),
+  },
+  JsonSms: {
+    decode: JsonSms.decodeResponse,
+    schema: std({ obj: [f('interval', 'int'), f('times', 'int')] }),
+  },
+  JsonUpdate: {
+    decode: JsonUpdate.decodeResponse,
+    schema: msgFirst({
+      obj: [
+        f('id', 'str'),
+        f('update', 'bool'),
+        ...strs('md5', 'new_version', 'update_log', 'target_size', 'apk_file_url'),
+        f('apk_constraint', 'bool'),
+        f('version_code', 'int'),
+        f('create_time', 'str'),
+      ],
+    }),
+  },
+  JsonBroadcastAccount: {
+    decode: JsonBroadcastAccount.decodeResponse,
+    schema: std({ obj: strs('id', 'account') }),
+  },
+  JsonCity: {
+    decode: JsonCity.decodeResponse,
+    schema: [
+      f('msg', 'str'),
+      f('curtime', 'str'),
+      f('code', 'int'),
+      f('data', {
+        objs: [
+          ...strs('id', 'name'),
+          f('lng', 'double'),
+          f('lat', 'double'),
+          ...strs('parent_id', 'short_name'),
+        ],
+      }),
+    ],
+  },
+  JsonResourceList: { decode: JsonResourceList.decodeResponse, schema: std({ objs: resource }) },
+  JsonCarLengthList: {
+    decode: JsonCarLengthList.decodeResponse,
+    schema: std({ obj: [f('used', { list: 'int' }), f('truck_lengths', { list: 'int' })] }),
+  },
+  JsonFeedbackList: {
+    decode: JsonFeedbackList.decodeResponse,
+    schema: std({ objs: [f('feedback_id', 'str'), ...feedbackHead] }),
+  },
+  JsonFeedback: { decode: JsonFeedback.decodeResponse, schema: std({ obj: feedbackInfo }) },
+  JsonBlackList: {
+    decode: JsonBlackList.decodeResponse,
+    schema: std({
+      objs: [
+        ...strs('blacklist_time', 'name', 'phone', 'id_card', 'truck_number'),
+        f('score', 'double'),
+        f('tag_desc', 'str'),
+      ],
+    }),
+  },
+  JsonTempPicture: {
+    decode: JsonTempPicture.decodeResponse,
+    schema: [
+      f('code', 'int'),
+      f('msg', 'str'),
+      f('count', 'int'),
+      f('curtime', 'str'),
+      f('data', 'str', { unwritten: true }),
+    ],
+    view: (b: JsonTempPicture) => ({ ...b, data: undefined }),
+  },
+};
+
+const integer = fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constantFrom(0, -1, -1111));
+const decimal = fc.double({ noNaN: true, noDefaultInfinity: true });
+
+/** A valid JSON value of a kind; `full` gives every key a value and every list an element. */
+function arb(kind: Kind, full: boolean): fc.Arbitrary<unknown> {
+  if (kind === 'str') return fc.string();
+  if (kind === 'int') return integer;
+  if (kind === 'double') return decimal;
+  if (kind === 'bool') return fc.boolean();
+  const size = { minLength: full ? 1 : 0, maxLength: 3 };
+  if ('obj' in kind) return record(kind.obj, full);
+  if ('objs' in kind) return fc.array(record(kind.objs, full), size);
+  if ('objsWithGaps' in kind) {
+    const element = full
+      ? record(kind.objsWithGaps, true)
+      : fc.option(record(kind.objsWithGaps, false), { nil: null });
+    return fc.array(element, size);
+  }
+  return fc.array(arb(kind.list, full), size);
+}
+
+function record(schema: Schema, full: boolean): fc.Arbitrary<JsonMap> {
+  const model: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const field of schema) {
+    const value = arb(field.kind, full);
+    model[field.key] = full || field.required ? value : fc.option(value, { nil: null });
+  }
+  const required = schema.filter((x) => full || x.required).map((x) => x.key);
+  return fc.record(model, { requiredKeys: required });
+}
+
+/** The keys `toJson` writes for a full record, nested records included. */
+function writtenShape(schema: Schema): unknown {
+  const shape: Record<string, unknown> = {};
+  for (const field of schema) {
+    if (field.unwritten) continue;
+    const k = field.kind;
+    const inner =
+      typeof k === 'string' || 'list' in k
+        ? true
+        : writtenShape('obj' in k ? k.obj : 'objs' in k ? k.objs : k.objsWithGaps);
+    shape[field.wire ?? field.key] = inner;
+  }
+  return shape;
+}
+
+function shapeOf(value: unknown, schemaShape: unknown): unknown {
+  if (schemaShape === true) return true;
+  if (Array.isArray(value)) return shapeOf(value[0], schemaShape);
+  const out: Record<string, unknown> = {};
+  const nested = schemaShape as Record<string, unknown>;
+  for (const [k, v] of Object.entries(value as JsonMap))
+    out[k] = k in nested ? shapeOf(v, nested[k]) : 'unexpected';
+  return out;
+}
+
+const cases = Object.entries(BEANS);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('every answer bean', () => {
+  it.each(cases)('%s: arbitrary JSON and arbitrary text never throw', (_, bean) => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.jsonValue().map((v) => JSON.stringify(v)),
+          fc.string(),
+        ),
+        (text) => {
+          bean.decode(text);
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each(cases)(
+    '%s: a valid answer decodes, and decodes again to the same bean from its own toJson',
+    (_, bean) => {
+      const view = (b: { toJson(): JsonMap }) => (bean.view ? bean.view(b as never) : b);
+      fc.assert(
+        fc.property(record(bean.schema, false), (answer) => {
+          const first = bean.decode(JSON.stringify(answer));
+          expect(first).toBeDefined();
+          const again = bean.decode(JSON.stringify(first!.toJson()));
+          expect(view(again!)).toEqual(view(first!));
+        }),
+        { numRuns: 100 },
+      );
+    },
+  );
+
+  it.each(cases)('%s: writes every key of a full answer, in its fixed order, and nothing else', (_, bean) => {
+    const expected = writtenShape(bean.schema);
+    fc.assert(
+      fc.property(record(bean.schema, true), (answer) => {
+        const json = bean.decode(JSON.stringify(answer))!.toJson();
+        const shape = shapeOf(json, expected);
+        expect(JSON.stringify(shape)).toBe(JSON.stringify(expected));
+      }),
+      { numRuns: 20 },
+    );
+  });
+});

@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { JsonCarriageAddress } from './josn_carriage_address';
+import { JsonCarriageDetail, CarriageDetail } from './json_carriage_detail';
+import { JsonCarriageImgList } from './json_carriage_img_list';
+import { CarriageInfo, JsonCarriageList } from './json_carriage_list';
+import { JsonContractPath } from './json_contract_path';
+import { Data, JsonPayInfo } from './json_pay_info';
+
+const FAILED = 'json 解析失败，error ： ';
+const HOURS_26 = 26 * 3_600_000;
+
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const failedLines = () => log.mock.calls.filter(([line]) => String(line).startsWith(FAILED)).length;
+
+describe('decoding carriage answers', () => {
+  const decoders = {
+    list: JsonCarriageList.decodeResponse,
+    detail: JsonCarriageDetail.decodeResponse,
+    address: JsonCarriageAddress.decodeResponse,
+    images: JsonCarriageImgList.decodeResponse,
+    contract: JsonContractPath.decodeResponse,
+    pay: JsonPayInfo.decodeResponse,
+  };
+
+  it.each(Object.entries(decoders))(
+    '%s: no text gives nothing silently; other failures give nothing after the debug line',
+    (_, decode) => {
+      expect(decode(undefined)).toBeUndefined();
+      expect(decode(null)).toBeUndefined();
+      expect(failedLines()).toBe(0);
+      for (const text of ['abc', '[]', '"x"', '{"code":"0"}', '{"msg":1}', '{"count":1.5}'])
+        expect(decode(text)).toBeUndefined();
+      expect(failedLines()).toBe(6);
+    },
+  );
+
+  it.each([
+    ['no "data": no list', '{"code":0,"count":3}', undefined],
+    ['"data": null: no list', '{"code":0,"data":null}', undefined],
+    ['"data": []: an empty list', '{"code":0,"data":[]}', []],
+  ])('a list answer with %s', (_, text, data) => {
+    const bean = JsonCarriageList.decodeResponse(text)!;
+    expect(bean.data).toEqual(data);
+    expect('data' in bean.toJson()).toBe(data !== undefined);
+  });
+
+  it('keeps a missing code and message absent, and copies only the declared keys', () => {
+    const bean = JsonCarriageList.decodeResponse('{"data":[{"carriage_id":"c1","extra":1}],"extra":2}')!;
+    expect([bean.code, bean.msg, bean.count, bean.curtime]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(bean).not.toHaveProperty('extra');
+    expect(bean.data![0]).not.toHaveProperty('extra');
+    expect(bean.toJson()).toMatchObject({ curtime: null, code: null, msg: null, count: null });
+  });
+
+  it.each([
+    ['a decimal written as a whole number', '{"code":0,"data":{"driver_score":4}}', true],
+    ['a fractional integer', '{"code":0,"data":{"cargo_weight":1.5}}', false],
+    ['a number sent as text', '{"code":0,"data":{"status":"1"}}', false],
+    ['a record that is no object', '{"code":0,"data":[]}', false],
+  ])('detail with %s decodes: %s', (_, text, ok) => {
+    expect(JsonCarriageDetail.decodeResponse(text) !== undefined).toBe(ok);
+  });
+
+  it.each([
+    ['"lat": 30', '{"lat":30,"time":1}', true],
+    ['"lat" as text', '{"lat":"30"}', false],
+    ['a location that is a list', '[]', false],
+  ])('a row whose truck location has %s decodes: %s', (_, location, ok) => {
+    const text = `{"code":0,"data":[{"carriage_id":"c1","truck_location":${location}}]}`;
+    expect(JsonCarriageList.decodeResponse(text) !== undefined).toBe(ok);
+  });
+
+  it.each([
+    ['{"code":500,"msg":"x"}', undefined],
+    ['{"code":0,"data":null}', undefined],
+    ['{"code":0,"data":{}}', undefined],
+    ['{"code":0,"data":["a",1]}', undefined],
+    ['{"code":0,"data":[]}', []],
+    ['{"code":0,"data":["iVBOR\\r\\nw0"]}', ['iVBOR\r\nw0']],
+  ])('contract %s gives the pages %j', (text, pages) => {
+    expect(JsonContractPath.decodeResponse(text)?.data).toEqual(pages);
+  });
+
+  it('writes the contract pages back also when there are none', () => {
+    expect(new JsonContractPath().toJson()).toEqual({
+      curtime: null,
+      code: -1111,
+      msg: '操作失败',
+      count: null,
+      data: null,
+    });
+  });
+
+  it('keeps the addresses and images in the answer order', () => {
+    const a = JsonCarriageAddress.decodeResponse(
+      '{"code":0,"data":[{"type":2,"address_name":"B"},{"type":1,"address_name":"A","lng":113.9}]}',
+    )!;
+    expect(a.data!.map((e) => [e.type, e.address_name])).toEqual([
+      [2, 'B'],
+      [1, 'A'],
+    ]);
+    const i = JsonCarriageImgList.decodeResponse(
+      '{"code":0,"data":[{"file_id":"f3","file_type":3},{"file_id":"f1","file_type":1}]}',
+    )!;
+    expect(i.data!.map((e) => e.file_id)).toEqual(['f3', 'f1']);
+  });
+});
+
+const row = (fields: object) => CarriageInfo.fromJson({ ...fields });
+
+describe('carriage row texts (today is 15 March 2024)', () => {
+  it.each([
+    [
+      'arrived, both real times',
+      {
+        status: 3,
+        real_start_time: '2021-03-05 08:00:00',
+        real_end_time: '2021-03-06 10:30:00',
+        carriage_aging: HOURS_26,
+      },
+      '03-05启运，03-06到达，时效26.0h',
+    ],
+    ['finished, no real times', { status: 4, carriage_aging: HOURS_26 }, '时效26.0h'],
+    [
+      'arrived, a bare start date and no end',
+      { status: 3, real_start_time: '2021-03-05', carriage_aging: HOURS_26 },
+      '时效26.0h',
+    ],
+    [
+      'arrived, only the end',
+      { status: 3, real_end_time: '2021-03-06 10:30:00', carriage_aging: 5_400_000 },
+      '03-06到达，时效1.5h',
+    ],
+    [
+      'waiting, a plan in another month',
+      { status: 1, plan_start_time: '2021-03-05 00:00:00', cargo_weight: 12500, cargo_name: '普货' },
+      '装卸：计划3月5日 启运 / 12.5吨 / 普货',
+    ],
+    [
+      'in transit, planned today, no cargo name',
+      { status: 2, plan_start_time: '2024-03-15 00:00:00', cargo_weight: 800 },
+      '装卸：计划今天 启运 / 0.8吨 / ',
+    ],
+  ])('getDescribe: %s', (_, fields, text) => {
+    expect(row(fields).getDescribe()).toBe(text);
+  });
+
+  it.each([
+    ['arrived, pay state 1', { status: 3, pay_status: 1, transport_fee: 123456 }, '待支付运费：1234.56元'],
+    ['arrived, pay state -1', { status: 3, pay_status: -1, transport_fee: 5 }, '待支付运费：0.05元'],
+    ['finished, pay state 2', { status: 4, pay_status: 2, transport_fee: 100 }, '已支付运费：1.00元'],
+    ['finished, no pay state', { status: 4, transport_fee: 100 }, '已支付运费：1.00元'],
+    ['in transit, no location', { status: 2 }, '暂无车辆定位信息'],
+    [
+      'in transit, located today',
+      { status: 2, truck_location: { time: new Date(2024, 2, 15, 8, 5).getTime(), address: '深圳' } },
+      '08:05  深圳',
+    ],
+    [
+      'waiting, located yesterday without address',
+      { status: 1, truck_location: { time: new Date(2024, 2, 14, 21, 0).getTime() } },
+      '昨天 21:00  ',
+    ],
+  ])('getLocationInfo: %s', (_, fields, text) => {
+    expect(row(fields).getLocationInfo()).toBe(text);
+  });
+
+  it.each([
+    [{ remark: '轻放' }, '备注：轻放'],
+    [{ remark: '' }, '备注：暂无'],
+    [{}, '备注：暂无'],
+  ])('getRemark of %j', (fields, text) => {
+    expect(row(fields).getRemark()).toBe(text);
+  });
+
+  it('shows the route and the creation time', () => {
+    const r = row({
+      start_short_station: '广东省-深圳市-南山区',
+      end_short_station: '广东省-广州市-天河区',
+      create_time: '2024-03-15 08:05:00',
+    });
+    expect([r.getAddress(), r.getCreateTime()]).toEqual(['深圳市 南山区 → 广州市 天河区', '08:05']);
+    expect([row({}).getAddress(), row({}).getCreateTime()]).toEqual([' → ', '']);
+  });
+});
+
+const detail = (fields: object) => CarriageDetail.fromJson({ ...fields });
+
+describe('carriage detail texts', () => {
+  it.each([
+    ['getCarriageCost', { transport_fee: 123456 }, '运费合计: 1234.56元'],
+    ['getCarriageWeight', { cargo_weight: 12500 }, '12.5 吨'],
+    ['getDriverInfo', { driver_name: '张三', driver_phone: '13800138000' }, '张三 (13800138000)'],
+    ['getDriverInfo', { driver_name: '张三' }, '张三'],
+    ['getDriverInfo', {}, ''],
+    ['getPlanTime', { plan_start_time: '2021-03-05 08:00:00' }, '计划03月05日 全天启运'],
+    ['getPlanTime', { plan_start_time: '2021-11-25' }, '计划11月25日 全天启运'],
+    ['getPlanTime', {}, '计划 全天启运'],
+    ['getPlanTime', { plan_start_time: 'soon' }, '计划 全天启运'],
+    ['getStartAddress', { start_short_station: '广东省-深圳市-南山区' }, '深圳市 南山区'],
+    ['getStartAddress', { start_short_station: '' }, ''],
+    ['getEndAddress', {}, ''],
+  ] as const)('%s of %j', (getter, fields, text) => {
+    expect(detail(fields)[getter]()).toBe(text);
+  });
+
+  it.each([
+    [{ driver_name: '李四', transport_fee: 88, bank_card_number: '6222' }, ['李四', '0.88', '6222']],
+    [{ driver_name: '', bank_card_number: '' }, ['', '0.00', '']],
+    [{}, ['', '0.00', '']],
+  ])('payment details %j', (fields, texts) => {
+    const d = Data.fromJson(fields);
+    expect([d.geDriverName(), d.getTransportFee(), d.getBankCardNumber()]).toEqual(texts);
+  });
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
+import { GlobalEventBus } from '../../../model/event/global_event_bus';
+import { testPlatform } from '../../../test/setup';
+import { renderEntry } from '../../entry_test_harness';
+import { WelcomePageRoute } from './welcome_page_route';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const signInShown = () => screen.queryByRole('button', { name: '密码登录' }) !== null;
+const consentShown = () => screen.queryByText('服务协议和隐私协议') !== null;
+
+function start({ token, consented }: { token?: string; consented: boolean }) {
+  const phone = testPlatform();
+  if (token !== undefined) phone.secrets.set('X-Authorization', token);
+  if (consented) phone.prefs.set('server_status', 'false');
+  return renderEntry(<WelcomePageRoute />, { '/welcome': () => <WelcomePageRoute /> });
+}
+
+describe('the decision 1.5 s after the token was read', () => {
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('%s: the sign-in buttons appear', async (_label, token) => {
+    const app = start({ token, consented: true });
+    await wait(1499);
+    expect(signInShown()).toBe(false);
+    await wait(1);
+    expect(signInShown()).toBe(true);
+    expect(screen.getByRole('button', { name: '验证码登录' })).toBeTruthy();
+    expect(app.nav.routeNames()).toHaveLength(1);
+  });
+
+  it('a stored token replaces the whole stack by the home shell', async () => {
+    const app = start({ token: 'Bearer x', consented: true });
+    await wait(1499);
+    expect(screen.getByText('霁驰网络货运平台')).toBeTruthy();
+    await wait(1);
+    expect(app.nav.routeNames()).toEqual(['/main/page']);
+    expect(signInShown()).toBe(false);
+  });
+});
+
+describe('the agreement consent', () => {
+  it('is asked until given; a signed-in user waits for it, then goes on at once', async () => {
+    const app = start({ token: 'Bearer x', consented: false });
+    await wait(0);
+    expect(consentShown()).toBe(true);
+    await wait(3000);
+    expect(app.nav.routeNames()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await wait(0);
+    expect(app.nav.routeNames()).toEqual(['/main/page']);
+    expect(testPlatform().prefs.get('server_status')).toBe('false');
+  });
+
+  it('given early, the home shell still waits for the 1.5 s', async () => {
+    const app = start({ token: 'Bearer x', consented: false });
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await wait(1000);
+    expect(app.nav.routeNames()).toHaveLength(1);
+    await wait(500);
+    expect(app.nav.routeNames()).toEqual(['/main/page']);
+  });
+
+  it('is not asked once given', async () => {
+    start({ consented: true });
+    await wait(1500);
+    expect(consentShown()).toBe(false);
+  });
+
+  it('a signed-out user sees the sign-in buttons behind the open consent', async () => {
+    start({ consented: false });
+    await wait(1500);
+    expect(consentShown()).toBe(true);
+    expect(signInShown()).toBe(true);
+  });
+});
+
+describe('each start', () => {
+  it('checks for updates, stores the user agent and loads the stored person', async () => {
+    const loaded = vi.fn();
+    const off = GlobalEventBus.on(ObtainLocalUserInfoEvent, loaded);
+    const app = start({ consented: true });
+    await wait(0);
+    expect(app.requests('/v1/zelvo/app/apk/update/0/last')).toHaveLength(1);
+    expect(testPlatform().prefs.get('User-Agent')).toBe('com.ibrivane.loadwyn#2.0.0#1#######0');
+    expect(loaded).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it('the sign-in pages open over it, and coming back finds the buttons still shown', async () => {
+    const app = start({ consented: true });
+    await wait(1500);
+    fireEvent.click(screen.getByRole('button', { name: '密码登录' }));
+    expect(screen.getByRole('heading', { name: '密码登录' })).toBeTruthy();
+    act(() => void app.nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: '验证码登录' }));
+    expect(screen.getByRole('heading', { name: '验证码登录' })).toBeTruthy();
+    act(() => void app.nav.pop());
+    expect(signInShown()).toBe(true);
+  });
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_event';
+import { GlobalEventBus } from '../../model/event/global_event_bus';
+import { testPlatform } from '../../test/setup';
+import { cancelToast } from '../../widget/component/toast';
+import { renderEntry } from '../entry_test_harness';
+import { HomePageRoute } from './home_page_route';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => cancelToast());
+  vi.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const tab = (name: string) => screen.getByRole('tab', { name });
+const label = (name: string) => tab(name).querySelector('span')!;
+
+function open(userId?: string) {
+  const app = renderEntry(<HomePageRoute />);
+  app.person.userId = userId;
+  return app;
+}
+
+describe('the tabs', () => {
+  it('open on "我的货源", its label in red at size 10, the others grey at 9', () => {
+    open();
+    expect(tab('我的货源').getAttribute('aria-selected')).toBe('true');
+    expect(label('我的货源').style.color).toBe('rgb(255, 52, 43)');
+    expect(label('我的货源').style.fontSize).toContain('10px');
+    for (const other of ['我的运单', '个人中心']) {
+      expect(label(other).style.color).toBe('rgb(102, 102, 102)');
+      expect(label(other).style.fontSize).toContain('9px');
+    }
+  });
+
+  it('every tap on "我的运单" announces states 1 and 2; the other tabs announce nothing', async () => {
+    const events: UpdateCarriageEvent[] = [];
+    const off = GlobalEventBus.on(UpdateCarriageEvent, (e) => void events.push(e));
+    open();
+    for (const name of ['我的运单', '我的运单', '个人中心', '我的货源', '我的运单'])
+      fireEvent.click(tab(name));
+    await wait(0);
+    expect(events.map((e) => e.statuses)).toEqual([
+      [1, 2],
+      [1, 2],
+      [1, 2],
+    ]);
+    off();
+  });
+
+  it('keep all three pages mounted and show only the current one', () => {
+    open();
+    const pages = () => [...document.querySelectorAll('.home-tab-page')];
+    expect(pages().map((p) => p.getAttribute('aria-hidden'))).toEqual(['false', 'true', 'true']);
+    const carriagePage = pages()[1].firstElementChild;
+    fireEvent.click(tab('我的运单'));
+    fireEvent.click(tab('个人中心'));
+    fireEvent.click(tab('我的运单'));
+    expect(pages()[1].firstElementChild).toBe(carriagePage);
+    expect(pages().map((p) => p.getAttribute('aria-hidden'))).toEqual(['true', 'false', 'true']);
+  });
+});
+
+describe('one second after opening', () => {
+  it('asks for the three permissions and the outside-platform account of the user', async () => {
+    const app = open('u 1');
+    await wait(999);
+    expect(app.requests('/broadcast/account/info')).toEqual([]);
+    await wait(1);
+    expect(testPlatform().permissionRequests.sort()).toEqual(['camera', 'location', 'storage']);
+    expect(app.requests('/v1/qorb/broadcast/account/info?id=u%201')).toHaveLength(1);
+  });
+
+  it('asks for "null" when no user id is known', async () => {
+    const app = open();
+    await wait(1000);
+    expect(app.requests('/broadcast/account/info?id=null')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an account', '{"code":0,"data":{"account":"ymm-7"}}', 'ymm-7'],
+    ['no data', '{"code":0}', ''],
+  ])('a successful answer with %s stores and announces it', async (_label, body, account) => {
+    const announced: string[] = [];
+    const off = GlobalEventBus.on(YmmAccountEvent, (e) => void announced.push(e.ymmAccount));
+    const app = open('u1');
+    app.replies.push(['/broadcast/account/info', { data: body }]);
+    await wait(1000);
+    await wait(0);
+    expect(testPlatform().prefs.get('ymm_account')).toBe(account);
+    expect(announced).toEqual([account]);
+    off();
+  });
+
+  it.each([
+    ['401', '{"code":401,"msg":"过期"}', true],
+    ['500 with a message', '{"code":500,"msg":"服务异常"}', false],
+  ])(
+    'code %s stores nothing (expired-login dialog: %s) and shows no message',
+    async (_label, body, dialog) => {
+      const app = open('u1');
+      app.replies.push(['/broadcast/account/info', { data: body }]);
+      await wait(1000);
+      await wait(0);
+      expect(testPlatform().prefs.has('ymm_account')).toBe(false);
+      expect(screen.queryByText('账号信息已过期，请重新登录') !== null).toBe(dialog);
+      expect(screen.queryByText('服务异常')).toBeNull();
+      expect(screen.queryByText('过期')).toBeNull();
+    },
+  );
+});

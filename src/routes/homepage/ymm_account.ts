@@ -1,0 +1,33 @@
+import type { BaseNetRequestState } from '../../base/base_net_request_state';
+import { YmmAccountEvent } from '../../model/event/auth_event';
+import { GlobalEventBus } from '../../model/event/global_event_bus';
+import { JsonBroadcastAccount } from '../../model/bean/json_broadcast_account';
+import { RequestCallback } from '../../net/callback/request_callback';
+import { DioRequest } from '../../net/dio_request';
+import { UrlDispatchCenter } from '../../net/url_center';
+import { PersonInfoUtils } from '../../utils/person_utils';
+import { BuglyCrashReport } from '../../app/bugly_crash_report';
+
+/**
+ * Asks for the user's account on the outside freight platform; a successful answer is stored and
+ * announced (an answer without one stores and announces the empty account). Failures show only what
+ * the page's judging shows, without the message toast.
+ */
+export function getYmmAccount(state: BaseNetRequestState, userId: string | undefined): void {
+  // An unknown user is asked for as "null", as the platform expects.
+  const url = UrlDispatchCenter.getFormatUrl(
+    `/broadcast/account/info?id=${encodeURIComponent(userId ?? 'null')}`,
+  );
+  DioRequest.getInstance().get(
+    url,
+    new RequestCallback((answer) => {
+      const bean = JsonBroadcastAccount.decodeResponse(answer.data || undefined);
+      if (!state.checkResponse(bean, answer, 'queryCallback', false)) return;
+      state.update(() => {
+        const account = bean?.data?.account ?? '';
+        PersonInfoUtils.saveYmmAccount(account).catch((e: unknown) => BuglyCrashReport.report(e));
+        GlobalEventBus.fire(new YmmAccountEvent(account));
+      });
+    }, state.catchError),
+  );
+}

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testPlatform } from '../../../test/setup';
+import { cancelToast } from '../../../widget/component/toast';
+import { renderEntry } from '../../entry_test_harness';
+import { SmsLoginRoute } from './sms_login_route';
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: false });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => cancelToast());
+  vi.useRealTimers();
+});
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const link = (name: RegExp | string) => screen.getByRole('button', { name });
+
+describe('SMS login page', () => {
+  it('opens with the focus in the code field and a prefilled number without clear button', async () => {
+    testPlatform().prefs.set('account', '13900000000');
+    renderEntry(<SmsLoginRoute />);
+    await settle();
+    expect(document.activeElement).toBe(screen.getByLabelText('验证码'));
+    expect(screen.getByLabelText<HTMLInputElement>('手机号码').value).toBe('13900000000');
+    expect(screen.queryByRole('button', { name: '清除手机号码' })).toBeNull();
+  });
+
+  it('counts down on the link after a code was sent, and the page stops it when it goes', async () => {
+    const app = renderEntry(<SmsLoginRoute />);
+    app.replies.push(['/auth/sms/code', { data: '{"code":0,"data":{"interval":60,"times":1}}' }]);
+    fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13800000000' } });
+    fireEvent.click(link('获取验证码'));
+    await settle();
+    expect(app.requests('/v1/qusk/auth/sms/code?username=13800000000')).toHaveLength(1);
+    expect(link('60秒后重新发送')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(link('59秒后重新发送')).toBeTruthy();
+    fireEvent.click(link('59秒后重新发送'));
+    await settle();
+    expect(app.requests('/auth/sms/code')).toHaveLength(1);
+
+    const stopped = vi.spyOn(globalThis, 'clearInterval');
+    act(() => app.nav.pop());
+    expect(stopped).toHaveBeenCalledTimes(1);
+  });
+});
