@@ -94,3 +94,9 @@ export function storedPreferences(page: Page): Promise<Record<string, string>> {
 export function uncaught(consoleErrors: string[]): string[] {
   return consoleErrors.filter((line) => line.startsWith('uncaught:'));
 }
+
+/** Stops the page's clock where it is: from here on its timers run only by `page.clock.runFor`. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+}

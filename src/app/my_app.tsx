@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigatorView, useBrowserBack } from '../nav/navigator_view';
 import { PageStack } from '../nav/page_stack';
 import { platform } from '../platform/platform';
+import { TEST_HOOKS_ENABLED } from '../platform/test_hooks';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
 import { AppProviders } from '../providers/app_providers';
@@ -34,6 +35,12 @@ export class MyApp {
     this.navigator = new PageStack(buildRoutes());
     GlobalNavigatorObserver.instance.attach(this.navigator);
     void this.navigator.pushNamed(RouteNames.welcome);
+    if (TEST_HOOKS_ENABLED && typeof location !== 'undefined' && location.hash === '#widget-gallery') {
+      // The widget gallery exists only in development and journey builds, for looking at the widgets.
+      void import('../widget/widget_gallery').then(({ WidgetGalleryPage }) =>
+        this.navigator.push(<WidgetGalleryPage />, { name: 'widget/gallery' }),
+      );
+    }
   }
 
   build(): ReactNode {
@@ -44,9 +51,9 @@ export class MyApp {
     return (
       <AppProviders person={this.personProvider} carriage={this.carriageProvider}>
         <ConfigProvider locale={zhCN}>
-            <CrashBoundary>
-              <AppShell navigator={this.navigator} />
-            </CrashBoundary>
+          <CrashBoundary>
+            <AppShell navigator={this.navigator} />
+          </CrashBoundary>
         </ConfigProvider>
       </AppProviders>
     );

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { initRequest } from '../net/init_request';
 import { platform } from '../platform/platform';
+import { installUpdateChecker } from '../routes/application/update/install_update_checker';
 import { BuglyCrashReport, CRASH_APP_IDS } from './bugly_crash_report';
 import { MyApp } from './my_app';
 import { setStatusBar } from './status_bar';
@@ -16,6 +17,8 @@ export function startApp(container: HTMLElement): MyApp | undefined {
   let app: MyApp | undefined;
   BuglyCrashReport.postException(() => {
     initRequest();
+    // Code 7777 in any answer starts the update check through this seam.
+    installUpdateChecker();
     platform()
       .screen.lockPortrait()
       .catch((e: unknown) => BuglyCrashReport.report(e));

@@ -6,7 +6,9 @@ export type JsonMap = { [key: string]: unknown };
 /** A value of the wrong JSON type under a key a bean declares. */
 export class DecodeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" should be ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`);
+    super(
+      `"${key}" should be ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`,
+    );
     this.name = 'DecodeError';
   }
 }
