@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from './standin_client';
 import { expect, test } from './support/fixtures';
-import { waitForRequest } from './support/requests';
+import { header, waitForRequest } from './support/requests';
 
 const account = DEMO_ACCOUNTS.consignor;
 
@@ -38,6 +38,12 @@ test.describe('first start to sign-out', () => {
     const login = await waitForRequest(standin, '/v1/qusk/auth/new_login');
     expect(login.method).toBe('POST');
     expect(new URLSearchParams(login.body).get('username')).toBe(account.phone);
+    expect(header(login, 'X-Authorization')).toBeUndefined();
+    // The shell's own call to the base service carries the token of that login.
+    const shellCall = await waitForRequest(standin, '/v1/qorb/broadcast/account/info');
+    expect(header(shellCall, 'X-Authorization')).toMatch(/^Bearer \S+$/);
+    expect(header(shellCall, 'X-Requested-With')).toBe('XMLHttpRequest');
+    expect(header(shellCall, 'X-Timestamp')).toMatch(/^\d{13}$/);
 
     // The person centre shows the person, the organisation and the installed version.
     await page.getByRole('tab', { name: '个人中心' }).click();

@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, type StandinClient, type StandinConfig, type StandinOverride } from './standin_client';
+import {
+  DEMO_ACCOUNTS,
+  type StandinClient,
+  type StandinConfig,
+  type StandinOverride,
+} from './standin_client';
 import {
   expectHomeShell,
   pauseClock,
@@ -50,14 +55,16 @@ test.describe('SMS login', () => {
     expect(sent.method).toBe('GET');
     expect(sent.url).toBe(`${SMS_CODE}?username=${consignor.phone}`);
     expect(header(sent, 'X-Authorization')).toBeUndefined();
-    await expect(page.getByText('验证码发送成功')).toBeVisible();
     await expect(sendLink(page)).toHaveText('60秒后重新发送');
     await expect(sendLink(page)).toHaveCSS('color', GREY);
+    // The toast animates in on animation frames, which the paused clock hands out.
+    await page.clock.runFor(100);
+    await expect(page.getByText('验证码发送成功')).toBeVisible();
 
     await page.clock.runFor(1_000);
     await expect(sendLink(page)).toHaveText('59秒后重新发送');
-    // A tap while counting asks for nothing.
-    await sendLink(page).click();
+    // A tap while counting asks for nothing (the link is marked disabled, so the tap is forced).
+    await sendLink(page).click({ force: true });
     await page.clock.runFor(57_000);
     await expect(sendLink(page)).toHaveText('2秒后重新发送');
     await page.clock.runFor(1_000);
@@ -78,7 +85,7 @@ test.describe('SMS login', () => {
     await expect(sendLink(page)).toHaveText('重新发送');
     await expect(sendLink(page)).toHaveCSS('color', GREY);
     expect(await codeRequests(standin)).toBe(2);
-    await sendLink(page).click();
+    await sendLink(page).click({ force: true });
     await page.clock.runFor(180_000);
     await expect(sendLink(page)).toHaveText('重新发送');
     expect(await codeRequests(standin)).toBe(2);
@@ -90,6 +97,7 @@ test.describe('SMS login', () => {
     expect(await storedToken(page)).toBeNull();
 
     // The right code signs in and opens the home shell.
+    await page.clock.resume();
     await page.getByLabel('验证码').fill(consignor.smsCode);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('登陆成功')).toBeVisible();
@@ -103,7 +111,6 @@ test.describe('SMS login', () => {
     expect(await storedPreferences(page)).toMatchObject({ account: consignor.phone, user_id: 'u-10001' });
 
     // The next start goes straight to the home shell.
-    await page.clock.resume();
     await startApp(page, standin, true);
     await expectHomeShell(page);
     expect(uncaught(consoleErrors)).toEqual([]);
@@ -134,7 +141,9 @@ test.describe('SMS login', () => {
     },
     {
       name: 'a limited answer below the limits counts down',
-      answer: { text: JSON.stringify({ code: 1014, msg: '验证码发送过于频繁', data: { interval: 45, times: 8 } }) },
+      answer: {
+        text: JSON.stringify({ code: 1014, msg: '验证码发送过于频繁', data: { interval: 45, times: 8 } }),
+      },
       link: '45秒后重新发送',
       color: GREY,
       tip: '',

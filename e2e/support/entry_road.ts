@@ -36,18 +36,26 @@ async function updateChecks(standin: StandinClient): Promise<number> {
 }
 
 /**
- * Loads the app (or reloads it) and lets the welcome page's 1.5 seconds pass on the page's clock. The
- * page asks for updates right after it has read the stored token and set its timer, so that request
- * shows the timer is running.
+ * Runs `open` (which brings up a welcome page) and lets the welcome page's 1.5 seconds pass on the
+ * page's clock. The page asks for updates right after it has read the stored token and set its timer,
+ * so that request shows the timer is running.
  */
-export async function startApp(page: Page, standin: StandinClient, reload = false): Promise<void> {
+export async function throughWelcome(
+  page: Page,
+  standin: StandinClient,
+  open: () => Promise<unknown>,
+): Promise<void> {
   const before = await updateChecks(standin);
-  if (reload) await page.reload();
-  else await page.goto('/');
+  await open();
   await expect
     .poll(() => updateChecks(standin), { message: 'the welcome page checks for updates' })
     .toBeGreaterThan(before);
   await page.clock.runFor(WELCOME_DELAY_MS);
+}
+
+/** Loads the app (or reloads it) and passes the welcome page's delay. */
+export function startApp(page: Page, standin: StandinClient, reload = false): Promise<void> {
+  return throughWelcome(page, standin, () => (reload ? page.reload() : page.goto('/')));
 }
 
 /** The welcome page offers both ways of signing in, and the home shell is not there. */
@@ -95,8 +103,11 @@ export function uncaught(consoleErrors: string[]): string[] {
   return consoleErrors.filter((line) => line.startsWith('uncaught:'));
 }
 
-/** Stops the page's clock where it is: from here on its timers run only by `page.clock.runFor`. */
+/**
+ * Stops the page's clock half a second on: from there its timers run only by `page.clock.runFor`. (The
+ * clock's own time may be a little ahead of the page's last `Date.now()`, and it cannot go back.)
+ */
 export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 500);
 }

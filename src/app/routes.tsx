@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
 import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
@@ -7,7 +7,11 @@ import { SelectDriverRoute } from '../routes/carriage/select/select_driver_route
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
-import { HomePageRoute } from '../routes/homepage/home_page_route';
+
+// The home shell and its tabs are not needed to draw the first page: load them on the way there.
+const HomePageRoute = lazy(() =>
+  import('../routes/homepage/home_page_route').then((m) => ({ default: m.HomePageRoute })),
+);
 
 /** Route names that pages open by name. */
 export const RouteNames = {
@@ -26,7 +30,11 @@ export const RouteNames = {
 export function buildRoutes(): Record<string, () => ReactNode> {
   return {
     [RouteNames.welcome]: () => <WelcomePageRoute />,
-    [RouteNames.mainPage]: () => <HomePageRoute />,
+    [RouteNames.mainPage]: () => (
+      <Suspense fallback={null}>
+        <HomePageRoute />
+      </Suspense>
+    ),
     [RouteNames.selectDriver]: () => <SelectDriverRoute />,
     [RouteNames.confirmDispatch]: () => <ConfirmDispatchRoute />,
     [RouteNames.selectAddress]: () => <SelectAddressRoute />,

@@ -14,7 +14,10 @@ describe('readTestHooks', () => {
     // Only the two phone systems can be claimed.
     [{ [TestHookKeys.os]: 'web' }, { os: undefined, refused: [] }],
     [{ [TestHookKeys.os]: 'Android' }, { os: undefined, refused: [] }],
-    [{ [TestHookKeys.refuse]: ' storage, camera ,bogus,' }, { os: undefined, refused: ['storage', 'camera'] }],
+    [
+      { [TestHookKeys.refuse]: ' storage, camera ,bogus,' },
+      { os: undefined, refused: ['storage', 'camera'] },
+    ],
   ])('%o reads as %o', (values, expected) => {
     expect(readTestHooks(storageOf(values))).toEqual(expected);
   });
