@@ -34,12 +34,15 @@ export class MyApp {
 
     this.navigator = new PageStack(buildRoutes());
     GlobalNavigatorObserver.instance.attach(this.navigator);
-    void this.navigator.pushNamed(RouteNames.welcome);
     if (TEST_HOOKS_ENABLED && typeof location !== 'undefined' && location.hash === '#widget-gallery') {
       // The widget gallery exists only in development and journey builds, for looking at the widgets.
+      // It takes the welcome page's place: for a signed-in user that page would replace the whole stack
+      // by the home shell 1.5 s later and take the gallery with it.
       void import('../widget/widget_gallery').then(({ WidgetGalleryPage }) =>
         this.navigator.push(<WidgetGalleryPage />, { name: 'widget/gallery' }),
       );
+    } else {
+      void this.navigator.pushNamed(RouteNames.welcome);
     }
   }
 

@@ -1,3 +1,5 @@
+// antd-mobile's global styles (its px tester among them), as the app gets them through 'antd-mobile'.
+import 'antd-mobile/es/global';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { FakePlatform } from '../platform/fake_platform';

@@ -18,7 +18,6 @@ import { DescribeLayout } from './component/combine/describe_layout';
 import { DrawableDescribeLayout } from './component/combine/drawable_describe_layout';
 import { InputLayout } from './component/combine/input_layout';
 import { InputNumberLayout } from './component/combine/input_number_layout';
-import { InputSelectLayout } from './component/combine/input_select_layout';
 import { TitleScrollContainer } from './component/container/title_scroll_container';
 import { BallPulseFooterWidget } from './component/footer/ball_pulse_footer_widget';
 import { FooterLinkNotifier } from './component/footer/footer_link_notifier';
@@ -28,10 +27,10 @@ import { ClickText } from './elements/button/click_text';
 import { SemiarcButton } from './elements/button/semiarc_button';
 import { ThemeTextButton } from './elements/button/theme_text_button';
 import { AntiShakeSearchBox } from './elements/input/anti_shake_search_box';
-import { InputSelectTextLayout } from './elements/input/input_select_text_layout';
 import { useTextController } from './elements/input/text_controller';
 import { Circle } from './elements/shape/circle';
 import { AppColors } from './theme_colors';
+import { GalleryDialogs, GalleryPickers } from './widget_gallery_dialogs';
 import './widget_gallery.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -84,7 +83,14 @@ export function WidgetGalleryPage() {
 
   return (
     <TitleScrollContainer
-      titleBar={<TitleBar title="控件一览" style={{ color: AppColors.text, fontSize: 16 }} />}
+      titleBar={
+        <TitleBar
+          title="控件一览"
+          style={{ color: AppColors.text, fontSize: 16 }}
+          // The gallery may be the only page: back then stays instead of leaving an empty screen.
+          backCallback={() => void nav.maybePop()}
+        />
+      }
       bottom={
         <div className="widget-gallery-bottom">
           <ThemeTextButton height={50} text="确认发布" />
@@ -139,14 +145,19 @@ export function WidgetGalleryPage() {
         </div>
       </Section>
 
+      <Section title="选择器">
+        <GalleryPickers />
+      </Section>
+
+      <Section title="弹窗">
+        <GalleryDialogs />
+      </Section>
+
       <Section title="表单">
         <div className="widget-gallery-rows">
-          <InputSelectLayout title="发站" value="请选择" isRequired onTap={() => {}} />
-          <InputSelectLayout title="到站" value="上海市 浦东新区" isRequired onTap={() => {}} />
           <InputNumberLayout title="货物重量(吨)" isRequired controller={weight} />
           <InputLayout title="收货人" controller={receiver} />
           <DescribeLayout title="支付金额(元)" value="1,250.00" />
-          <InputSelectTextLayout title="备注" value="点击输入" hint="点击输入" onTap={() => {}} />
           <DrawableDescribeLayout title="司机黑名单公示  " icon={blackListIcon} value="" onTap={() => {}} />
           <NavigationBar title="问题反馈" icon={blackListIcon} onTap={() => {}} />
         </div>

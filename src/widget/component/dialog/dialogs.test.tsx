@@ -197,3 +197,38 @@ describe('SelectPhotoDialog', () => {
     expect(fake.picks).toEqual([]);
   });
 });
+
+describe('text scale of the dialogs', () => {
+  const scaleAround = (text: string) =>
+    screen
+      .getByText(text)
+      .closest<HTMLElement>('.max-scale-text')
+      ?.style.getPropertyValue('--app-text-scale');
+
+  it.each([
+    {
+      name: 'tip',
+      open: (s: PageStack) => showTipDialog(s, { content: '正文' }),
+      text: '正文',
+      want: '1.16',
+    },
+    {
+      name: 'input',
+      open: (s: PageStack) => showInputDialog(s, { textController: new TextController() }),
+      text: '确定',
+      want: '1.16',
+    },
+    { name: 'photo-choice', open: (s: PageStack) => showSelectPhotoDialog(s), text: '相册', want: '1.16' },
+    {
+      name: 'loading',
+      open: (s: PageStack) => new LoadingDialog().showLoadingDialog(s),
+      text: '加载中...',
+      want: undefined,
+    },
+  ])('on iOS the $name dialog draws its text at scale $want', ({ open, text, want }) => {
+    testPlatform().osName = 'ios';
+    const stack = setup();
+    act(() => void open(stack));
+    expect(scaleAround(text)).toBe(want);
+  });
+});

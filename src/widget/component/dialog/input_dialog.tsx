@@ -1,6 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import type { LayerHandle, PageStack } from '../../../nav';
 import type { TextController } from '../../elements/input/text_controller';
+import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { useDialogRef, type DialogRef } from './dialog_ref';
 import { useKeyboardInset } from './keyboard_inset';
 import './dialog.css';
@@ -33,37 +34,43 @@ export function InputDialog(props: InputDialogProps) {
     }
   };
   return (
-    <div
-      className="app-dialog-box app-input-dialog"
-      role="dialog"
-      aria-modal="true"
-      style={{ height: 200, transform: keyboard ? `translateY(${-keyboard / 2}px)` : undefined }}
-      onClick={(e) => e.stopPropagation()}
-    >
-      <div className="app-input-dialog-field">
-        <textarea
-          autoFocus
-          value={text}
-          placeholder="请输入备注"
-          enterKeyHint="done"
-          rows={1}
-          aria-label="备注"
-          onChange={(e) => edit(e.target.value.replace(/\r?\n/g, ''))}
-          onKeyDown={onKeyDown}
-        />
-      </div>
-      <div className="app-dialog-divider" />
-      <div className="app-dialog-buttons">
-        {props.showCancel !== false && (
-          <button type="button" className="app-dialog-button" onClick={() => props.cancelCallback?.(dialog)}>
-            取消
+    <MaxScaleTextWidget>
+      <div
+        className="app-dialog-box app-input-dialog"
+        role="dialog"
+        aria-modal="true"
+        style={{ height: 200, transform: keyboard ? `translateY(${-keyboard / 2}px)` : undefined }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div className="app-input-dialog-field">
+          <textarea
+            autoFocus
+            value={text}
+            placeholder="请输入备注"
+            enterKeyHint="done"
+            rows={1}
+            aria-label="备注"
+            onChange={(e) => edit(e.target.value.replace(/\r?\n/g, ''))}
+            onKeyDown={onKeyDown}
+          />
+        </div>
+        <div className="app-dialog-divider" />
+        <div className="app-dialog-buttons">
+          {props.showCancel !== false && (
+            <button
+              type="button"
+              className="app-dialog-button"
+              onClick={() => props.cancelCallback?.(dialog)}
+            >
+              取消
+            </button>
+          )}
+          <button type="button" className="app-dialog-button" onClick={() => props.confirmCallback?.(dialog)}>
+            确定
           </button>
-        )}
-        <button type="button" className="app-dialog-button" onClick={() => props.confirmCallback?.(dialog)}>
-          确定
-        </button>
+        </div>
       </div>
-    </div>
+    </MaxScaleTextWidget>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { PageStack } from '../../../nav';
+import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { useDialogRef } from './dialog_ref';
 import './dialog.css';
 
@@ -9,24 +10,26 @@ export type PhotoChoice = boolean;
 export function SelectPhotoDialog({ background = '#FAFBFC' }: { background?: string }) {
   const dialog = useDialogRef();
   return (
-    <div className="app-photo-panel" style={{ background }} role="dialog" aria-modal="true">
-      <div className="app-photo-panel-group">
-        <button type="button" className="app-photo-panel-row" onClick={() => dialog.close(false)}>
-          拍照
-        </button>
-        <div className="app-dialog-divider" />
-        <button type="button" className="app-photo-panel-row" onClick={() => dialog.close(true)}>
-          相册
+    <MaxScaleTextWidget>
+      <div className="app-photo-panel" style={{ background }} role="dialog" aria-modal="true">
+        <div className="app-photo-panel-group">
+          <button type="button" className="app-photo-panel-row" onClick={() => dialog.close(false)}>
+            拍照
+          </button>
+          <div className="app-dialog-divider" />
+          <button type="button" className="app-photo-panel-row" onClick={() => dialog.close(true)}>
+            相册
+          </button>
+        </div>
+        <button
+          type="button"
+          className="app-photo-panel-row app-photo-panel-cancel"
+          onClick={() => dialog.close(undefined)}
+        >
+          取消
         </button>
       </div>
-      <button
-        type="button"
-        className="app-photo-panel-row app-photo-panel-cancel"
-        onClick={() => dialog.close(undefined)}
-      >
-        取消
-      </button>
-    </div>
+    </MaxScaleTextWidget>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { PageStack, LayerHandle } from '../../../nav';
+import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { useDialogRef, type DialogRef } from './dialog_ref';
 import './dialog.css';
 
@@ -25,7 +26,7 @@ export interface TipDialogProps {
 
 const TEXT_COLOR = '#333333';
 
-/** A box with an optional title, a message and one or two buttons. */
+/** A box with an optional title, a message and one or two buttons; its text scale is clamped. */
 export function TipDialog(props: TipDialogProps) {
   const dialog = useDialogRef();
   const run = (action?: (d: DialogRef) => void) => () => {
@@ -33,42 +34,44 @@ export function TipDialog(props: TipDialogProps) {
     action?.(dialog);
   };
   return (
-    <div
-      className="app-dialog-box"
-      role="dialog"
-      aria-modal="true"
-      aria-label={props.title || undefined}
-      style={{ height: props.height ?? 200 }}
-      onClick={(e) => e.stopPropagation()}
-    >
-      <div className={`app-dialog-title${props.title ? ' app-dialog-title-gap' : ''}`}>
-        {props.title ?? ''}
-      </div>
-      <div className="app-dialog-content">
-        <span>{props.content ?? ''}</span>
-      </div>
-      <div className="app-dialog-divider" />
-      <div className="app-dialog-buttons">
-        {props.showCancel && (
+    <MaxScaleTextWidget>
+      <div
+        className="app-dialog-box"
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.title || undefined}
+        style={{ height: props.height ?? 200 }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div className={`app-dialog-title${props.title ? ' app-dialog-title-gap' : ''}`}>
+          {props.title ?? ''}
+        </div>
+        <div className="app-dialog-content">
+          <span>{props.content ?? ''}</span>
+        </div>
+        <div className="app-dialog-divider" />
+        <div className="app-dialog-buttons">
+          {props.showCancel && (
+            <button
+              type="button"
+              className="app-dialog-button"
+              style={{ color: props.cancelColor ?? TEXT_COLOR }}
+              onClick={run(props.cancelCallback)}
+            >
+              {props.cancelText ?? '取消'}
+            </button>
+          )}
           <button
             type="button"
             className="app-dialog-button"
-            style={{ color: props.cancelColor ?? TEXT_COLOR }}
-            onClick={run(props.cancelCallback)}
+            style={{ color: props.confirmColor ?? TEXT_COLOR }}
+            onClick={run(props.confirmCallback)}
           >
-            {props.cancelText ?? '取消'}
+            {props.confirmText ?? '确定'}
           </button>
-        )}
-        <button
-          type="button"
-          className="app-dialog-button"
-          style={{ color: props.confirmColor ?? TEXT_COLOR }}
-          onClick={run(props.confirmCallback)}
-        >
-          {props.confirmText ?? '确定'}
-        </button>
+        </div>
       </div>
-    </div>
+    </MaxScaleTextWidget>
   );
 }
 
