@@ -28,6 +28,23 @@ describe('crash guard', () => {
     expect(testPlatform().crashPosts).toEqual([{ message: 'Error: boom', detail: 'at here' }]);
   });
 
+  it('prints a failing post once and does not post that failure again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let posts = 0;
+    testPlatform().crashReport.postException = () => {
+      posts++;
+      return Promise.reject(new Error('no native side'));
+    };
+    BuglyCrashReport.postException(() => {}, false);
+    BuglyCrashReport.report(new Error('boom'), 'at here');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(posts).toBe(1);
+    expect(lines(log).filter((l) => l.startsWith('Caught error: '))).toEqual([
+      'Caught error: Error: boom',
+      'Caught error: Error: no native side',
+    ]);
+  });
+
   it('prints a failing channel call like any other error', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     BuglyCrashReport.postException(() => {}, true);

@@ -24,17 +24,21 @@ export const BuglyCrashReport = {
    * React error boundary, then runs the rest of the start-up under it. Returns once `run` has started.
    */
   postException(run: () => void, isDebug: boolean): void {
-    const report: Report = (error, stack) => {
+    const print: Report = (error, stack) => {
       console.log(`Caught error: ${errorText(error)}`);
       console.log(`Caught stack: ${stack}`);
+    };
+    const report: Report = (error, stack) => {
+      print(error, stack);
       if (isDebug) {
         console.log('is debug, not report to Bugly.');
         return;
       }
       console.log('Reporting to Bugly...');
+      // A failed post is printed but not posted again: a missing native side would otherwise loop.
       platform()
         .crashReport.postException(errorText(error), stack)
-        .catch((e: unknown) => report(e, stackText(e)));
+        .catch((e: unknown) => print(e, stackText(e)));
     };
     handler = report;
     if (typeof window !== 'undefined') {

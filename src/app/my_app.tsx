@@ -66,7 +66,7 @@ export class MyApp {
 function AppShell({ navigator }: { navigator: PageStack }) {
   useBrowserBack(navigator);
   useAndroidBack(navigator);
-  return <NavigatorView stack={navigator} />;
+  return <NavigatorView stack={navigator} guard={CrashBoundary} />;
 }
 
 /** The Android back button pops the top layer; on the first page it leaves the app. */

@@ -28,13 +28,13 @@ export function showExpiredLoginDialog(nav: PageStack, canPop = false): void {
 }
 
 /**
- * Signs out: tells the user service (answer and failure ignored), forgets the token without waiting,
- * and leaves only the welcome page on the stack.
+ * Signs out: tells the user service (answer and failure ignored unless `callback` logs them), forgets
+ * the token without waiting, and leaves only the welcome page on the stack.
  */
-export function logout(nav: PageStack): void {
+export function logout(nav: PageStack, callback: RequestCallback = new RequestCallback()): void {
   const url = UrlDispatchCenter.getUserFormatUrl('/auth/logout');
   GlobalConfig.debug(url);
-  DioRequest.getInstance().get(url, new RequestCallback());
+  DioRequest.getInstance().get(url, callback);
   void PersonInfoUtils.cleanToken();
   void nav.replaceAll(WELCOME_ROUTE);
 }

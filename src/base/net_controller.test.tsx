@@ -29,10 +29,10 @@ function setup() {
   return { stack, controller };
 }
 
-const judge = (c: NetController, text: string) => {
+const judge = (c: NetController, text: string, showResponseMsg?: boolean) => {
   let ok = false;
   act(() => {
-    ok = c.checkResponse(JsonBase.decodeResponse(text), text, 'onLogin');
+    ok = c.checkResponse(JsonBase.decodeResponse(text), text, 'onLogin', showResponseMsg);
   });
   return ok;
 };
@@ -44,6 +44,15 @@ describe('NetController', () => {
     expect(screen.getByText('重新登录')).toBeTruthy();
     expect(await screen.findByText('请重新登录')).toBeTruthy();
   });
+
+  it.each([undefined, true, false])(
+    'shows the message of an error code whatever showResponseMsg (%s) says',
+    async (flag) => {
+      const { controller } = setup();
+      expect(judge(controller, '{"code":5,"msg":"余额不足"}', flag)).toBe(false);
+      expect(await screen.findByText('余额不足')).toBeTruthy();
+    },
+  );
 
   it('has no update branch: 7777 only shows its message', async () => {
     const checker = vi.fn();

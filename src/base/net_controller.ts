@@ -22,7 +22,13 @@ export class NetController<M = unknown, S extends BaseNetState = BaseNetState> {
     this.pageModel = model;
   }
 
-  checkResponse(response: JsonBase | null | undefined, answer: AnswerSource, callbackName?: string): boolean {
+  /** `_showResponseMsg` is accepted like the page states' flag but ignored: controllers never silence. */
+  checkResponse(
+    response: JsonBase | null | undefined,
+    answer: AnswerSource,
+    callbackName?: string,
+    _showResponseMsg?: boolean,
+  ): boolean {
     if (this.pageState && !this.pageState.mounted()) return false;
     const verdict = judge.checkResponse(response, answer, {
       withUpdate: false,

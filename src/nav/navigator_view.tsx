@@ -1,17 +1,28 @@
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { LayerContext, NavigatorContext, type CurrentLayer } from './nav_context';
 import type { Layer, PageStack } from './page_stack';
 import './navigator_view.css';
 
+/** Wraps each layer's content, so a layer that fails to draw takes only itself down. */
+export type LayerGuard = ComponentType<{ children: ReactNode }>;
+
 interface Props {
   stack: PageStack;
+  guard?: LayerGuard;
 }
 
 /**
  * Draws every layer of the stack. Pages beneath the top stay mounted (hidden), so their state and
  * subscriptions live on; dialogs and sheets are drawn over the page they were opened on.
  */
-export function NavigatorView({ stack }: Props) {
+export function NavigatorView({ stack, guard }: Props) {
   const layers = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topPageIndex = findLastIndex(layers, (l) => l.kind === 'page');
   return (
@@ -26,6 +37,7 @@ export function NavigatorView({ stack }: Props) {
             isTopPage={i === topPageIndex}
             hidden={i < topPageIndex}
             animate={layers.length > 1}
+            guard={guard}
           />
         ))}
       </div>
@@ -40,8 +52,10 @@ function LayerView(props: {
   isTopPage: boolean;
   hidden: boolean;
   animate: boolean;
+  guard?: LayerGuard;
 }) {
-  const { stack, layer, isTop, isTopPage, hidden, animate } = props;
+  const { stack, layer, isTop, isTopPage, hidden, animate, guard: Guard } = props;
+  const node = Guard ? <Guard>{layer.node}</Guard> : layer.node;
   const handle: CurrentLayer = useMemo(
     () => ({
       id: layer.id,
@@ -63,7 +77,7 @@ function LayerView(props: {
           aria-hidden={hidden || undefined}
           data-route={layer.name}
         >
-          {layer.node}
+          {node}
         </div>
       </LayerContext.Provider>
     );
@@ -78,7 +92,7 @@ function LayerView(props: {
         aria-hidden={hidden || undefined}
       >
         {layer.options.bare ? (
-          <div className="nav-bare">{layer.node}</div>
+          <div className="nav-bare">{node}</div>
         ) : (
           <>
             <div
@@ -87,7 +101,7 @@ function LayerView(props: {
                 if (layer.options.barrierDismissible) stack.remove(layer.id);
               }}
             />
-            <div className={`nav-${layer.kind}`}>{layer.node}</div>
+            <div className={`nav-${layer.kind}`}>{node}</div>
           </>
         )}
       </div>

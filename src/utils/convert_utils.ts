@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { GlobalConfig } from '../app/global_config';
 import { dayInMonthOf, parseDateText } from './date_text';
 import { parseDecimalText, scaledText, type DecimalText } from './decimal_text';
@@ -64,8 +64,26 @@ function safeNumber(value: bigint): number {
 /** The time of a date text (hours and minutes) as the platform wrote it. */
 const clock = (text: string) => text.substring(11, 16);
 
-function logDateError(text: string): void {
-  GlobalConfig.debug(`FormatException: Invalid date format ${text}`);
+/** A moment seen from the present: its day of month when it lies in this month, and today's. */
+interface SeenFromToday {
+  date: Dayjs;
+  day: number | undefined;
+  today: number;
+}
+
+function seenFromToday(date: Dayjs): SeenFromToday {
+  const now = dayjs();
+  return { date, day: dayInMonthOf(date, now), today: now.date() };
+}
+
+/** A platform date seen from the present; an unreadable text is logged and gives none. */
+function readSeenFromToday(text: string): SeenFromToday | undefined {
+  const date = parseDateText(text);
+  if (!date) {
+    GlobalConfig.debug(`FormatException: Invalid date format ${text}`);
+    return undefined;
+  }
+  return seenFromToday(date);
 }
 
 /** Conversions between what the user types, what the platform sends and what the pages show. */
@@ -149,47 +167,35 @@ export class ConvertUtils {
   /** A plan date as 今天, 明天 and the like within the current month, else "3月5日". */
   static convertEndDateTime(text: string | null | undefined): string {
     if (!text) return '';
-    const d = parseDateText(text);
-    if (!d) {
-      logDateError(text);
-      return text;
-    }
-    const now = dayjs();
-    const day = dayInMonthOf(d, now);
+    const seen = readSeenFromToday(text);
+    if (!seen) return text;
+    const { date, day, today } = seen;
     if (day !== undefined) {
-      const n = now.date();
-      if (day === n - 1) return '昨天';
-      if (day === n) return '今天';
-      if (day === n + 1) return '明天';
-      if (day === n + 2) return '后天';
+      if (day === today - 1) return '昨天';
+      if (day === today) return '今天';
+      if (day === today + 1) return '明天';
+      if (day === today + 2) return '后天';
     }
-    return d.format('M月D日');
+    return date.format('M月D日');
   }
 
   /** A creation time as "HH:mm" today, "昨天 HH:mm" yesterday, else "MM-DD HH:mm". */
   static convertUpdateTime(text: string | null | undefined): string {
     if (!text) return '';
     if (text.length <= 15) return text;
-    const d = parseDateText(text);
-    if (!d) {
-      logDateError(text);
-      return text;
-    }
-    const now = dayjs();
-    const day = dayInMonthOf(d, now);
-    if (day === now.date()) return clock(text);
-    if (day === now.date() - 1) return `昨天 ${clock(text)}`;
+    const seen = readSeenFromToday(text);
+    if (!seen) return text;
+    if (seen.day === seen.today) return clock(text);
+    if (seen.day === seen.today - 1) return `昨天 ${clock(text)}`;
     return text.substring(5, 16);
   }
 
   /** A moment as "HH:mm " today, "昨天 HH:mm " yesterday, else "MM-DD " (each with a trailing blank). */
   static convertIntUpdateTime(millis: number): string {
-    const d = dayjs(millis);
-    const now = dayjs();
-    const day = dayInMonthOf(d, now);
-    if (day === now.date()) return d.format('HH:mm ');
-    if (day === now.date() - 1) return d.format('昨天 HH:mm ');
-    return d.format('MM-DD ');
+    const { date, day, today } = seenFromToday(dayjs(millis));
+    if (day === today) return date.format('HH:mm ');
+    if (day === today - 1) return date.format('昨天 HH:mm ');
+    return date.format('MM-DD ');
   }
 
   /** "广东省-深圳市-南山区" → "深圳市 南山区": the province dropped, the other parts trimmed. */

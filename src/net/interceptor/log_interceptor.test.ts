@@ -64,7 +64,19 @@ describe('request and answer', () => {
         '',
       ]),
     );
-    expect(console_.indexOf('*** Request ***')).toBeLessThan(console_.indexOf('*** Response ***'));
+    const start = console_.indexOf('*** Request ***');
+    expect(console_.slice(start, start + 9)).toEqual([
+      '*** Request ***',
+      `uri: ${LIST}`,
+      'method: POST',
+      'responseType: text',
+      'followRedirects: true',
+      'connectTimeout: 15000',
+      'receiveTimeout: 15000',
+      'extra: {}',
+      'headers:',
+    ]);
+    expect(start).toBeLessThan(console_.indexOf('*** Response ***'));
     expect(dev).toEqual([
       `{"phone":"138","password":"${MASK}"}`,
       'Response Text:',

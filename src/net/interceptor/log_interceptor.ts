@@ -51,6 +51,8 @@ export class CustomLogInterceptor {
     // The client has one time-out for the whole exchange, so both bounds show it.
     this.print(`connectTimeout: ${config.timeout ?? 0}`);
     this.print(`receiveTimeout: ${config.timeout ?? 0}`);
+    // No request carries extra options of its own.
+    this.print('extra: {}');
     this.print('headers:');
     for (const line of headerLines(config.headers)) this.print(line);
     this.print('data:');

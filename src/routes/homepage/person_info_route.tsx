@@ -9,6 +9,7 @@ import updateIcon from '../../assets/icons/icon_update.svg';
 import { GlobalConfig } from '../../app/global_config';
 import { logout } from '../../base/expired_login';
 import { useBaseNetState } from '../../base/use_base_state';
+import { RequestCallback } from '../../net/callback/request_callback';
 import { useNavigator } from '../../nav';
 import { platform } from '../../platform/platform';
 import { usePersonProvider } from '../../providers/app_providers';
@@ -29,6 +30,17 @@ export const VERSION_PREFIX = '当前版本: ';
 /** The version row's text: "V" + version name + "." + build number, with defaults for missing parts. */
 export function versionText(version: string | undefined, build: string | undefined): string {
   return `${VERSION_PREFIX}V${version || '2.0.0'}.${build || '1'}`;
+}
+
+/**
+ * The sign-out goes on whatever the user service answers, so its answer and failure are only logged;
+ * no toast.
+ */
+function logoutCallback(): RequestCallback {
+  return new RequestCallback(
+    (answer) => GlobalConfig.debug(`response : ${answer.data}`),
+    (error) => GlobalConfig.debug(`error : ${String(error)}`),
+  );
 }
 
 /** The person centre, third tab of the home shell. */
@@ -70,7 +82,7 @@ export function PersonInfoPage() {
       outsideDismiss: false,
       dismissCallback: (dialog) => dialog.close(true),
       confirmCallback: () => {
-        if (state.navigator) logout(state.navigator);
+        if (state.navigator) logout(state.navigator, logoutCallback());
       },
     });
 
@@ -114,7 +126,7 @@ export function PersonInfoPage() {
           />
         </div>
         <RippleSurface
-          className="person-info-row person-info-gap-half"
+          className="person-info-row person-info-gap-half person-info-update"
           aria-label="检测新版本"
           onTap={() => void updateManager.checkUpdate()}
         >

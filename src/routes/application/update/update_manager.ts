@@ -69,6 +69,13 @@ export interface UpdateServices {
 
 const UPDATE_DIALOG_TIME = 'update_dialog_time';
 
+/** The package a prompt offers: its address, its announced digest, and whether it must be taken. */
+interface OfferedPackage {
+  address: string;
+  digest: string | undefined;
+  mandatory: boolean;
+}
+
 export const UpdateTexts = {
   networkError: '网络错误，请重新请求',
   noResource: '资源不存在',
@@ -151,17 +158,21 @@ export class UpdateManager {
       GlobalConfig.debug('update answer without apk_constraint');
       return;
     }
-    const address = this.services.updateUrl(info.apk_file_url ?? '');
+    const offer: OfferedPackage = {
+      address: this.services.updateUrl(info.apk_file_url ?? ''),
+      digest: info.md5,
+      mandatory,
+    };
     const { text, height } = updatePromptText(info.update_log);
 
     if (mandatory || this.isManualCheck) {
-      this.showUpdateDialog(mandatory, height, text, address, info.md5);
+      this.showUpdateDialog(offer, height, text);
       return;
     }
     const last = readPromptTime(await platform().preferences.get(UPDATE_DIALOG_TIME));
     const now = this.services.now();
     if (!mayPromptOptional(now, last)) return;
-    if (this.showUpdateDialog(false, height, text, address, info.md5)) {
+    if (this.showUpdateDialog(offer, height, text)) {
       this.services.saveUpdateDialogDate(now);
     }
   }
@@ -181,13 +192,7 @@ export class UpdateManager {
   }
 
   /** Shows the prompt unless an earlier one is still open; tells whether it did. */
-  private showUpdateDialog(
-    mandatory: boolean,
-    height: number,
-    content: string,
-    address: string,
-    digest: string | undefined,
-  ): boolean {
+  private showUpdateDialog(offer: OfferedPackage, height: number, content: string): boolean {
     const gate = this.services.gate;
     if (gate.isBusy) {
       GlobalConfig.debug('update prompt already shown');
@@ -199,10 +204,10 @@ export class UpdateManager {
       title: UpdateTexts.promptTitle,
       content,
       height,
-      showCancel: !mandatory,
+      showCancel: !offer.mandatory,
       onConfirm: () => {
         working = true;
-        this.doUpdate(prompt, address, digest, mandatory, (layer) => (download = layer))
+        this.doUpdate(prompt, offer, (layer) => (download = layer))
           .catch((e: unknown) => BuglyCrashReport.report(e))
           .finally(() => (working = false));
       },
@@ -214,13 +219,11 @@ export class UpdateManager {
 
   private async doUpdate(
     prompt: OpenLayer,
-    address: string,
-    digest: string | undefined,
-    mandatory: boolean,
+    offer: OfferedPackage,
     downloadOpened: (layer: OpenLayer) => void,
   ): Promise<void> {
     if (platform().device.os() === 'ios') await this.gotoAppStore(prompt);
-    else await this.doUpdateForAndroid(prompt, address, digest, mandatory, downloadOpened);
+    else await this.doUpdateForAndroid(prompt, offer, downloadOpened);
   }
 
   private async gotoAppStore(prompt: OpenLayer): Promise<void> {
@@ -232,9 +235,7 @@ export class UpdateManager {
 
   private async doUpdateForAndroid(
     prompt: OpenLayer,
-    address: string,
-    digest: string | undefined,
-    mandatory: boolean,
+    { address, digest, mandatory }: OfferedPackage,
     downloadOpened: (layer: OpenLayer) => void,
   ): Promise<void> {
     GlobalConfig.debug(`url : ${address}`);
@@ -260,9 +261,13 @@ export class UpdateManager {
     return requested === 'granted';
   }
 
-  /** True when the package already on the phone has the announced digest (compared as text). */
+  /**
+   * True when the package already on the phone has the announced digest. The service may write the
+   * digest in capitals, so the two are compared without regard to case, as the download check does.
+   */
   private async isDownloadLastPackage(digest: string | undefined): Promise<boolean> {
-    if (!digest) return false;
+    const expected = digest?.trim().toLowerCase();
+    if (!expected) return false;
     const files = platform().files;
     const dir = await files.externalStorageDir();
     GlobalConfig.debug(`path : ${dir}`);
@@ -270,6 +275,7 @@ export class UpdateManager {
     if (!(await files.exists(file))) return false;
     const packageMd5 = await md5Hex(await files.read(file));
     GlobalConfig.debug(`packageMd5 : ${packageMd5} \n serviceMd5 : ${digest}`);
-    return packageMd5 === digest;
+    return packageMd5 === expected;
   }
+
 }

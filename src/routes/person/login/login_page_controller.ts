@@ -1,27 +1,25 @@
-import { GlobalConfig } from '../../../app/global_config';
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
-import { ChangeNotifier } from '../../../providers/change_notifier';
 import { judgeLoginAnswer, type LoginAnswer, type LoginRecord } from './login_answer';
-import { completeLogin } from './login_completion';
+import { LoginFormController } from './login_form_controller';
 import type { LoginPageModel } from './login_page_model';
 import { isPhoneAcceptable, LoginTexts } from './login_rules';
-import { applyLoginEffects, decodeSafely, type LoginPageHost, type LoginServices } from './login_services';
+import { decodeSafely, type LoginPageHost, type LoginServices } from './login_services';
 
 /**
  * The password login: holds the two fields, sends the form and judges the answer by the login's own
  * codes. The page draws from it and redraws on its notifications.
  */
-export class LoginPageController extends ChangeNotifier {
+export class LoginPageController extends LoginFormController {
   phone = '';
   password = '';
   private phoneTouched = false;
 
   constructor(
     readonly pageModel: LoginPageModel,
-    private readonly services: LoginServices,
-    private readonly host: LoginPageHost,
+    services: LoginServices,
+    host: LoginPageHost,
   ) {
-    super();
+    super(services, host);
   }
 
   /** Prefills the number of the last login, unless the user has typed one meanwhile. */
@@ -76,10 +74,7 @@ export class LoginPageController extends ChangeNotifier {
   }
 
   async loginSuccess(answer: HttpAnswer, account: string): Promise<void> {
-    if (!this.host.mounted()) {
-      GlobalConfig.debug('login answer after the page was left: dropped');
-      return;
-    }
+    if (this.answerAfterLeaving('login')) return;
     const text = answer.data;
     if (!text) {
       this.setTipText(LoginTexts.networkError);
@@ -97,27 +92,12 @@ export class LoginPageController extends ChangeNotifier {
   decodeResponse(bean: LoginAnswer | undefined, answer: HttpAnswer, account: string): void {
     const verdict = judgeLoginAnswer(bean, answer, 'password');
     if (verdict.kind === 'complete') void this.decode(verdict.record, account);
-    else
-      applyLoginEffects(
-        verdict.effects,
-        (t) => this.setTipText(t),
-        (t) => this.host.toast(t),
-      );
+    else this.showEffects(verdict.effects);
   }
 
   /** The login completion for the record of a successful answer. */
-  async decode(record: LoginRecord | undefined, account: string): Promise<boolean> {
-    return completeLogin(record, account, this.services.store, {
-      setTip: (t) => this.setTipText(t),
-      toast: (t) => this.host.toast(t),
-      goHome: () => this.host.goHome(),
-    });
-  }
-
-  catchError(_error: Error): void {
-    if (!this.host.mounted()) return;
-    this.setTipText(LoginTexts.networkError);
-    void this.host.dismissDialog();
+  decode(record: LoginRecord | undefined, account: string): Promise<boolean> {
+    return this.finishLogin(record, account);
   }
 
   private applyPhone(text: string): void {

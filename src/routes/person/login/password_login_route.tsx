@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import passwordIcon from '../../../assets/icons/icon_password.svg';
-import phoneIcon from '../../../assets/icons/icon_phone.svg';
 import { useAutoUpdateCheck } from '../../application/update/use_auto_update_check';
 import { appLoginServices } from './app_login_services';
 import { LoginFieldRow } from './login_field_row';
@@ -8,6 +7,7 @@ import { LoginPageController } from './login_page_controller';
 import { LoginPageFrame } from './login_page_frame';
 import { LoginPageModel } from './login_page_model';
 import type { LoginServices } from './login_services';
+import { PhoneFieldRow } from './phone_field_row';
 import { useLoginPageHost } from './use_login_page_host';
 
 /** Sign-in with mobile number and password. */
@@ -29,17 +29,10 @@ export function PasswordLoginPage({ services }: { services?: LoginServices }) {
   const model = controller.pageModel;
   return (
     <LoginPageFrame heading="密码登录" tip={model.tipText} onLogin={() => controller.clickLogin()}>
-      <LoginFieldRow
-        icon={phoneIcon}
-        type="tel"
-        inputMode="tel"
-        placeholder="请输入手机号码"
-        aria-label="手机号码"
-        autoComplete="tel"
+      <PhoneFieldRow
         value={controller.phone}
         onChangeText={(t) => controller.setPhone(t)}
         showClear={model.visible}
-        clearLabel="清除手机号码"
       />
       <div className="login-divider" />
       <LoginFieldRow

@@ -1,23 +1,15 @@
-import { GlobalConfig } from '../../../app/global_config';
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
-import { ChangeNotifier } from '../../../providers/change_notifier';
 import { judgeLoginAnswer, loginException } from './login_answer';
-import { completeLogin } from './login_completion';
+import { LoginFormController } from './login_form_controller';
 import { isPhoneAcceptable, LoginTexts } from './login_rules';
-import {
-  applyLoginEffects,
-  decodeSafely,
-  type LoginPageHost,
-  type LoginServices,
-  type SmsAnswer,
-} from './login_services';
+import { decodeSafely, type LoginPageHost, type LoginServices, type SmsAnswer } from './login_services';
 import { SmsSendLink } from './sms_send_link';
 
 /**
  * The SMS login: asks the user service for a code, counts down before another may be asked for,
  * shows the platform's limits, and signs in with the number and the code.
  */
-export class SmsLoginController extends ChangeNotifier {
+export class SmsLoginController extends LoginFormController {
   phone = '';
   code = '';
   /** The clear button of the phone field is shown. */
@@ -26,11 +18,8 @@ export class SmsLoginController extends ChangeNotifier {
   readonly link = new SmsSendLink();
   private phoneTouched = false;
 
-  constructor(
-    private readonly services: LoginServices,
-    private readonly host: LoginPageHost,
-  ) {
-    super();
+  constructor(services: LoginServices, host: LoginPageHost) {
+    super(services, host);
     this.link.subscribe(() => this.notifyListeners());
   }
 
@@ -81,10 +70,7 @@ export class SmsLoginController extends ChangeNotifier {
   }
 
   async smsSuccess(answer: HttpAnswer): Promise<void> {
-    if (!this.host.mounted()) {
-      GlobalConfig.debug('code answer after the page was left: dropped');
-      return;
-    }
+    if (this.answerAfterLeaving('code')) return;
     const text = answer.data;
     if (!text) {
       this.setTipText(LoginTexts.networkError);
@@ -121,10 +107,7 @@ export class SmsLoginController extends ChangeNotifier {
   }
 
   async loginSuccess(answer: HttpAnswer, account: string): Promise<void> {
-    if (!this.host.mounted()) {
-      GlobalConfig.debug('login answer after the page was left: dropped');
-      return;
-    }
+    if (this.answerAfterLeaving('login')) return;
     const text = answer.data;
     if (!text) {
       this.setTipText(LoginTexts.networkError);
@@ -137,21 +120,10 @@ export class SmsLoginController extends ChangeNotifier {
       'sms',
     );
     if (verdict.kind === 'show') {
-      this.apply(verdict.effects);
+      this.showEffects(verdict.effects);
       return;
     }
-    await completeLogin(verdict.record, account, this.services.store, {
-      setTip: (t) => this.setTipText(t),
-      toast: (t) => this.host.toast(t),
-      goHome: () => this.host.goHome(),
-    });
-  }
-
-  /** A transport failure of the login request. */
-  catchError(_error: Error): void {
-    if (!this.host.mounted()) return;
-    this.setTipText(LoginTexts.networkError);
-    void this.host.dismissDialog();
+    await this.finishLogin(verdict.record, account);
   }
 
   /** The page goes away: the countdown stops. */
@@ -161,7 +133,7 @@ export class SmsLoginController extends ChangeNotifier {
 
   private judgeSms(bean: SmsAnswer | undefined, answer: HttpAnswer): void {
     if (!bean) {
-      this.apply(loginException(answer, 'sms'));
+      this.showEffects(loginException(answer, 'sms'));
       this.link.requestFailed();
       return;
     }
@@ -199,13 +171,5 @@ export class SmsLoginController extends ChangeNotifier {
 
   private netFinish(): void {
     void this.host.dismissDialog();
-  }
-
-  private apply(effects: Parameters<typeof applyLoginEffects>[0]): void {
-    applyLoginEffects(
-      effects,
-      (t) => this.setTipText(t),
-      (t) => this.host.toast(t),
-    );
   }
 }

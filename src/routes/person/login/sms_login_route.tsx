@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import passwordIcon from '../../../assets/icons/icon_password.svg';
-import phoneIcon from '../../../assets/icons/icon_phone.svg';
 import { useAutoUpdateCheck } from '../../application/update/use_auto_update_check';
 import { appLoginServices } from './app_login_services';
 import { LoginFieldRow } from './login_field_row';
 import { LoginPageFrame } from './login_page_frame';
 import type { LoginServices } from './login_services';
+import { PhoneFieldRow } from './phone_field_row';
 import { SmsLoginController } from './sms_login_controller';
 import { useLoginPageHost } from './use_login_page_host';
 
@@ -26,17 +26,10 @@ export function SmsLoginPage({ services }: { services?: LoginServices }) {
   const link = controller.link;
   return (
     <LoginPageFrame heading="验证码登录" tip={controller.tipText} onLogin={() => controller.clickLogin()}>
-      <LoginFieldRow
-        icon={phoneIcon}
-        type="tel"
-        inputMode="tel"
-        placeholder="请输入手机号码"
-        aria-label="手机号码"
-        autoComplete="tel"
+      <PhoneFieldRow
         value={controller.phone}
         onChangeText={(t) => controller.setPhone(t)}
         showClear={controller.visible}
-        clearLabel="清除手机号码"
       />
       <div className="login-divider" />
       <LoginFieldRow

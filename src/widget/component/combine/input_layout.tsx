@@ -30,6 +30,7 @@ export function InputLayout({
         className="form-row-input"
         controller={controller}
         placeholder={hint}
+        type="text"
         inputMode={keyboardType}
         autoComplete="off"
       />

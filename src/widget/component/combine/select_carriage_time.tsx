@@ -2,11 +2,9 @@ import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { GlobalConfig } from '../../../app/global_config';
 import { useLayer, type PageStack } from '../../../nav';
-import { ThemeTextButton } from '../../elements/button/theme_text_button';
-import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import { DatePickerSheet, openDatePickerSheet } from './date_picker_sheet';
 import { clampRow, dayLabels, dayText } from './plan_days';
 import { PickerWheel } from './picker_wheel';
-import './picker_sheet.css';
 
 /** Row 7 is today: seven days back, today and six days ahead. */
 export const CARRIAGE_DAY_ROWS = 14;
@@ -44,17 +42,9 @@ export function SelectCarriageTimeDialog({ title, dateIndex }: Props) {
   };
 
   return (
-    <MaxScaleTextWidget>
-      <div className="picker-sheet picker-sheet-dates" role="dialog" aria-label={title}>
-        <div className="picker-sheet-title">{title}</div>
-        <div className="picker-sheet-wheels">
-          <PickerWheel rows={labels} index={index} onChange={setIndex} selectedSize={19} label="日期" />
-        </div>
-        <div className="picker-sheet-confirm">
-          <ThemeTextButton text="确认" height={50} onPressed={confirm} />
-        </div>
-      </div>
-    </MaxScaleTextWidget>
+    <DatePickerSheet title={title} onConfirm={confirm}>
+      <PickerWheel rows={labels} index={index} onChange={setIndex} selectedSize={19} label="日期" />
+    </DatePickerSheet>
   );
 }
 
@@ -64,8 +54,8 @@ export function showSelectCarriageTimeDialog(
   title: string,
   dateIndex: number,
 ): Promise<CarriageTimeChoice | undefined> {
-  return nav.open<CarriageTimeChoice>(<SelectCarriageTimeDialog title={title} dateIndex={dateIndex} />, {
-    kind: 'sheet',
-    barrierDismissible: true,
-  }).result;
+  return openDatePickerSheet<CarriageTimeChoice>(
+    nav,
+    <SelectCarriageTimeDialog title={title} dateIndex={dateIndex} />,
+  );
 }

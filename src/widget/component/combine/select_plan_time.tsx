@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { useLayer, type PageStack } from '../../../nav';
-import { ThemeTextButton } from '../../elements/button/theme_text_button';
-import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import { DatePickerSheet, openDatePickerSheet } from './date_picker_sheet';
 import { clampRow, dayLabels, dayText } from './plan_days';
 import { PickerWheel } from './picker_wheel';
-import './picker_sheet.css';
 
 /** A period of the day; `code` is the plan period the platform takes. */
 export interface SelectTimeInterval {
@@ -67,31 +65,17 @@ export function SelectPlanTimeDialog({ title, timeIndex, dateIndex }: Props) {
   };
 
   return (
-    <MaxScaleTextWidget>
-      <div className="picker-sheet picker-sheet-dates" role="dialog" aria-label={title}>
-        <div className="picker-sheet-title">{title}</div>
-        <div className="picker-sheet-wheels">
-          <PickerWheel
-            rows={labels}
-            index={day}
-            onChange={setDay}
-            selectedSize={19}
-            className="picker-wheel-wide"
-            label="日期"
-          />
-          <PickerWheel
-            rows={PERIOD_NAMES}
-            index={period}
-            onChange={setPeriod}
-            selectedSize={18}
-            label="时段"
-          />
-        </div>
-        <div className="picker-sheet-confirm">
-          <ThemeTextButton text="确认" height={50} onPressed={confirm} />
-        </div>
-      </div>
-    </MaxScaleTextWidget>
+    <DatePickerSheet title={title} onConfirm={confirm}>
+      <PickerWheel
+        rows={labels}
+        index={day}
+        onChange={setDay}
+        selectedSize={19}
+        className="picker-wheel-wide"
+        label="日期"
+      />
+      <PickerWheel rows={PERIOD_NAMES} index={period} onChange={setPeriod} selectedSize={18} label="时段" />
+    </DatePickerSheet>
   );
 }
 
@@ -102,8 +86,8 @@ export function showSelectPlanTimeDialog(
   timeIndex: number,
   dateIndex: number,
 ): Promise<PlanTimeChoice | undefined> {
-  return nav.open<PlanTimeChoice>(
+  return openDatePickerSheet<PlanTimeChoice>(
+    nav,
     <SelectPlanTimeDialog title={title} timeIndex={timeIndex} dateIndex={dateIndex} />,
-    { kind: 'sheet', barrierDismissible: true },
-  ).result;
+  );
 }

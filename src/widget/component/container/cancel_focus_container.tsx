@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { clearFocusOnBlankTap } from './clear_focus';
-import { useKeyboardPadding } from './keyboard_padding';
 import { MaxScaleTextWidget } from './max_scale_text_widget';
-import { SafeAreaConsumedContext } from './safe_area_context';
+import { PageFrame } from './page_frame';
 import './container.css';
 
 export interface CancelFocusContainerProps {
@@ -15,20 +13,11 @@ export interface CancelFocusContainerProps {
 
 /** The page frame of forms and pickers: a blank tap closes the keyboard. */
 export function CancelFocusContainer({ color, resizeForKeyboard, children }: CancelFocusContainerProps) {
-  const keyboard = useKeyboardPadding(resizeForKeyboard);
   return (
-    <div
-      className="page-frame"
-      onClick={clearFocusOnBlankTap}
-      style={{ background: color, paddingBottom: keyboard || undefined }}
-    >
-      <SafeAreaConsumedContext.Provider value={true}>
-        <div className="page-frame-safe">
-          <div className="page-frame-surface" style={{ background: color }}>
-            <MaxScaleTextWidget>{children}</MaxScaleTextWidget>
-          </div>
-        </div>
-      </SafeAreaConsumedContext.Provider>
-    </div>
+    <PageFrame resizeForKeyboard={resizeForKeyboard} background={color}>
+      <div className="page-frame-surface" style={{ background: color }}>
+        <MaxScaleTextWidget>{children}</MaxScaleTextWidget>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { clearFocusOnBlankTap } from './clear_focus';
-import { useKeyboardPadding } from './keyboard_padding';
 import { MaxScaleTextWidget } from './max_scale_text_widget';
-import { SafeAreaConsumedContext } from './safe_area_context';
+import { PageFrame } from './page_frame';
 import './container.css';
 
 export interface CommonContainerProps {
@@ -16,20 +14,11 @@ export interface CommonContainerProps {
  * children; the body always shrinks above the keyboard and a blank tap closes it.
  */
 export function CommonContainer({ color, children }: CommonContainerProps) {
-  const keyboard = useKeyboardPadding(true);
   return (
-    <div
-      className="page-frame"
-      onClick={clearFocusOnBlankTap}
-      style={{ paddingBottom: keyboard || undefined }}
-    >
-      <SafeAreaConsumedContext.Provider value={true}>
-        <div className="page-frame-safe">
-          <div className="page-frame-surface page-frame-column" style={{ background: color }}>
-            <MaxScaleTextWidget>{children}</MaxScaleTextWidget>
-          </div>
-        </div>
-      </SafeAreaConsumedContext.Provider>
-    </div>
+    <PageFrame resizeForKeyboard={true}>
+      <div className="page-frame-surface page-frame-column" style={{ background: color }}>
+        <MaxScaleTextWidget>{children}</MaxScaleTextWidget>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { clearFocus, clearFocusOnBlankTap } from './clear_focus';
-import { useKeyboardPadding } from './keyboard_padding';
+import { clearFocus } from './clear_focus';
 import { MaxScaleTextWidget } from './max_scale_text_widget';
-import { SafeAreaConsumedContext } from './safe_area_context';
+import { PageFrame } from './page_frame';
 import './container.css';
 
 export interface TitleScrollContainerProps {
@@ -26,27 +25,17 @@ export function TitleScrollContainer({
   resizeForKeyboard,
   children,
 }: TitleScrollContainerProps) {
-  const keyboard = useKeyboardPadding(resizeForKeyboard);
   return (
-    <div
-      className="page-frame"
-      onClick={clearFocusOnBlankTap}
-      onPointerCancel={clearFocus}
-      style={{ paddingBottom: keyboard || undefined }}
-    >
-      <SafeAreaConsumedContext.Provider value={true}>
-        <div className="page-frame-safe">
-          <MaxScaleTextWidget>
-            <div className="page-frame-surface title-scroll-surface" style={{ background: color }}>
-              <div className="title-scroll-head">{titleBar}</div>
-              <div className="title-scroll-body" data-testid="title-scroll-body">
-                {children}
-              </div>
-              <div className="title-scroll-foot">{bottom}</div>
-            </div>
-          </MaxScaleTextWidget>
+    <PageFrame resizeForKeyboard={resizeForKeyboard} onPointerCancel={clearFocus}>
+      <MaxScaleTextWidget>
+        <div className="page-frame-surface title-scroll-surface" style={{ background: color }}>
+          <div className="title-scroll-head">{titleBar}</div>
+          <div className="title-scroll-body" data-testid="title-scroll-body">
+            {children}
+          </div>
+          <div className="title-scroll-foot">{bottom}</div>
         </div>
-      </SafeAreaConsumedContext.Provider>
-    </div>
+      </MaxScaleTextWidget>
+    </PageFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useState, type KeyboardEvent } from 'react';
 import type { LayerHandle, PageStack } from '../../../nav';
 import type { TextController } from '../../elements/input/text_controller';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import { DialogButton } from './dialog_button';
 import { useDialogRef, type DialogRef } from './dialog_ref';
 import { useKeyboardInset } from './keyboard_inset';
 import './dialog.css';
@@ -57,17 +58,9 @@ export function InputDialog(props: InputDialogProps) {
         <div className="app-dialog-divider" />
         <div className="app-dialog-buttons">
           {props.showCancel !== false && (
-            <button
-              type="button"
-              className="app-dialog-button"
-              onClick={() => props.cancelCallback?.(dialog)}
-            >
-              取消
-            </button>
+            <DialogButton text="取消" onClick={() => props.cancelCallback?.(dialog)} />
           )}
-          <button type="button" className="app-dialog-button" onClick={() => props.confirmCallback?.(dialog)}>
-            确定
-          </button>
+          <DialogButton text="确定" onClick={() => props.confirmCallback?.(dialog)} />
         </div>
       </div>
     </MaxScaleTextWidget>

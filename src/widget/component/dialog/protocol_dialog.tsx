@@ -9,6 +9,15 @@ import './protocol_dialog.css';
 const SERVICE_ROUTE = 'server/protocol';
 const PRIVACY_ROUTE = 'privacy/protocol';
 
+/** A link in the consent text that opens one of the agreement pages over the dialog. */
+function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
+  return (
+    <a className="protocol-dialog-link" role="link" tabIndex={0} onClick={onOpen}>
+      {text}
+    </a>
+  );
+}
+
 /**
  * The first-run consent to the service and privacy agreements. It closes only through "同意" or "退出":
  * the back button and a tap beside the panel leave it open.
@@ -18,21 +27,22 @@ export function ProtocolDialog() {
   const nav = useNavigator();
   // The first choice wins; a second tap while the dialog goes away does nothing.
   const chosen = useRef(false);
-
-  const exit = () => {
+  const firstChoice = (action: () => void) => () => {
     if (chosen.current) return;
     chosen.current = true;
-    layer.close();
-    void platform().app.exitApp();
+    action();
   };
 
-  const agree = () => {
-    if (chosen.current) return;
-    chosen.current = true;
+  const exit = firstChoice(() => {
+    layer.close();
+    void platform().app.exitApp();
+  });
+
+  const agree = firstChoice(() => {
     // Started, not awaited: a failed write only means the consent is asked again at the next start.
     void Prefs.setBool(PrefKeys.serverStatus, false).catch(() => undefined);
     layer.close();
-  };
+  });
 
   return (
     <MaxScaleTextWidget>
@@ -48,23 +58,9 @@ export function ProtocolDialog() {
         <div className="protocol-dialog-body">
           <p className="protocol-dialog-text">
             你可阅读
-            <a
-              className="protocol-dialog-link"
-              role="link"
-              tabIndex={0}
-              onClick={() => void nav.pushNamed(SERVICE_ROUTE)}
-            >
-              《服务协议》
-            </a>
+            <AgreementLink text="《服务协议》" onOpen={() => void nav.pushNamed(SERVICE_ROUTE)} />
             和
-            <a
-              className="protocol-dialog-link"
-              role="link"
-              tabIndex={0}
-              onClick={() => void nav.pushNamed(PRIVACY_ROUTE)}
-            >
-              《隐私协议》
-            </a>
+            <AgreementLink text="《隐私协议》" onOpen={() => void nav.pushNamed(PRIVACY_ROUTE)} />
             了解详细信息,登录代表您已同意服务协议和隐私协议。
           </p>
         </div>

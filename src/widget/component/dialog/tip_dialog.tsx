@@ -1,5 +1,6 @@
 import type { PageStack, LayerHandle } from '../../../nav';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import { DialogButton } from './dialog_button';
 import { useDialogRef, type DialogRef } from './dialog_ref';
 import './dialog.css';
 
@@ -52,23 +53,17 @@ export function TipDialog(props: TipDialogProps) {
         <div className="app-dialog-divider" />
         <div className="app-dialog-buttons">
           {props.showCancel && (
-            <button
-              type="button"
-              className="app-dialog-button"
-              style={{ color: props.cancelColor ?? TEXT_COLOR }}
+            <DialogButton
+              text={props.cancelText ?? '取消'}
+              color={props.cancelColor ?? TEXT_COLOR}
               onClick={run(props.cancelCallback)}
-            >
-              {props.cancelText ?? '取消'}
-            </button>
+            />
           )}
-          <button
-            type="button"
-            className="app-dialog-button"
-            style={{ color: props.confirmColor ?? TEXT_COLOR }}
+          <DialogButton
+            text={props.confirmText ?? '确定'}
+            color={props.confirmColor ?? TEXT_COLOR}
             onClick={run(props.confirmCallback)}
-          >
-            {props.confirmText ?? '确定'}
-          </button>
+          />
         </div>
       </div>
     </MaxScaleTextWidget>

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorView, PageStack } from '../nav';
+import { DriverBlackListRoute } from '../routes/application/blacklist/driver_black_list_route';
+import { FeedbackListRoute } from '../routes/application/feedback/feedback_list_route';
+import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
+import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
+import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
+import { CarriageListRoute } from '../routes/carriage/carriage_list_route';
+import { AddressListRoute } from '../routes/carriage/select/address_list_route';
+import { ResourceListRoute } from '../routes/resource/resource_list_route';
+import { buildRoutes } from './routes';
+
+/** The app's routes over a first page, with `page` (a node or a route name) pushed on top. */
+function stackOver(page: ReactNode): { nav: PageStack; result: Promise<unknown> } {
+  const nav = new PageStack(buildRoutes());
+  act(() => void nav.push(<p>下面的页</p>));
+  render(<NavigatorView stack={nav} />);
+  let result: Promise<unknown> = Promise.resolve('not pushed');
+  act(() => void (result = typeof page === 'string' ? nav.pushNamed(page) : nav.push(page)));
+  return { nav, result };
+}
+
+describe('named routes', () => {
+  it('are the nine names pages open, the last two without a leading slash', () => {
+    expect(Object.keys(buildRoutes())).toEqual([
+      '/welcome',
+      '/main/page',
+      '/select/driver',
+      '/confirm/dispatch',
+      '/select/address',
+      '/address/list',
+      '/create/carriage',
+      'privacy/protocol',
+      'server/protocol',
+    ]);
+  });
+
+  it.each([
+    ['/welcome', WelcomePageRoute],
+    ['privacy/protocol', PrivacyProtocolRoute],
+    ['server/protocol', ServerProtocolRoute],
+  ])('%s builds its page without arguments', (name, page) => {
+    const built = buildRoutes()[name]();
+    expect(isValidElement(built) && built.type).toBe(page);
+    expect(isValidElement(built) && built.props).toEqual({});
+  });
+
+  it.each([
+    ['/select/driver', '选择司机'],
+    ['/confirm/dispatch', '确认派车'],
+    ['/select/address', '选择地址'],
+    ['/address/list', '提货地址'],
+    ['/create/carriage', '创建运单'],
+  ])('%s opens a titled page that back takes away with no result', async (name, title) => {
+    const { nav, result } = stackOver(name);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routeNames()).toEqual([undefined]);
+    expect(await result).toBeUndefined();
+  });
+});
+
+describe('pages that later features fill in', () => {
+  it.each<[string, ReactNode, string]>([
+    ['driver blacklist', <DriverBlackListRoute key="b" />, '司机黑名单公示'],
+    ['feedback list', <FeedbackListRoute key="f" />, '问题反馈'],
+    ['address list with a title', <AddressListRoute key="a" title="卸货地址" addresses={[]} />, '卸货地址'],
+  ])('the %s page has its title and a back button', (_name, page, title) => {
+    const { nav } = stackOver(page);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.depth).toBe(1);
+  });
+
+  it.each<[string, ReactNode, string]>([
+    ['carriage', <CarriageListRoute key="c" />, '我的运单'],
+    ['resource', <ResourceListRoute key="r" />, '我的货源'],
+  ])('the %s tab page has its title and no back button', (_name, page, title) => {
+    stackOver(page);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+});
