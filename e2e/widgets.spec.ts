@@ -222,10 +222,43 @@ test.describe('widget gallery in the phone viewport', () => {
     await expect(remark).toBeFocused();
     await remark.fill('轻拿轻放，到前电话联系');
     await settle(page);
-    await expectOnScreen(page.locator('.app-input-dialog'));
+    const remarkBox = page.locator('.app-input-dialog');
+    await expectOnScreen(remarkBox);
+    // Its fixed labels are #333333, like every label without a colour of its own.
+    for (const name of ['取消', '确定']) {
+      await expect(remarkBox.getByRole('button', { name })).toHaveCSS('color', 'rgb(51, 51, 51)');
+    }
     await snapshot(page, info, 'input-dialog');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(remark).toBeHidden();
     await expect(page.getByRole('button', { name: '备注' })).toContainText('轻拿轻放，到前电话联系');
+  });
+
+  test('on a wider screen the tip and consent boxes are still 0.8 of its width', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const wide = { width: 768, height: 1024 };
+    await page.setViewportSize(wide);
+    await page.getByRole('button', { name: '提示框' }).click();
+    const tip = page.getByRole('dialog', { name: '退出登录' });
+    await settle(page);
+    expect((await tip.boundingBox())!.width).toBeCloseTo(wide.width * 0.8, 0);
+
+    // A first start on that screen: the consent dialog, 220 high.
+    const fresh = await browser.newContext({ baseURL, viewport: wide, isMobile: true, hasTouch: true });
+    try {
+      const first = await fresh.newPage();
+      await first.goto('/');
+      const consent = first.getByRole('dialog', { name: '服务协议和隐私协议' });
+      await expect(consent).toBeVisible();
+      await settle(first);
+      const box = (await consent.boundingBox())!;
+      expect(box.width).toBeCloseTo(wide.width * 0.8, 0);
+      expect(box.height).toBeCloseTo(220, 0);
+    } finally {
+      await fresh.close();
+    }
   });
 });

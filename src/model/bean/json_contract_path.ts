@@ -10,7 +10,11 @@ export class JsonContractPath extends JsonBase {
     return decodeWith(text, JsonContractPath.fromJson);
   }
 
-  /** A contract answer without its pages is no contract: "data" must be a list. */
+  /**
+   * A contract answer without its pages is no contract: "data" must be a list. Each page is checked
+   * to be a text here, so a broken answer is judged like any undecodable one instead of failing later
+   * in the viewer.
+   */
   static fromJson(m: JsonMap): JsonContractPath {
     const b = new JsonContractPath();
     b.readEnvelope(m);

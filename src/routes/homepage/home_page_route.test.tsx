@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
@@ -98,19 +99,41 @@ describe('one second after opening', () => {
   });
 
   it.each([
-    ['401', '{"code":401,"msg":"过期"}', true],
-    ['500 with a message', '{"code":500,"msg":"服务异常"}', false],
+    ['code 401', '{"code":401,"msg":"过期"}', true, null],
+    ['code 500 with a message', '{"code":500,"msg":"服务异常"}', false, null],
+    ['no body', '', false, '请求出错，请重新请求'],
   ])(
-    'code %s stores nothing (expired-login dialog: %s) and shows no message',
-    async (_label, body, dialog) => {
+    'an answer with %s stores and announces nothing and shows no message of the answer',
+    async (_label, body, dialog, toast) => {
+      const toasts = vi.spyOn(Toast, 'show');
+      const announced = vi.fn();
+      const off = GlobalEventBus.on(YmmAccountEvent, announced);
       const app = open('u1');
       app.replies.push(['/broadcast/account/info', { data: body }]);
       await wait(1000);
       await wait(0);
       expect(testPlatform().prefs.has('ymm_account')).toBe(false);
+      expect(announced).not.toHaveBeenCalled();
       expect(screen.queryByText('账号信息已过期，请重新登录') !== null).toBe(dialog);
-      expect(screen.queryByText('服务异常')).toBeNull();
-      expect(screen.queryByText('过期')).toBeNull();
+      expect(toasts.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.content))).toEqual(
+        toast ? [toast] : [],
+      );
+      off();
     },
   );
+
+  it('a transport failure shows "网络错误，请重新请求" and stores nothing', async () => {
+    const toasts = vi.spyOn(Toast, 'show');
+    const app = open('u1');
+    app.replies.push([
+      '/broadcast/account/info',
+      () => {
+        throw new Error('connection reset');
+      },
+    ]);
+    await wait(1000);
+    await wait(0);
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ content: '网络错误，请重新请求' }));
+    expect(testPlatform().prefs.has('ymm_account')).toBe(false);
+  });
 });

@@ -52,15 +52,34 @@ describe('person centre', () => {
     expect(testPlatform().secrets.get('X-Authorization')).toBe('Bearer x');
   });
 
-  it('"确定" signs out: the token goes, only the welcome page is left', async () => {
-    testPlatform().secrets.set('X-Authorization', 'Bearer x');
-    const app = await open();
-    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(app.nav.routeNames()).toEqual(['/welcome']));
-    expect(app.requests('/v1/qusk/auth/logout')).toHaveLength(1);
-    await waitFor(() => expect(testPlatform().secrets.has('X-Authorization')).toBe(false));
-  });
+  it.each([
+    ['answered with any code', () => ({ data: '{"code":500,"msg":"退出失败"}' }), 'response : {"code":500'],
+    [
+      'failing',
+      () => {
+        throw new Error('connection reset');
+      },
+      'error : ',
+    ],
+  ])(
+    '"确定" signs out with the request %s: the token goes, only the welcome page is left, the answer is only logged',
+    async (_label, reply, logged) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      testPlatform().secrets.set('X-Authorization', 'Bearer x');
+      const app = await open();
+      app.replies.push(['/auth/logout', reply]);
+      fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(app.nav.routeNames()).toEqual(['/welcome']));
+      expect(app.requests('/v1/qusk/auth/logout')).toHaveLength(1);
+      await waitFor(() => expect(testPlatform().secrets.has('X-Authorization')).toBe(false));
+      await waitFor(() =>
+        expect(log.mock.calls.some(([line]) => String(line).startsWith(logged))).toBe(true),
+      );
+      expect(screen.queryByText('退出失败')).toBeNull();
+      expect(screen.queryByText('网络错误，请重新请求')).toBeNull();
+    },
+  );
 
   it('"检测新版本" runs the manual check and reports an up-to-date build', async () => {
     const app = await open();

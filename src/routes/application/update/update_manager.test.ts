@@ -299,18 +299,24 @@ describe('confirming on Android', () => {
     await flush();
   }
 
-  it('a package on the phone with the announced digest goes to the installer', async () => {
-    testPlatform().fileData.set('/external/Loadwyn.apk', apk);
-    await confirm(withDigest(digest));
-    expect(ctx.openPrompts).toEqual([]);
-    expect(testPlatform().installed).toEqual(['/external/Loadwyn.apk']);
-    expect(ctx.downloads).toEqual([]);
-  });
+  it.each([
+    ['in lower case', () => digest],
+    ['in capitals', () => digest.toUpperCase()],
+  ])(
+    'a package on the phone with the announced digest %s goes to the installer',
+    async (_label, announced) => {
+      testPlatform().fileData.set('/external/Loadwyn.apk', apk);
+      await confirm(withDigest(announced()));
+      expect(ctx.openPrompts).toEqual([]);
+      expect(testPlatform().installed).toEqual(['/external/Loadwyn.apk']);
+      expect(ctx.downloads).toEqual([]);
+    },
+  );
 
   it.each([
     ['no package on the phone', false, () => digest],
     ['another package', true, () => otherDigest],
-    ['the digest in capitals', true, () => digest.toUpperCase()],
+    ['another package, digest in capitals', true, () => otherDigest.toUpperCase()],
     ['no digest announced', true, () => ''],
   ])('%s: the download dialog fetches it', async (_label, fileThere, announced) => {
     if (fileThere) testPlatform().fileData.set('/external/Loadwyn.apk', apk);

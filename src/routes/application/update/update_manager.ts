@@ -277,5 +277,4 @@ export class UpdateManager {
     GlobalConfig.debug(`packageMd5 : ${packageMd5} \n serviceMd5 : ${digest}`);
     return packageMd5 === expected;
   }
-
 }

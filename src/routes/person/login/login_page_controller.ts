@@ -36,8 +36,18 @@ export class LoginPageController extends LoginFormController {
 
   setPassword(text: string): void {
     this.password = text;
-    this.pageModel.passwordVisible = text !== '';
+    this.setPasswordVisible(text !== '');
     this.notifyListeners();
+  }
+
+  /** Shows or hides the clear button of the phone field; the caller redraws. */
+  setVisible(visible: boolean): void {
+    this.pageModel.visible = visible;
+  }
+
+  /** Shows or hides the clear button of the password field; the caller redraws. */
+  setPasswordVisible(visible: boolean): void {
+    this.pageModel.passwordVisible = visible;
   }
 
   setTipText(text: string): void {
@@ -63,6 +73,8 @@ export class LoginPageController extends LoginFormController {
     this.host.showLoadingDialog();
     this.setTipText('');
     const form = { password: this.password, username: this.phone };
+    // The account stored on success is the number this request signed in with, whatever the field
+    // holds by the time the answer comes.
     const account = this.phone;
     this.pageModel.login(
       form,
@@ -102,7 +114,7 @@ export class LoginPageController extends LoginFormController {
 
   private applyPhone(text: string): void {
     this.phone = text;
-    this.pageModel.visible = text !== '';
+    this.setVisible(text !== '');
     this.notifyListeners();
   }
 }

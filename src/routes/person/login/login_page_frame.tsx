@@ -11,21 +11,33 @@ export interface LoginPageFrameProps {
   heading: string;
   tip: string;
   onLogin: () => void;
+  /** True: the back button scrolls away with the form; false: it stays at the top while the form scrolls. */
+  backScrolls?: boolean;
   /** The form rows. */
   children: ReactNode;
 }
 
 /** The frame both login pages share: back button, heading, form, tip line and the button "登录". */
-export function LoginPageFrame({ heading, tip, onLogin, children }: LoginPageFrameProps) {
+export function LoginPageFrame({
+  heading,
+  tip,
+  onLogin,
+  backScrolls = false,
+  children,
+}: LoginPageFrameProps) {
   const layer = useLayer();
   useEffect(() => setStatusBar());
+  const back = (
+    <button type="button" className="login-back" aria-label="返回" onClick={() => layer.close()}>
+      <img src={backIcon} alt="" width={24} height={24} />
+    </button>
+  );
   return (
     <CancelFocusContainer color={AppColors.white} resizeForKeyboard>
       <div className="login-page">
-        <button type="button" className="login-back" aria-label="返回" onClick={() => layer.close()}>
-          <img src={backIcon} alt="" width={24} height={24} />
-        </button>
-        <div className="login-scroll">
+        {!backScrolls && back}
+        <div className={backScrolls ? 'login-scroll login-scroll-all' : 'login-scroll'}>
+          {backScrolls && back}
           <h1 className="login-heading">{heading}</h1>
           {children}
           <div className="login-tip" role="status">

@@ -28,7 +28,12 @@ export function PasswordLoginPage({ services }: { services?: LoginServices }) {
   useAutoUpdateCheck();
   const model = controller.pageModel;
   return (
-    <LoginPageFrame heading="密码登录" tip={model.tipText} onLogin={() => controller.clickLogin()}>
+    <LoginPageFrame
+      heading="密码登录"
+      tip={model.tipText}
+      onLogin={() => controller.clickLogin()}
+      backScrolls
+    >
       <PhoneFieldRow
         value={controller.phone}
         onChangeText={(t) => controller.setPhone(t)}

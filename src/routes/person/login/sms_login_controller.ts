@@ -1,5 +1,5 @@
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
-import { judgeLoginAnswer, loginException } from './login_answer';
+import { judgeLoginAnswer, loginException, type LoginAnswer, type LoginRecord } from './login_answer';
 import { LoginFormController } from './login_form_controller';
 import { isPhoneAcceptable, LoginTexts } from './login_rules';
 import { decodeSafely, type LoginPageHost, type LoginServices, type SmsAnswer } from './login_services';
@@ -94,6 +94,7 @@ export class SmsLoginController extends LoginFormController {
     }
     this.host.showLoadingDialog();
     this.setTipText('');
+    // Stored on success: the number this request signed in with, not what the field holds later.
     const account = this.phone;
     this.services.postForm(
       this.services.userUrl('/auth/sms_login'),
@@ -114,16 +115,23 @@ export class SmsLoginController extends LoginFormController {
       return;
     }
     await this.host.dismissDialog();
-    const verdict = judgeLoginAnswer(
+    await this.decodeResponse(
       decodeSafely((t) => this.services.decodeLogin(t), text),
       answer,
-      'sms',
+      account,
     );
-    if (verdict.kind === 'show') {
-      this.showEffects(verdict.effects);
-      return;
-    }
-    await this.finishLogin(verdict.record, account);
+  }
+
+  /** Judges the login answer as the password login does; only a wrong account is worded apart. */
+  async decodeResponse(bean: LoginAnswer | undefined, answer: HttpAnswer, account: string): Promise<void> {
+    const verdict = judgeLoginAnswer(bean, answer, 'sms');
+    if (verdict.kind === 'complete') await this.decode(verdict.record, account);
+    else this.showEffects(verdict.effects);
+  }
+
+  /** The login completion for the record of a successful answer. */
+  decode(record: LoginRecord | undefined, account: string): Promise<boolean> {
+    return this.finishLogin(record, account);
   }
 
   /** The page goes away: the countdown stops. */

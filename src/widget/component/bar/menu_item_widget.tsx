@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { scaledTextStyle } from '../container/text_scale';
 import type { MenuItemProvider } from './menu_item';
 import { MENU_ITEM_HEIGHT, MENU_ITEM_WIDTH } from './spear_menu_position';
 import './bar.css';
@@ -56,7 +57,7 @@ export function MenuItemWidget({ item, backgroundColor, highlightColor, onClick 
     >
       <span className="menu-item-content">
         {item.image}
-        <span className="menu-item-title" style={item.textStyle}>
+        <span className="menu-item-title" style={scaledTextStyle(item.textStyle)}>
           {item.title}
         </span>
       </span>

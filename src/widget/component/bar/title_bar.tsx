@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import backIcon from '../../../assets/icons/icon_back.svg';
 import { useOptionalLayer } from '../../../nav';
 import { useSafeAreaConsumed } from '../container/safe_area_context';
+import { scaledTextStyle } from '../container/text_scale';
 import './bar.css';
 
 export interface TitleBarProps {
@@ -29,7 +30,7 @@ export function TitleBar({ backCallback, title, style, showBack = true }: TitleB
             <img src={backIcon} alt="" width={24} height={24} />
           </button>
         )}
-        <h1 className="title-bar-title" style={style}>
+        <h1 className="title-bar-title" style={scaledTextStyle(style)}>
           {title}
         </h1>
       </div>

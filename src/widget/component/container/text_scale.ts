@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { platform } from '../../../platform/platform';
 
 /** No text is drawn larger than this, whatever the system setting. */
@@ -25,4 +26,13 @@ export function readSystemTextScale(): number {
   if (typeof window === 'undefined' || !window.getComputedStyle) return 1;
   const size = Number.parseFloat(window.getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / 16 : Number.NaN;
+}
+
+/**
+ * A text style given by a caller, with a numeric `fontSize` turned into the scaled size the frames'
+ * clamp applies to every other text; a size already written as CSS text is kept as it is.
+ */
+export function scaledTextStyle(style: CSSProperties | undefined): CSSProperties | undefined {
+  if (!style || typeof style.fontSize !== 'number') return style;
+  return { ...style, fontSize: `calc(var(--app-text-scale, 1) * ${style.fontSize}px)` };
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { scaledTextStyle } from '../../component/container/text_scale';
 import { usePressed } from './use_pressed';
 import './buttons.css';
 
@@ -49,7 +50,10 @@ export function SemiarcButton({
       {...handlers}
       onClick={onPressed}
     >
-      <span className="semiarc-button-label" style={pressed ? downTextStyle : normalTextStyle}>
+      <span
+        className="semiarc-button-label"
+        style={scaledTextStyle(pressed ? downTextStyle : normalTextStyle)}
+      >
         {text}
       </span>
     </button>

@@ -1,0 +1,23 @@
+import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderEntry } from '../../entry_test_harness';
+import { PasswordLoginRoute } from './password_login_route';
+import { SmsLoginRoute } from './sms_login_route';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('login page frame', () => {
+  it.each<[string, ReactNode, boolean]>([
+    ['password login: the back button scrolls with the form', <PasswordLoginRoute />, true],
+    ['SMS login: the back button stays at the top', <SmsLoginRoute />, false],
+  ])('%s', (_label, page, scrolls) => {
+    renderEntry(page);
+    const back = screen.getByRole('button', { name: '返回' });
+    const form = screen.getByRole('heading').closest('.login-scroll');
+    expect(form).not.toBeNull();
+    expect(form!.contains(back)).toBe(scrolls);
+  });
+});
