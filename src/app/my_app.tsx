@@ -4,7 +4,6 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigatorView, useBrowserBack } from '../nav/navigator_view';
 import { PageStack } from '../nav/page_stack';
 import { platform } from '../platform/platform';
-import { TEST_HOOKS_ENABLED } from '../platform/test_hooks';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
 import { AppProviders } from '../providers/app_providers';
@@ -34,7 +33,13 @@ export class MyApp {
 
     this.navigator = new PageStack(buildRoutes());
     GlobalNavigatorObserver.instance.attach(this.navigator);
-    if (TEST_HOOKS_ENABLED && typeof location !== 'undefined' && location.hash === '#widget-gallery') {
+    // The build switches are tested here, not through TEST_HOOKS_ENABLED: only a condition the bundler
+    // folds in this module keeps the gallery's chunk out of a plain production build.
+    if (
+      (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') &&
+      typeof location !== 'undefined' &&
+      location.hash === '#widget-gallery'
+    ) {
       // The widget gallery exists only in development and journey builds, for looking at the widgets.
       // It takes the welcome page's place: for a signed-in user that page would replace the whole stack
       // by the home shell 1.5 s later and take the gallery with it.

@@ -25,3 +25,29 @@ describe('addresses the app opens', () => {
     expect(open.mock.calls[0][0]).toBe('https://example.com/a?b=1');
   });
 });
+
+describe('the browser build after opening', () => {
+  /** A window that answers as browsers do: null for a "noopener" tab, null for a blocked pop-up. */
+  function browserWindow(blocked: boolean) {
+    const tab = { opener: {} as unknown };
+    const win = {
+      open: vi.fn((_url?: string | URL, _target?: string, features?: string) =>
+        blocked || features?.includes('noopener') ? null : (tab as unknown as Window),
+      ),
+      location: { assign: vi.fn() } as unknown as Location,
+    };
+    return { win, tab };
+  }
+
+  it.each([
+    // url, pop-up blocked, this tab goes there
+    ['https://apps.apple.com/cn/app/id1', false, false],
+    ['https://apps.apple.com/cn/app/id1', true, true],
+    ['tel:13800000000', true, false],
+  ])('%s (blocked: %s): this tab moves: %s', async (url, blocked, moves) => {
+    const { win, tab } = browserWindow(blocked);
+    await webUrlLauncher(win).open(url);
+    expect(win.location.assign).toHaveBeenCalledTimes(moves ? 1 : 0);
+    if (!blocked) expect(tab.opener).toBeNull();
+  });
+});

@@ -28,13 +28,16 @@ export function nativeUrlLauncher(): UrlLauncherCapability {
 }
 
 /** A new tab; where pop-ups are blocked, this tab goes there. */
-export function webUrlLauncher(): UrlLauncherCapability {
+export function webUrlLauncher(win: Pick<Window, 'open' | 'location'> = window): UrlLauncherCapability {
   return {
     canOpen: async (url) => isOpenableUrl(url),
     async open(url) {
       if (!isOpenableUrl(url)) throw refuse(url);
-      const opened = window.open(url, '_blank', 'noopener,noreferrer');
-      if (!opened && /^https?:/i.test(url)) window.location.assign(url);
+      // With "noopener" the browser answers null even for a tab it opened, which would send this tab
+      // away too; the new tab's link back to the app is cut by hand instead.
+      const opened = win.open(url, '_blank');
+      if (opened) opened.opener = null;
+      else if (/^https?:/i.test(url)) win.location.assign(url);
     },
   };
 }
