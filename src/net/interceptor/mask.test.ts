@@ -57,3 +57,14 @@ describe('answer bodies', () => {
     expect(maskBody('{"code":0,"data":{"token":"t","name":"n"}}', answerSecretFields(url))).toBe(shown);
   });
 });
+
+describe('answers that are not JSON', () => {
+  it.each<[string, string, string]>([
+    ['cut off inside the token', '{"code":0,"data":{"token":"abc12', `{"code":0,"data":{"token":"${MASK}`],
+    ['cut off after it', '{"data":{"token" : "abc","name":"n"', `{"data":{"token" : "${MASK}","name":"n"`],
+    ['an escaped quote inside', '{"token":"a\\"b","x":1,', `{"token":"${MASK}","x":1,`],
+    ['no secret field', '<html>502 {"name":"n"}', '<html>502 {"name":"n"}'],
+  ])('%s', (_name, text, shown) => {
+    expect(maskBody(text, answerSecretFields(LOGIN))).toBe(shown);
+  });
+});

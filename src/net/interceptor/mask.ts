@@ -58,12 +58,25 @@ function maskForm(text: string, fields: ReadonlySet<string>): string {
 const FORM_TEXT = /^[^\s=&]+=[^\s]*$/;
 
 /** A JSON or form-encoded text with the fields masked; any other text is returned as it is. */
+/**
+ * Text that is neither JSON nor a form (a cut-off or malformed answer) may still carry `"token": "..."`:
+ * mask such quoted pairs too, up to the closing quote or the end of the text.
+ */
+function maskFragments(text: string, fields: ReadonlySet<string>): string {
+  if (fields.size === 0) return text;
+  return text.replace(
+    /"([^"\\]+)"(\s*:\s*)"(?:[^"\\]|\\.)*("?)/g,
+    (whole, key: string, colon: string, end: string) =>
+      fields.has(key.toLowerCase()) ? `"${key}"${colon}"${MASK}${end}` : whole,
+  );
+}
+
 export function maskBodyText(text: string, fields: ReadonlySet<string>): string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return FORM_TEXT.test(text) ? maskForm(text, fields) : text;
+    return FORM_TEXT.test(text) ? maskForm(text, fields) : maskFragments(text, fields);
   }
   return typeof parsed === 'object' && parsed !== null ? JSON.stringify(maskJsonValue(parsed, fields)) : text;
 }
