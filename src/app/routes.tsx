@@ -8,10 +8,15 @@ import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_pro
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
 
-// The home shell and its tabs are not needed to draw the first page: load them on the way there.
-const HomePageRoute = lazy(() =>
-  import('../routes/homepage/home_page_route').then((m) => ({ default: m.HomePageRoute })),
-);
+// The home shell and its tabs are not needed to draw the first page: they load right after it, so the
+// welcome page's 1.5 s cover the download and the shell opens without a blank frame.
+const loadHomePage = () => import('../routes/homepage/home_page_route');
+const HomePageRoute = lazy(() => loadHomePage().then((m) => ({ default: m.HomePageRoute })));
+
+/** Starts loading the pages that follow the first one. */
+export function preloadLaterPages(): void {
+  void loadHomePage();
+}
 
 /** Route names that pages open by name. */
 export const RouteNames = {

@@ -4,6 +4,7 @@ import { platform } from '../platform/platform';
 import { installUpdateChecker } from '../routes/application/update/install_update_checker';
 import { BuglyCrashReport, CRASH_APP_IDS } from './bugly_crash_report';
 import { MyApp } from './my_app';
+import { preloadLaterPages } from './routes';
 import { setStatusBar } from './status_bar';
 
 /** The crash client runs in debug mode: errors are printed, nothing is sent. */
@@ -28,6 +29,7 @@ export function startApp(container: HTMLElement): MyApp | undefined {
     app = new MyApp();
     createRoot(container).render(app.build());
     setStatusBar();
+    setTimeout(preloadLaterPages, 0);
   }, IS_DEBUG);
   return app;
 }
