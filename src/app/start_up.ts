@@ -2,10 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { initRequest } from '../net/init_request';
 import { platform } from '../platform/platform';
 import { installUpdateChecker } from '../routes/application/update/install_update_checker';
-import { BuglyCrashReport, CRASH_APP_IDS } from './bugly_crash_report';
+import { BuglyCrashReport, CRASH_APP_IDS } from '../platform/bugly_crash_report';
 import { MyApp } from './my_app';
+import { installOverlays } from '../nav';
+import { appOverlays } from '../widget/component/dialog/app_overlays';
 import { preloadLaterPages } from './routes';
-import { setStatusBar } from './status_bar';
+import { setStatusBar } from '../platform/status_bar';
+import { installCacheEnvironment } from '../config/custom_cache_manager';
+import { openDiskStores } from '../platform/image_cache_storage';
 
 /** The crash client runs in debug mode: errors are printed, nothing is sent. */
 const IS_DEBUG = true;
@@ -17,7 +21,16 @@ const IS_DEBUG = true;
 export function startApp(container: HTMLElement): MyApp | undefined {
   let app: MyApp | undefined;
   BuglyCrashReport.postException(() => {
+    installOverlays(appOverlays);
     initRequest();
+    installCacheEnvironment({
+      temporaryDir: () => platform().files.temporaryDir(),
+      openDiskStores,
+      headersFor: async (url) => {
+        const { HeaderInterceptor } = await import('../net/interceptor/header_interceptor');
+        return HeaderInterceptor.getInterceptorHeader(url);
+      },
+    });
     // Code 7777 in any answer starts the update check through this seam.
     installUpdateChecker();
     platform()

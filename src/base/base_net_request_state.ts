@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../app/global_config';
+import { GlobalConfig } from '../config/global_config';
 import type { JsonBase } from '../model/bean/json_base';
 import * as judge from './answer_judge';
 import type { AnswerEffect, AnswerSource } from './answer_judge';

@@ -1,6 +1,5 @@
 import { RequestCallback, type HttpAnswer } from '../net/callback/request_callback';
-import { LoadingDialog } from '../widget/component/dialog/loading_dialog';
-import { cancelToast, showToast } from '../widget/component/toast';
+import { overlays } from '../nav';
 import { NETWORK_ERROR_TEXT } from './answer_judge';
 import { BaseState } from './base_state';
 import { logout, showExpiredLoginDialog } from './expired_login';
@@ -12,7 +11,7 @@ import { logout, showExpiredLoginDialog } from './expired_login';
 export class BaseNetState extends BaseState {
   /** Closing the page takes the toast on screen away (the dispatch step turns this off). */
   cancelToastOnDispose = true;
-  private readonly loading = new LoadingDialog();
+  private readonly loading = overlays().loadingDialog();
 
   /** True while this page's loading dialog is on screen. */
   get dialogShowing(): boolean {
@@ -21,7 +20,7 @@ export class BaseNetState extends BaseState {
 
   /** A toast from this page; nothing once the page has left. */
   toast = (text: string): void => {
-    if (this.mounted()) showToast(text);
+    if (this.mounted()) overlays().toast(text);
   };
 
   /** Opens the loading dialog (back key closes it, taps beside it do not); returns at once. */
@@ -67,6 +66,6 @@ export class BaseNetState extends BaseState {
   /** The page is closed. */
   dispose = (): void => {
     void this.dismissDialog();
-    if (this.cancelToastOnDispose) cancelToast();
+    if (this.cancelToastOnDispose) overlays().cancelToast();
   };
 }

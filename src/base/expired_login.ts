@@ -1,10 +1,9 @@
-import { GlobalConfig } from '../app/global_config';
-import type { LayerHandle, PageStack } from '../nav';
+import { GlobalConfig } from '../config/global_config';
+import { overlays, type LayerHandle, type PageStack } from '../nav';
 import { RequestCallback } from '../net/callback/request_callback';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
 import { PersonInfoUtils } from '../utils/person_utils';
-import { showTipDialog } from '../widget/component/dialog/tip_dialog';
 
 export const WELCOME_ROUTE = '/welcome';
 
@@ -17,7 +16,7 @@ const openDialogs = new WeakMap<PageStack, LayerHandle>();
  */
 export function showExpiredLoginDialog(nav: PageStack, canPop = false): void {
   if (openDialogs.get(nav)?.isOpen()) return;
-  const handle = showTipDialog(nav, {
+  const handle = overlays().tipDialog(nav, {
     title: '重新登录',
     content: '账号信息已过期，请重新登录',
     showCancel: false,

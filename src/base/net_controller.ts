@@ -1,6 +1,6 @@
-import { GlobalConfig } from '../app/global_config';
+import { GlobalConfig } from '../config/global_config';
+import { overlays } from '../nav';
 import type { JsonBase } from '../model/bean/json_base';
-import { showToast } from '../widget/component/toast';
 import * as judge from './answer_judge';
 import type { AnswerEffect, AnswerSource } from './answer_judge';
 import type { BaseNetState } from './base_net_state';
@@ -61,7 +61,7 @@ export class NetController<M = unknown, S extends BaseNetState = BaseNetState> {
   /** A toast on behalf of the page: through its state (silent once it has left), or directly. */
   protected toast(text: string): void {
     if (this.pageState) this.pageState.toast(text);
-    else showToast(text);
+    else overlays().toast(text);
   }
 
   protected perform(effects: readonly AnswerEffect[]): void {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { GlobalNavigatorObserver } from '../app/global_navigator_observer';
+import { GlobalNavigatorObserver } from '../config/global_navigator_observer';
 import { useOptionalLayer } from '../nav';
 import { NavigatorContext } from '../nav/nav_context';
 import { BaseNetRequestState } from './base_net_request_state';

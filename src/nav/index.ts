@@ -1,3 +1,11 @@
 export { PageStack, type Layer, type LayerHandle, type LayerKind, type LayerOptions } from './page_stack';
 export { NavigatorView, useBrowserBack } from './navigator_view';
 export { useNavigator, useLayer, useOptionalLayer, type CurrentLayer } from './nav_context';
+export {
+  installOverlays,
+  overlays,
+  type DialogRef,
+  type LoadingOverlay,
+  type Overlays,
+  type TipOverlay,
+} from './overlays';

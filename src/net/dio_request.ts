@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { GlobalConfig } from '../app/global_config';
+import { GlobalConfig } from '../config/global_config';
 import type { HttpAnswer, RequestCallback } from './callback/request_callback';
 
 export const JSON_CONTENT_TYPE = 'application/json';

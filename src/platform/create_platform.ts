@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeApp, webApp } from './app';
-import { crashReportCapability } from './bugly_crash_report';
+import { crashReportCapability } from './bugly_crash_report_channel';
 import { nativeCamera, webCamera } from './camera';
-import { installerCapability } from './common';
+import { installerCapability } from './common_channel';
 import { currentOs, nativeDevice, webDevice } from './device';
 import { nativeFiles } from './files';
 import { IdbKeyHolder } from './idb_key_holder';
@@ -16,7 +16,7 @@ import { nativeUrlLauncher, webUrlLauncher } from './url_launcher';
 import { applyStoredTestHooks, TEST_HOOKS_ENABLED } from './test_hooks';
 import { MemorySecureStore, WebSecureStore } from './web_secure_store';
 import { writeThrough } from './write_through_store';
-import { GlobalConfig } from '../app/global_config';
+import { GlobalConfig } from '../config/global_config';
 
 /** Sealed in localStorage with a key in IndexedDB; only in memory where the browser offers neither. */
 function webSecureStore(): SecureStoreCapability {

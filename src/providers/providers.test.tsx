@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuglyCrashReport } from '../app/bugly_crash_report';
+import { BuglyCrashReport } from '../platform/bugly_crash_report';
 import {
   CarriageEventClear,
   CarriageEventUpdate,

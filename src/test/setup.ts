@@ -3,7 +3,10 @@ import 'antd-mobile/es/global';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { FakePlatform } from '../platform/fake_platform';
-import { installPlatform } from '../platform/platform';
+import { installPlatform, platform } from '../platform/platform';
+import { installOverlays } from '../nav';
+import { installCacheEnvironment } from '../config/custom_cache_manager';
+import { openDiskStores } from '../platform/image_cache_storage';
 
 /** Every test starts on a fresh in-memory phone; `testPlatform()` gives it to drive. */
 let fake: FakePlatform;
@@ -11,9 +14,21 @@ export function testPlatform(): FakePlatform {
   return fake;
 }
 
+// The overlays draw with antd-mobile, which only loads where there is a DOM.
+const appOverlays =
+  typeof window === 'undefined'
+    ? null
+    : (await import('../widget/component/dialog/app_overlays')).appOverlays;
+
 beforeEach(() => {
   fake = new FakePlatform();
   installPlatform(fake);
+  if (appOverlays) installOverlays(appOverlays);
+  installCacheEnvironment({
+    temporaryDir: () => platform().files.temporaryDir(),
+    openDiskStores,
+    headersFor: async () => ({}),
+  });
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { GlobalConfig } from '../app/global_config';
+import { GlobalConfig } from '../config/global_config';
 import { dayInMonthOf, parseDateText } from './date_text';
 import { parseDecimalText, scaledText, type DecimalText } from './decimal_text';
 

@@ -1,7 +1,6 @@
-import type { LayerHandle, PageStack } from '../nav';
+import { overlays, type LayerHandle, type PageStack } from '../nav';
 import { platform } from '../platform/platform';
 import type { PermissionName } from '../platform/platform_types';
-import { showTipDialog } from '../widget/component/dialog/tip_dialog';
 
 export const PermissionTexts = {
   title: '申请应用权限',
@@ -39,7 +38,7 @@ export class PermissionUtils {
 
   /** The dialog that sends the user to the app's settings page; a tap beside it does not close it. */
   static applyPermissionDialog(nav: PageStack, title: string, message: string): LayerHandle {
-    return showTipDialog(nav, {
+    return overlays().tipDialog(nav, {
       title,
       content: message,
       showCancel: true,

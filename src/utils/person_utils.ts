@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../app/global_config';
+import { GlobalConfig } from '../config/global_config';
 import { platform } from '../platform/platform';
 import type { DeviceCapability } from '../platform/platform_types';
 import { PrefKeys } from './pref_keys';

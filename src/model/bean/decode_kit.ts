@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../../app/global_config';
+import { GlobalConfig } from '../../config/global_config';
 
 /** A decoded JSON object. */
 export type JsonMap = { [key: string]: unknown };

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../../app/global_config';
+import { GlobalConfig } from '../../config/global_config';
 import { testPlatform } from '../../test/setup';
 import { RequestCallback } from '../callback/request_callback';
 import { DevLog } from '../dev_log';

@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { GlobalConfig } from '../../app/global_config';
+import { GlobalConfig } from '../../config/global_config';
 import { DevLog } from '../dev_log';
 import { answerSecretFields, maskBody, maskHeader, requestSecretFields } from './mask';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { setStatusBar } from '../../app/status_bar';
+import { setStatusBar } from '../../platform/status_bar';
 import { useBaseNetState } from '../../base/use_base_state';
 import { UpdateCarriageEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';

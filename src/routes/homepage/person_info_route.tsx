@@ -6,7 +6,7 @@ import protocolIcon from '../../assets/icons/icon_protocol.svg';
 import arrowIcon from '../../assets/icons/icon_right_arrow.svg';
 import sobIcon from '../../assets/icons/icon_sob.svg';
 import updateIcon from '../../assets/icons/icon_update.svg';
-import { GlobalConfig } from '../../app/global_config';
+import { GlobalConfig } from '../../config/global_config';
 import { logout } from '../../base/expired_login';
 import { useBaseNetState } from '../../base/use_base_state';
 import { RequestCallback } from '../../net/callback/request_callback';

@@ -6,7 +6,7 @@ import { RequestCallback } from '../../net/callback/request_callback';
 import { DioRequest } from '../../net/dio_request';
 import { UrlDispatchCenter } from '../../net/url_center';
 import { PersonInfoUtils } from '../../utils/person_utils';
-import { BuglyCrashReport } from '../../app/bugly_crash_report';
+import { BuglyCrashReport } from '../../platform/bugly_crash_report';
 
 /**
  * Asks for the user's account on the outside freight platform; a successful answer is stored and

@@ -1,5 +1,5 @@
-import { BuglyCrashReport } from '../../../app/bugly_crash_report';
-import { GlobalConfig } from '../../../app/global_config';
+import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
+import { GlobalConfig } from '../../../config/global_config';
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
 import { platform } from '../../../platform/platform';
 import { md5Hex } from '../../../utils/md5_digest';

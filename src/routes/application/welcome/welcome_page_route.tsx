@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import logo from '../../../assets/icons/icon_logo.svg';
-import { BuglyCrashReport } from '../../../app/bugly_crash_report';
-import { GlobalConfig } from '../../../app/global_config';
-import { setStatusBar } from '../../../app/status_bar';
+import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
+import { GlobalConfig } from '../../../config/global_config';
+import { setStatusBar } from '../../../platform/status_bar';
 import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { useNavigator, type PageStack } from '../../../nav';

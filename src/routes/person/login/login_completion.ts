@@ -1,4 +1,4 @@
-import { BuglyCrashReport } from '../../../app/bugly_crash_report';
+import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
 import { UpdateUserInfoEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import type { LoginRecord } from './login_answer';

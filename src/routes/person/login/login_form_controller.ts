@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../../../app/global_config';
+import { GlobalConfig } from '../../../config/global_config';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import type { LoginEffect, LoginRecord } from './login_answer';
 import { completeLogin } from './login_completion';

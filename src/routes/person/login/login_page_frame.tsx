@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import backIcon from '../../../assets/icons/icon_back.svg';
-import { setStatusBar } from '../../../app/status_bar';
+import { setStatusBar } from '../../../platform/status_bar';
 import { useLayer } from '../../../nav';
 import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';

@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../../../app/global_config';
+import { GlobalConfig } from '../../../config/global_config';
 import type { RequestCallback } from '../../../net/callback/request_callback';
 import type { LoginAnswer, LoginEffect } from './login_answer';
 import type { LoginStore } from './login_completion';

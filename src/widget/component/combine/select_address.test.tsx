@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, PageStack } from '../../../nav';
+import { installOverlays, NavigatorView, PageStack } from '../../../nav';
 import type { RequestCallback } from '../../../net/callback/request_callback';
+import { appOverlays } from '../dialog/app_overlays';
 import { showToast } from '../toast';
 import { showAddressDialog } from './select_address';
 
@@ -61,6 +62,8 @@ const tapTab = (text: string) => act(() => void fireEvent.click(screen.getByRole
 beforeEach(() => {
   server.sent.length = 0;
   vi.mocked(showToast).mockClear();
+  // The page state toasts through the installed overlays: send them to the mocked toast.
+  installOverlays({ ...appOverlays, toast: (text) => showToast(text) });
 });
 
 describe('address picker', () => {

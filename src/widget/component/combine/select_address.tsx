@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { GlobalConfig } from '../../../app/global_config';
+import { GlobalConfig } from '../../../config/global_config';
 import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
 import { useBaseNetState } from '../../../base/use_base_state';
 import { useLayer, type PageStack } from '../../../nav';

@@ -1,5 +1,5 @@
-import { Common } from '../../../app/common';
-import { GlobalConfig } from '../../../app/global_config';
+import { Common } from '../../../platform/common';
+import { GlobalConfig } from '../../../config/global_config';
 import { platform } from '../../../platform/platform';
 
 /** The downloaded installation package, in the application's external-storage directory. */

@@ -1,9 +1,6 @@
-import { useOptionalLayer } from '../../../nav';
+import { useOptionalLayer, type DialogRef } from '../../../nav';
 
-/** What a dialog's actions get: the way to close exactly the dialog they belong to. */
-export interface DialogRef {
-  close(result?: unknown): void;
-}
+export type { DialogRef };
 
 const detached: DialogRef = { close: () => {} };
 

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { GlobalConfig } from '../../../app/global_config';
+import { GlobalConfig } from '../../../config/global_config';
 import type { LayerHandle, PageStack } from '../../../nav';
 import './dialog.css';
 

@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../../../app/global_config';
+import { GlobalConfig } from '../../../config/global_config';
 import { PackageDownloader, type DownloadProgress } from '../../../net/package_downloader';
 import { platform } from '../../../platform/platform';
 import { md5Hex } from '../../../utils/md5_digest';

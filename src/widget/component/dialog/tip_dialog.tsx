@@ -1,29 +1,10 @@
-import type { PageStack, LayerHandle } from '../../../nav';
+import type { LayerHandle, PageStack, TipOverlay } from '../../../nav';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { DialogButton } from './dialog_button';
 import { useDialogRef, type DialogRef } from './dialog_ref';
 import './dialog.css';
 
-export interface TipDialogProps {
-  /** Title line; without one the line stays empty and there is no gap above it. */
-  title?: string;
-  content?: string;
-  confirmText?: string;
-  confirmColor?: string;
-  cancelText?: string;
-  cancelColor?: string;
-  /** True: cancel and confirm share the row; otherwise the confirm button fills it. */
-  showCancel?: boolean;
-  /** Lets the back key close the dialog. Every dialog of the app keeps it false. */
-  outsideDismiss?: boolean;
-  /** Each action gets the dialog it belongs to; the dialog never closes itself. */
-  confirmCallback?: (dialog: DialogRef) => void;
-  cancelCallback?: (dialog: DialogRef) => void;
-  /** Runs before either button's own action. */
-  dismissCallback?: (dialog: DialogRef) => void;
-  /** Height of the box in CSS pixels; 200 when unset. */
-  height?: number;
-}
+export type TipDialogProps = TipOverlay;
 
 const TEXT_COLOR = '#333333';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommonWeb, installerCapability, toFilePath } from './common';
+import { CommonWeb, installerCapability, toFilePath } from './common_channel';
 
 describe('the installer channel', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { platform } from './platform';
 import { BuglyCrashReport } from './bugly_crash_report';
 
 /** Dark status-bar content on a transparent bar, navigation bar #FAFBFC; not awaited. */

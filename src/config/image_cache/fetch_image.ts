@@ -17,9 +17,3 @@ export async function fetchImage(url: string, headers: Record<string, string>): 
   if (!response.ok) throw new ImageFetchError(response.status, url);
   return response.blob();
 }
-
-/** The API's headers for the address, from the header interceptor (loaded when first needed). */
-export const interceptorHeaders: HeadersFor = async (url) => {
-  const { HeaderInterceptor } = await import('../../net/interceptor/header_interceptor');
-  return HeaderInterceptor.getInterceptorHeader(url);
-};

@@ -1,0 +1,95 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+/**
+ * The layers from the bottom up. A file may import its own layer and the ones below it, never one
+ * above: a lower layer that needs something of a higher one gets it handed in at start-up.
+ */
+const LAYERS = [
+  'nav',
+  'config',
+  'platform',
+  'utils',
+  'net',
+  'model',
+  'providers',
+  'base',
+  'widget',
+  'routes',
+  'app',
+  'main.tsx',
+] as const;
+
+/** Leaves anyone may use, and the test support, which only tests and journey builds load. */
+const FREE = new Set(['assets', 'vite-env.d.ts']);
+const TEST_ONLY = new Set(['testing', 'test']);
+
+const SRC = join(__dirname);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx)$/.test(name) ? [path] : [];
+  });
+}
+
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+
+function layerOf(fileInSrc: string): string {
+  return fileInSrc.split('/')[0];
+}
+
+/** Static imports, re-exports, dynamic imports and worker URLs, relative ones only. */
+function relativeImports(text: string): string[] {
+  const found: string[] = [];
+  const pattern = /(?:from\s+|import\s*\(\s*|import\s+|new URL\(\s*)'(\.{1,2}\/[^']+)'/g;
+  for (const match of text.matchAll(pattern)) found.push(match[1]);
+  return found;
+}
+
+function upwardImports(): string[] {
+  const faults: string[] = [];
+  for (const file of sourceFiles(SRC)) {
+    const from = relative(SRC, file);
+    if (isTest(from) || TEST_ONLY.has(layerOf(from)) || FREE.has(layerOf(from))) continue;
+    const fromRank = LAYERS.indexOf(layerOf(from) as (typeof LAYERS)[number]);
+    for (const spec of relativeImports(readFileSync(file, 'utf8'))) {
+      const target = normalize(join(dirname(from), spec));
+      const layer = layerOf(target);
+      if (FREE.has(layer) || layer === layerOf(from)) continue;
+      const toRank = LAYERS.indexOf(layer as (typeof LAYERS)[number]);
+      if (TEST_ONLY.has(layer) || toRank < 0 || fromRank < 0 || toRank > fromRank) {
+        faults.push(`${from} -> ${target}`);
+      }
+    }
+  }
+  return faults;
+}
+
+describe('layers', () => {
+  it('every source folder has a place in the order', () => {
+    const folders = readdirSync(SRC).filter((name) => !/\.test\.tsx?$/.test(name));
+    const unplaced = folders.filter(
+      (name) => !FREE.has(name) && !TEST_ONLY.has(name) && !LAYERS.includes(name as never),
+    );
+    expect(unplaced).toEqual([]);
+  });
+
+  it('no product file imports a higher layer or the test support', () => {
+    expect(upwardImports()).toEqual([]);
+  });
+
+  it('the application layer is imported by the start-up file only', () => {
+    const importers = sourceFiles(SRC)
+      .map((file) => relative(SRC, file))
+      .filter((from) => !isTest(from) && !TEST_ONLY.has(layerOf(from)) && layerOf(from) !== 'app')
+      .filter((from) =>
+        relativeImports(readFileSync(join(SRC, from), 'utf8')).some(
+          (spec) => layerOf(normalize(join(dirname(from), spec))) === 'app',
+        ),
+      );
+    expect(importers).toEqual(['main.tsx']);
+  });
+});
