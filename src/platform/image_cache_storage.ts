@@ -17,7 +17,9 @@ export function chooseBlobStore(cacheKey: string, directory: () => Promise<strin
 /** The SQLite index in its worker; the worker and the wasm are loaded only now. */
 function openSqliteIndex(): Promise<WorkerCacheIndex> {
   if (typeof Worker === 'undefined') return Promise.reject(new Error('no workers here'));
-  const worker = new Worker(new URL('../config/image_cache/cache_index.worker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(new URL('../config/image_cache/cache_index.worker.ts', import.meta.url), {
+    type: 'module',
+  });
   return WorkerCacheIndex.open(worker);
 }
 
