@@ -13,7 +13,6 @@ import { capacitorPreferences } from './preferences';
 import { nativeScreen, webScreen } from './screen';
 import { nativeSecureStore } from './secure_store';
 import { nativeUrlLauncher, webUrlLauncher } from './url_launcher';
-import { applyStoredTestHooks, TEST_HOOKS_ENABLED } from './test_hooks';
 import { MemorySecureStore, WebSecureStore } from './web_secure_store';
 import { writeThrough } from './write_through_store';
 import { GlobalConfig } from '../config/global_config';
@@ -52,7 +51,7 @@ export function createPlatform(): Platform {
       files: nativeFiles(os),
     };
   }
-  const web: Platform = {
+  return {
     ...common,
     device: webDevice(),
     secureStore: writeThrough(webSecureStore()),
@@ -63,5 +62,4 @@ export function createPlatform(): Platform {
     camera: webCamera(),
     files: new MemoryFiles(),
   };
-  return TEST_HOOKS_ENABLED ? applyStoredTestHooks(web) : web;
 }

@@ -5,7 +5,7 @@ import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_eve
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../test/setup';
 import { cancelToast } from '../../widget/component/toast';
-import { renderEntry } from '../entry_test_harness';
+import { renderEntry } from '../../testing/entry_harness';
 import { HomePageRoute } from './home_page_route';
 
 beforeEach(() => {

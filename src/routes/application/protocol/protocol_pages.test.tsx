@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderEntry } from '../../entry_test_harness';
+import { renderEntry } from '../../../testing/entry_harness';
 import { PrivacyProtocolRoute } from './privacy_protocol_route';
 import { ProtocolRoute } from './protocol_route';
 import { ServerProtocolRoute } from './server_protocol_route';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { testPlatform } from '../../../test/setup';
-import { renderEntry } from '../../entry_test_harness';
+import { renderEntry } from '../../../testing/entry_harness';
 import { WelcomePageRoute } from './welcome_page_route';
 
 beforeEach(() => {

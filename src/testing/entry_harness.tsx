@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
-import { fakeServer, type FakeReply, type SentRequest } from '../net/fake_server';
+import { fakeServer, type FakeReply, type SentRequest } from './fake_server';
 import { AppProviders } from '../providers/app_providers';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
