@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorView, useBrowserBack } from '../nav/navigator_view';
 import { PageStack } from '../nav/page_stack';
+import { RouteNames } from '../nav';
 import { platform } from '../platform/platform';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
@@ -12,7 +13,7 @@ import { GlobalConfig } from '../config/global_config';
 import { GlobalNavigatorObserver } from '../config/global_navigator_observer';
 import { SUPPORTED_LOCALES } from './localizations';
 import { openJourneyGallery } from './journey_build';
-import { buildRoutes, RouteNames } from './routes';
+import { buildRoutes } from './routes';
 import './theme.css';
 
 export const APP_TITLE = '霁驰找车';

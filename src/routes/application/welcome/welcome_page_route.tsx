@@ -5,7 +5,7 @@ import { GlobalConfig } from '../../../config/global_config';
 import { setStatusBar } from '../../../platform/status_bar';
 import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { useNavigator, type PageStack } from '../../../nav';
+import { RouteNames, useNavigator, type PageStack } from '../../../nav';
 import { PersonInfoUtils } from '../../../utils/person_utils';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { Prefs, SecurePrefs } from '../../../utils/store_cache';
@@ -16,7 +16,6 @@ import { ThemeTextButton } from '../../../widget/elements/button/theme_text_butt
 import { AppColors } from '../../../widget/theme_colors';
 import { PasswordLoginRoute } from '../../person/login/password_login_route';
 import { SmsLoginRoute } from '../../person/login/sms_login_route';
-import { HOME_ROUTE } from '../../person/login/use_login_page_host';
 import { startAutoUpdateCheck } from '../update/install_update_checker';
 import './welcome_page.css';
 
@@ -78,7 +77,7 @@ function startWelcome(nav: PageStack, showLoginButtons: () => void): () => void 
       return;
     }
     // A signed-in user goes on only once the agreements have been accepted.
-    if (consent === 'given') void nav.replaceAll(HOME_ROUTE);
+    if (consent === 'given') void nav.replaceAll(RouteNames.mainPage);
     else decisionDue = true;
   };
 

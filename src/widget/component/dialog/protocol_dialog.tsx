@@ -1,13 +1,10 @@
 import { useRef } from 'react';
-import { useLayer, useNavigator, type LayerHandle, type PageStack } from '../../../nav';
+import { RouteNames, useLayer, useNavigator, type LayerHandle, type PageStack } from '../../../nav';
 import { platform } from '../../../platform/platform';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { Prefs } from '../../../utils/store_cache';
 import './protocol_dialog.css';
-
-const SERVICE_ROUTE = 'server/protocol';
-const PRIVACY_ROUTE = 'privacy/protocol';
 
 /** A link in the consent text that opens one of the agreement pages over the dialog. */
 function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
@@ -58,9 +55,12 @@ export function ProtocolDialog() {
         <div className="protocol-dialog-body">
           <p className="protocol-dialog-text">
             你可阅读
-            <AgreementLink text="《服务协议》" onOpen={() => void nav.pushNamed(SERVICE_ROUTE)} />
+            <AgreementLink text="《服务协议》" onOpen={() => void nav.pushNamed(RouteNames.serverProtocol)} />
             和
-            <AgreementLink text="《隐私协议》" onOpen={() => void nav.pushNamed(PRIVACY_ROUTE)} />
+            <AgreementLink
+              text="《隐私协议》"
+              onOpen={() => void nav.pushNamed(RouteNames.privacyProtocol)}
+            />
             了解详细信息,登录代表您已同意服务协议和隐私协议。
           </p>
         </div>
