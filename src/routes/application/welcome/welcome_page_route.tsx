@@ -34,7 +34,7 @@ type Consent = 'checking' | 'asking' | 'given';
 export function WelcomePageRoute() {
   const nav = useNavigator();
   const [showLoginButtons, setShowLoginButtons] = useState(false);
-  useEffect(() => setStatusBar());
+  useEffect(() => setStatusBar(), []);
   useEffect(() => startWelcome(nav, () => setShowLoginButtons(true)), [nav]);
 
   return (
