@@ -4,6 +4,7 @@ import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { testPlatform } from '../../../test/setup';
 import { renderEntry } from '../../../testing/entry_harness';
+import { UpdatePromptGate } from '../update/update_prompt_gate';
 import { WelcomePageRoute } from './welcome_page_route';
 
 beforeEach(() => {
@@ -12,6 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  UpdatePromptGate.shared.hold(() => false);
 });
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -83,6 +85,37 @@ describe('the agreement consent', () => {
     await wait(1500);
     expect(consentShown()).toBe(true);
     expect(signInShown()).toBe(true);
+  });
+});
+
+describe('an update offered while a signed-in user passes', () => {
+  const offer = (mandatory: boolean) =>
+    JSON.stringify({
+      code: 0,
+      data: { version_code: 99, apk_constraint: mandatory, apk_file_url: '/apk/x.apk', md5: 'abc' },
+    });
+  const prompt = () => screen.queryByRole('dialog', { name: '发现新版本' });
+
+  it.each([
+    ['a mandatory', true],
+    ['an optional', false],
+  ])('%s prompt stays on top of the home shell', async (_label, mandatory) => {
+    testPlatform().prefs.set('server_status', 'false');
+    testPlatform().secrets.set('X-Authorization', 'Bearer x');
+    const app = renderEntry(<WelcomePageRoute />);
+    app.replies.push(['/app/apk/update/', { data: offer(mandatory) }]);
+    await wait(0);
+    await wait(0);
+    expect(prompt()).not.toBeNull();
+
+    await wait(1500);
+    expect(app.nav.routeNames()).toEqual(['/main/page']);
+    expect(prompt()).not.toBeNull();
+    expect(app.nav.top?.kind).toBe('dialog');
+    // The back key does not take it away either.
+    expect(await act(() => app.nav.maybePop())).toBe(false);
+    expect(screen.queryByRole('button', { name: '取消' }) !== null).toBe(!mandatory);
+    if (!mandatory) expect(testPlatform().prefs.get('update_dialog_time')).toBeDefined();
   });
 });
 
