@@ -28,6 +28,8 @@ export class FakePlatform implements Platform {
   permissionRequests: PermissionName[] = [];
   settingsOpened = 0;
   exited = 0;
+  /** False plays a browser tab, which the app cannot close. */
+  exitable = true;
   installed: string[] = [];
   installAnswer = true;
   opened: string[] = [];
@@ -73,6 +75,7 @@ export class FakePlatform implements Platform {
     openAppSettings: async () => void this.settingsOpened++,
   };
   app = {
+    canExit: () => this.exitable,
     exitApp: async () => void this.exited++,
     onBackButton: (h: () => void) => {
       this.backHandlers.add(h);

@@ -88,6 +88,51 @@ describe('the agreement consent', () => {
   });
 });
 
+describe('"退出" where the app cannot end (a browser tab)', () => {
+  const refusalShown = () => screen.queryByText('同意服务协议和隐私协议后才能使用本应用') !== null;
+
+  it.each([
+    ['signed out', undefined],
+    ['signed in', 'Bearer x'],
+  ])('%s: the page says why and goes nowhere until "同意"', async (_label, token) => {
+    testPlatform().exitable = false;
+    const app = start({ token, consented: false });
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: '退出' }));
+    await wait(3000);
+    expect(consentShown()).toBe(false);
+    expect(refusalShown()).toBe(true);
+    expect(signInShown()).toBe(false);
+    expect(app.nav.routeNames()).toHaveLength(1);
+    expect(testPlatform().exited).toBe(0);
+    expect(testPlatform().prefs.has('server_status')).toBe(false);
+
+    // "查看协议" asks again; refusing again changes nothing, agreeing goes on.
+    fireEvent.click(screen.getByRole('button', { name: '查看协议' }));
+    await wait(0);
+    expect(consentShown()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '退出' }));
+    await wait(0);
+    expect(refusalShown()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '查看协议' }));
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await wait(0);
+    expect(refusalShown()).toBe(false);
+    expect(testPlatform().prefs.get('server_status')).toBe('false');
+    if (token) expect(app.nav.routeNames()).toEqual(['/main/page']);
+    else expect(signInShown()).toBe(true);
+  });
+
+  it('on a phone "退出" ends the app', async () => {
+    start({ consented: false });
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: '退出' }));
+    await wait(0);
+    expect(testPlatform().exited).toBe(1);
+  });
+});
+
 describe('an update offered while a signed-in user passes', () => {
   const offer = (mandatory: boolean) =>
     JSON.stringify({

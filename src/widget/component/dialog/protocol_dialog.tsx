@@ -15,9 +15,14 @@ function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
   );
 }
 
+/** How the consent dialog was answered. */
+export type ConsentChoice = 'agreed' | 'refused';
+
 /**
  * The first-run consent to the service and privacy agreements. It closes only through "同意" or "退出":
- * the back button and a tap beside the panel leave it open.
+ * the back button and a tap beside the panel leave it open. "退出" ends the app where it can end; in a
+ * browser tab, which cannot be closed, the dialog closes with "refused" and the caller keeps the user
+ * from going on.
  */
 export function ProtocolDialog() {
   const layer = useLayer();
@@ -31,14 +36,15 @@ export function ProtocolDialog() {
   };
 
   const exit = firstChoice(() => {
-    layer.close();
-    void platform().app.exitApp();
+    layer.close('refused' satisfies ConsentChoice);
+    const app = platform().app;
+    if (app.canExit()) void app.exitApp();
   });
 
   const agree = firstChoice(() => {
     // Started, not awaited: a failed write only means the consent is asked again at the next start.
     void Prefs.setBool(PrefKeys.serverStatus, false).catch(() => undefined);
-    layer.close();
+    layer.close('agreed' satisfies ConsentChoice);
   });
 
   return (
@@ -78,7 +84,14 @@ export function ProtocolDialog() {
   );
 }
 
-/** Opens the consent dialog over the current page; the caller does not wait for it. */
-export function showProtocolDialog(nav: PageStack): LayerHandle {
-  return nav.open(<ProtocolDialog />, { kind: 'dialog', barrierDismissible: false, onWillPop: () => false });
+/**
+ * Opens the consent dialog over the current page. Its result is the choice, or undefined when the
+ * dialog went away with the page stack.
+ */
+export function showProtocolDialog(nav: PageStack): LayerHandle<ConsentChoice> {
+  return nav.open<ConsentChoice>(<ProtocolDialog />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    onWillPop: () => false,
+  });
 }
