@@ -221,6 +221,16 @@ describe('answer overrides', () => {
     expect((await api(path)).code).toBe(0);
   });
 
+  it('answers with the content type it is given (an HTML page, say)', async () => {
+    await control('override', {
+      path: '/v1/static/ur-service.html',
+      text: '<p>x</p>',
+      contentType: 'text/html',
+    });
+    const res = await fetch(`${base}/v1/static/ur-service.html`);
+    expect([res.headers.get('content-type'), await res.text()]).toEqual(['text/html', '<p>x</p>']);
+  });
+
   it('delays the real answer', async () => {
     await control('override', { path, delayMs: 150 });
     const start = Date.now();
@@ -239,13 +249,16 @@ describe('answer overrides', () => {
     expect((await api(path)).code).toBe(0);
   });
 
-  it.each([[{}], [{ path: 'no-slash' }], [{ path, times: 0 }], [{ path, status: '500' }]])(
-    'rejects the malformed override %j',
-    async (body) => {
-      const res = await fetch(`${base}/__standin/override`, { method: 'POST', body: JSON.stringify(body) });
-      expect(res.status).toBe(400);
-    },
-  );
+  it.each([
+    [{}],
+    [{ path: 'no-slash' }],
+    [{ path, times: 0 }],
+    [{ path, status: '500' }],
+    [{ path, contentType: 'a\r\nb' }],
+  ])('rejects the malformed override %j', async (body) => {
+    const res = await fetch(`${base}/__standin/override`, { method: 'POST', body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
+  });
 });
 
 describe('request log', () => {
