@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.mjs';
+import { bannerLines, DEMO_ROWS } from './banner.mjs';
 import { DEMO, LOGIN_PERMISSION } from './seed.mjs';
 
 let standin;
@@ -316,5 +318,28 @@ describe('serving the app and static pages', () => {
     const res = await fetch(`${base}/v1/qorb/app/area/0`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('X-Authorization');
+  });
+});
+
+describe('the start banner', () => {
+  it("lists the demo accounts as the README's table does", () => {
+    const readme = readFileSync(fileURLToPath(new URL('../README.md', import.meta.url)), 'utf8');
+    const head = readme.indexOf('| account ');
+    const table = readme.slice(head, readme.indexOf('\n\n', head)).split('\n').slice(2);
+    const rows = table.map((line) =>
+      line
+        .split('|')
+        .slice(1, -1)
+        .map((cell) => cell.trim()),
+    );
+    expect(rows).toEqual(DEMO_ROWS.map((r) => [r.label, r.phone, r.password, r.smsCode]));
+
+    const banner = bannerLines('http://127.0.0.1:5173');
+    for (const row of DEMO_ROWS) {
+      const line = banner.find((l) => l.startsWith(`  ${row.label}: `));
+      expect(line?.endsWith(` phone ${row.phone}  password ${row.password}  SMS code ${row.smsCode}`)).toBe(
+        true,
+      );
+    }
   });
 });

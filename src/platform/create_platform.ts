@@ -35,12 +35,12 @@ export function createPlatform(): Platform {
   const os = currentOs();
   const common = {
     preferences: writeThrough(capacitorPreferences()),
-    installer: installerCapability(),
     crashReport: crashReportCapability(),
   };
   if (Capacitor.isNativePlatform() && os !== 'web') {
     return {
       ...common,
+      installer: installerCapability(os),
       device: nativeDevice(os),
       secureStore: writeThrough(nativeSecureStore()),
       permissions: nativePermissions(os),
@@ -53,6 +53,7 @@ export function createPlatform(): Platform {
   }
   return {
     ...common,
+    installer: installerCapability('web'),
     device: webDevice(),
     secureStore: writeThrough(webSecureStore()),
     permissions: webPermissions(),
