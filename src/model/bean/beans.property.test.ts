@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from './decode_kit';
-import { JsonCarriageAddress } from './josn_carriage_address';
+import { JsonCarriageAddress } from './json_carriage_address';
 import { JsonAddressList } from './json_address_list';
 import { JsonBase } from './json_base';
 import { JsonBlackList } from './json_black_list';

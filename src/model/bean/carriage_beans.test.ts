@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { JsonCarriageAddress } from './josn_carriage_address';
+import { JsonCarriageAddress } from './json_carriage_address';
 import { JsonCarriageDetail, CarriageDetail } from './json_carriage_detail';
 import { JsonCarriageImgList } from './json_carriage_img_list';
 import { CarriageInfo, JsonCarriageList } from './json_carriage_list';

@@ -1,4 +1,4 @@
-import { dayWithBlank } from './feedback_dates';
+import { dayWithBlank } from './record_texts';
 import { envelopeJson, withNulls } from './bean_kit';
 import { decodeWith, read, writeList, type JsonMap } from './decode_kit';
 import { JsonBase } from './json_base';
