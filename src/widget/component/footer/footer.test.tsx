@@ -150,6 +150,15 @@ describe('RefreshList', () => {
     expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 
+  it('a refresh started from code shows the refresh header until it ends', () => {
+    const { controller, settle } = list();
+    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+    settle(() => controller.beginRefresh());
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    settle(() => controller.finishRefresh());
+    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+  });
+
   it('a short list that fits the screen loads nothing by itself', () => {
     const { onLoad } = list(600);
     act(() => void vi.advanceTimersByTime(5000));

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import type { RefreshController } from '../../../base/refresh_controller';
 import type { FooterLoadState } from './footer_link_notifier';
+import { BallPulseHeader } from './ball_pulse_header';
 import { ThemeBallPulseFooter } from './theme_ball_pulse_footer';
 import './footer.css';
 
@@ -41,6 +42,8 @@ export function RefreshList({
   const scroller = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // A refresh the user pulled shows the pull header; one started from code shows a header of its own.
+  const [userRefresh, setUserRefresh] = useState(false);
 
   const canLoad = () => controller.loadState === 'idle' && !controller.refreshing;
   const startLoad = () => {
@@ -75,10 +78,12 @@ export function RefreshList({
 
   const refresh = () =>
     new Promise<void>((resolve) => {
+      setUserRefresh(true);
       controller.beginRefresh();
       const stop = controller.subscribe(() => {
         if (controller.refreshing) return;
         stop();
+        setUserRefresh(false);
         resolve();
       });
       onRefresh?.();
@@ -99,7 +104,18 @@ export function RefreshList({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <PullToRefresh onRefresh={refresh} disabled={!onRefresh}>
+      <PullToRefresh
+        onRefresh={refresh}
+        disabled={!onRefresh}
+        renderText={(status) =>
+          status === 'complete' ? null : <BallPulseHeader active={status === 'refreshing'} />
+        }
+      >
+        {controller.refreshing && !userRefresh && (
+          <div className="refresh-list-code-header">
+            <BallPulseHeader active={true} />
+          </div>
+        )}
         <div
           className="refresh-list-content"
           style={pull ? { transform: `translateY(${-Math.min(pull, 120) / 2}px)` } : undefined}
