@@ -1,4 +1,5 @@
 // Every API route of the stand-in. A new service area adds its module's list here.
+import { afterArrivalRoutes } from './routes_after_arrival.mjs';
 import { baseRoutes } from './routes_base.mjs';
 import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
@@ -11,6 +12,7 @@ export const ALL_ROUTES = [
   ...userRoutes,
   ...baseRoutes,
   ...carriageRoutes,
+  ...afterArrivalRoutes,
   ...feedbackRoutes,
   ...blacklistRoutes,
   ...updateRoutes,
