@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { GlobalConfig } from '../../../config/global_config';
+import { acceptedBean } from '../../../base/accepted_bean';
+import type { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { InFlight } from '../../../base/in_flight';
+import { useBaseNetRequestState } from '../../../base/use_base_state';
+import { JsonBase } from '../../../model/bean/json_base';
+import {
+  JsonEvaluateTag,
+  type EvaluateItem,
+  type EvaluateTag,
+} from '../../../model/bean/json_evaluate_driver';
+import { EvaluateDriver } from '../../../model/entity/entity';
+import { UpdateCarriageEvent } from '../../../model/event/auth_event';
+import { GlobalEventBus } from '../../../model/event/global_event_bus';
+import { useLayer } from '../../../nav';
+import type { HttpAnswer } from '../../../net/callback/request_callback';
+import { DioRequest } from '../../../net/dio_request';
+import { AppraisalPaths, DRIVER_APPRAISAL_TYPE } from '../../../net/paths/appraisal_paths';
+import { withQuery } from '../../../net/paths/query_text';
+import { UrlDispatchCenter } from '../../../net/url_center';
+import { TextController } from '../../../widget/elements/input/text_controller';
+import {
+  describeStars,
+  fillEvaluation,
+  INITIAL_CAPTION,
+  keyItemIndex,
+  STAR_SCORE,
+  tagsForStars,
+  unratedText,
+} from './evaluate_rules';
+
+/** The carriage states whose lists and details change once the driver is evaluated. */
+export const EVALUATED_STATES = [3, 4] as const;
+
+/**
+ * The data of the evaluation page and its two requests. The scheme (score items and tags) loads once
+ * the page has drawn; "确定" asks for it again while it has no items, and otherwise sends the
+ * evaluation. Each request is sent once per tap: a tap while it is out does nothing.
+ */
+export class EvaluateDriverModel {
+  caption = INITIAL_CAPTION;
+  scoreItems: EvaluateItem[] = [];
+  allTags: EvaluateTag[] = [];
+  /** The tags of the key item's star value. */
+  shownTags: EvaluateTag[] = [];
+  readonly remark = new TextController();
+  remarkShown = false;
+  /** The body, filled afresh by every attempt to send. */
+  readonly entity = new EvaluateDriver();
+  keyItemIndex = -1111;
+  /** Counts the loads of the scheme: new items get star rows that start empty. */
+  schemeLoads = 0;
+  private readonly schemeRequest = new InFlight();
+  private readonly sending = new InFlight();
+
+  constructor(
+    readonly state: BaseNetRequestState,
+    readonly carriageId: string,
+    private readonly closePage: () => void,
+  ) {}
+
+  /** Loads the score items and the tags, with the loading dialog. */
+  getLoadwynTag = (): void => {
+    const { state } = this;
+    if (!state.mounted() || !this.schemeRequest.begin()) return;
+    state.showLoadingDialog();
+    const path = withQuery(AppraisalPaths.scheme, [['type', DRIVER_APPRAISAL_TYPE]]);
+    DioRequest.getInstance().get(
+      UrlDispatchCenter.getFormatUrl(path),
+      this.schemeRequest.around(state.callback(this.onSuccess)),
+    );
+  };
+
+  onSuccess = async (answer: HttpAnswer): Promise<void> => {
+    const bean = await acceptedBean(this.state, answer, JsonEvaluateTag.decodeResponse, 'applyCallback');
+    if (!bean) return;
+    // The tags shown, the caption and the remark box stay as they are until the key item is rated.
+    this.state.update(() => {
+      this.scoreItems = [...(bean.data?.item ?? [])];
+      this.keyItemIndex = keyItemIndex(this.scoreItems);
+      this.allTags = [...(bean.data?.tag ?? [])];
+      this.schemeLoads += 1;
+    });
+  };
+
+  /** The user gave the item at `index` 1 to 5 stars. */
+  rate = (index: number, stars: number): void => {
+    const item = this.scoreItems[index];
+    if (!item) return;
+    item.score = stars * STAR_SCORE;
+    if (index !== this.keyItemIndex) return;
+    this.state.update(() => {
+      const { caption, remarkShown } = describeStars(stars);
+      this.caption = caption;
+      this.remarkShown = remarkShown;
+      this.shownTags = tagsForStars(this.allTags, stars);
+    });
+  };
+
+  toggleTag = (index: number): void => {
+    const tag = this.shownTags[index];
+    if (tag) this.state.update(() => (tag.selected = !tag.selected));
+  };
+
+  /** "确定". */
+  save = (): void => {
+    const { state } = this;
+    if (!state.mounted() || this.sending.busy) return;
+    // Without the scheme there is nothing to rate: ask for it again instead of sending an empty one.
+    if (this.scoreItems.length === 0) return this.getLoadwynTag();
+    const unrated = unratedText(this.scoreItems);
+    if (unrated !== undefined) return state.toast(unrated);
+    this.sending.begin();
+    // The remark goes with it also while its box is hidden.
+    fillEvaluation(this.entity, this.carriageId, this.scoreItems, this.shownTags, this.remark.text);
+    state.showLoadingDialog();
+    const json = JSON.stringify(this.entity.toJson());
+    GlobalConfig.debug(`json : ${json}`);
+    DioRequest.getInstance().postJson(
+      UrlDispatchCenter.getFormatUrl(AppraisalPaths.evaluateDriver),
+      this.sending.around(state.callback(this.onSaveSuccess)),
+      json,
+    );
+  };
+
+  onSaveSuccess = async (answer: HttpAnswer): Promise<void> => {
+    // On a refusal the page stays with everything entered, to be sent again.
+    if (!(await acceptedBean(this.state, answer, JsonBase.decodeResponse, 'saveCallback'))) return;
+    GlobalEventBus.fire(new UpdateCarriageEvent(EVALUATED_STATES));
+    this.closePage();
+  };
+}
+
+/** The evaluation page's model; the scheme loads right after the first frame. */
+export function useEvaluateDriver(carriageId: string): EvaluateDriverModel {
+  const state = useBaseNetRequestState();
+  // The handle changes whenever a layer opens above the page; closing uses the latest.
+  const current = useLayer();
+  const layer = useRef(current);
+  layer.current = current;
+  const [model] = useState(() => new EvaluateDriverModel(state, carriageId, () => layer.current.close()));
+  useEffect(() => {
+    const timer = setTimeout(model.getLoadwynTag, 0);
+    return () => clearTimeout(timer);
+  }, [model]);
+  return model;
+}
