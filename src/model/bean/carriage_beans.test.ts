@@ -259,6 +259,11 @@ describe('carriage detail texts', () => {
     [{ driver_name: '李四', transport_fee: 88, bank_card_number: '6222' }, ['李四', '0.88', '6222']],
     [{ driver_name: '', bank_card_number: '' }, ['', '0.00', '']],
     [{}, ['', '0.00', '']],
+    [{ transport_fee: 100 }, ['', '1.00', '']],
+    [{ transport_fee: 5 }, ['', '0.05', '']],
+    [{ transport_fee: 123450 }, ['', '1234.50', '']],
+    // Written from the digits: a float quotient would come out as ...409.02.
+    [{ transport_fee: 9007199254740901 }, ['', '90071992547409.01', '']],
   ])('payment details %j', (fields, texts) => {
     const d = Data.fromJson(fields);
     expect([d.geDriverName(), d.getTransportFee(), d.getBankCardNumber()]).toEqual(texts);

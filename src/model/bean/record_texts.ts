@@ -12,9 +12,9 @@ export function dayWithBlank(text: string | undefined): string {
   return text.length > 11 ? text.substring(0, 11) : text;
 }
 
-/** Fen as yuan with two decimals, no unit: 123456 → "1234.56", 88 → "0.88". */
+/** Fen as yuan with two decimals, no unit, written from its digits: 123456 → "1234.56", 88 → "0.88". */
 export function yuan(fen: number | undefined): string {
-  return ((fen ?? 0) / 100).toFixed(2);
+  return scaledText(BigInt(fen ?? 0), 2);
 }
 
 /** Kilograms as tonnes with one decimal, no unit: 12500 → "12.5". */

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../../config/global_config';
-import { UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import {
   answer,
@@ -11,9 +9,9 @@ import {
   reloginShown,
   renderPage,
   settle,
-  type BadAnswer,
 } from '../../../testing/page_harness';
-import type { HeldRequest } from '../../../testing/held_server';
+import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS } from '../../../testing/bad_answers';
+import { recordCarriageUpdates } from '../../../testing/carriage_updates';
 import { cancelToast } from '../../../widget/component/toast';
 import { EvaluateDriverRoute } from './evaluate_driver';
 
@@ -36,15 +34,14 @@ const SCHEME_DATA = {
 
 let debug: string[];
 let events: number[][];
-let off: () => void;
+let stop: () => void;
 beforeEach(() => {
   debug = [];
   vi.spyOn(GlobalConfig, 'debug').mockImplementation((t) => void debug.push(t));
-  events = [];
-  off = GlobalEventBus.on(UpdateCarriageEvent, (e) => void events.push([...e.statuses]));
+  ({ statuses: events, stop } = recordCarriageUpdates());
 });
 afterEach(() => {
-  off();
+  stop();
   act(() => cancelToast());
 });
 
@@ -218,20 +215,6 @@ describe('without score items', () => {
   );
 });
 
-type Outcome = [toasts: string[], relogin: boolean];
-const BAD: [BadAnswer | 'noText', Outcome][] = [
-  ['reset', [['网络错误，请重新请求'], false]],
-  ['html', [['请求出错，请重新请求'], false]],
-  ['nonJson', [['请求出错，请重新请求'], false]],
-  ['code401', [['登录已失效'], true]],
-  ['noText', [['网络错误，请重新请求'], false]],
-];
-async function answerIn(request: HeldRequest, how: BadAnswer | 'noText') {
-  if (how !== 'noText') return answerBadly(request, how);
-  request.answer({ data: '' });
-  await settle();
-}
-
 /** The page with both items rated and "确定" tapped. */
 async function sending() {
   const h = await loaded();
@@ -242,17 +225,17 @@ async function sending() {
 }
 
 describe('bad answers leave the page usable and no loading dialog', () => {
-  it.each(BAD)('the score items answered %s', async (how, [toasts, relogin]) => {
+  it.each(JUDGED_BAD_ANSWERS)('the score items answered %s', async (how, toasts, relogin) => {
     const h = open();
     await settle();
-    await answerIn(h.server.requests[0], how);
+    await answerBadlyOrEmpty(h.server.requests[0], how);
     expect([h.toasts, reloginShown(), loadingShown()]).toEqual([toasts, relogin, false]);
     expect([itemRows(), h.page.isOpen()]).toEqual([[], true]);
   });
 
-  it.each(BAD)('the evaluation answered %s', async (how, [toasts, relogin]) => {
+  it.each(JUDGED_BAD_ANSWERS)('the evaluation answered %s', async (how, toasts, relogin) => {
     const h = await sending();
-    await answerIn(h.request, how);
+    await answerBadlyOrEmpty(h.request, how);
     expect([h.toasts, reloginShown(), loadingShown()]).toEqual([toasts, relogin, false]);
     expect([h.page.isOpen(), events]).toEqual([true, []]);
   });

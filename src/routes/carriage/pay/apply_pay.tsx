@@ -1,0 +1,32 @@
+import { TitleBar } from '../../../widget/component/bar/title_bar';
+import { DescribeLayout } from '../../../widget/component/combine/describe_layout';
+import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
+import { useApplyPay } from './use_apply_pay';
+import './apply_pay.css';
+
+interface Props {
+  /** The arrived carriage whose freight is applied for; the empty text when unknown. */
+  carriageId: string;
+}
+
+/** "申请支付": whom an arrived carriage's freight is paid to, where and how much, and the application. */
+export function ApplyPayRoute({ carriageId }: Props) {
+  return <ApplyPayPage carriageId={carriageId} />;
+}
+
+export function ApplyPayPage({ carriageId }: Props) {
+  const model = useApplyPay(carriageId);
+  return (
+    <TitleScrollContainer titleBar={<TitleBar title="申请支付" />} resizeForKeyboard={false}>
+      <div className="apply-pay-rows">
+        <DescribeLayout title="收款人" value={model.driverName} />
+        <DescribeLayout title="收款账户" value={model.bankCardNumber} />
+        <DescribeLayout title="支付金额(元)" value={model.transportFee} />
+      </div>
+      <div className="apply-pay-button">
+        <ThemeTextButton text="确认" onPressed={model.applyPay} />
+      </div>
+    </TitleScrollContainer>
+  );
+}

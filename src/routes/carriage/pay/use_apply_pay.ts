@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { acceptedBean } from '../../../base/accepted_bean';
+import type { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { InFlight } from '../../../base/in_flight';
+import { useBaseNetRequestState } from '../../../base/use_base_state';
+import { JsonBase } from '../../../model/bean/json_base';
+import { JsonPayInfo } from '../../../model/bean/json_pay_info';
+import { UpdateCarriageEvent } from '../../../model/event/auth_event';
+import { GlobalEventBus } from '../../../model/event/global_event_bus';
+import { useLayer } from '../../../nav';
+import type { HttpAnswer } from '../../../net/callback/request_callback';
+import { DioRequest } from '../../../net/dio_request';
+import { PaymentPaths } from '../../../net/paths/payment_paths';
+import { withQuery } from '../../../net/paths/query_text';
+import { UrlDispatchCenter } from '../../../net/url_center';
+
+export const BAD_ARGUMENT_TEXT = '参数错误';
+export const APPLIED_TEXT = '操作成功';
+/** The carriage states whose lists and details change once payment is applied for. */
+export const PAY_APPLIED_STATES = [3, 4] as const;
+
+/**
+ * The data of the payment application and its two requests. "确认" applies only once the payment
+ * details have loaded with data (before that it asks for them again), so an application always
+ * follows a payee, an account and an amount the user has seen. Each request goes out once per tap.
+ */
+export class ApplyPayModel {
+  driverName = '';
+  bankCardNumber = '';
+  /** Yuan with two decimals; empty while the freight is unknown. */
+  transportFee = '';
+  /** The details have loaded with data. */
+  detailsShown = false;
+  private readonly detailsRequest = new InFlight();
+  private readonly applying = new InFlight();
+
+  constructor(
+    readonly state: BaseNetRequestState,
+    readonly carriageId: string,
+    private readonly closePage: () => void,
+  ) {}
+
+  /** Loads the payment details, with the loading dialog. */
+  getPayInfo = (): void => {
+    const { state } = this;
+    if (!state.mounted() || !this.detailsRequest.begin()) return;
+    state.showLoadingDialog();
+    const path = withQuery(PaymentPaths.details, [['id', this.carriageId]]);
+    DioRequest.getInstance().get(
+      UrlDispatchCenter.getFormatUrl(path),
+      this.detailsRequest.around(state.callback(this.onSuccess)),
+    );
+  };
+
+  onSuccess = async (answer: HttpAnswer): Promise<void> => {
+    const bean = await acceptedBean(this.state, answer, JsonPayInfo.decodeResponse, 'payCallback');
+    if (!bean) return;
+    const data = bean.data;
+    this.state.update(() => {
+      this.driverName = data?.geDriverName() ?? '';
+      this.bankCardNumber = data?.getBankCardNumber() ?? '';
+      this.transportFee = data?.transport_fee === undefined ? '' : data.getTransportFee();
+      this.detailsShown = data !== undefined;
+    });
+  };
+
+  /** "确认". */
+  applyPay = (): void => {
+    const { state } = this;
+    if (!state.mounted() || this.applying.busy) return;
+    if (!this.detailsShown) return this.getPayInfo();
+    this.applying.begin();
+    state.showLoadingDialog();
+    const path = withQuery(PaymentPaths.apply, [['carriage_id', this.carriageId]]);
+    DioRequest.getInstance().postForm(
+      UrlDispatchCenter.getFormatUrl(path),
+      this.applying.around(state.callback(this.onSaveSuccess)),
+    );
+  };
+
+  onSaveSuccess = async (answer: HttpAnswer): Promise<void> => {
+    const { state } = this;
+    // On a refusal the page stays and "确认" may be pressed again.
+    if (!(await acceptedBean(state, answer, JsonBase.decodeResponse, 'applyCallback'))) return;
+    // The toast says what happened after the page has gone.
+    state.haveCancelToast(false);
+    state.toast(APPLIED_TEXT);
+    GlobalEventBus.fire(new UpdateCarriageEvent(PAY_APPLIED_STATES));
+    this.closePage();
+  };
+}
+
+/**
+ * The payment page's model: a missing carriage id says "参数错误" and closes the page at once;
+ * otherwise the details load right after the first frame.
+ */
+export function useApplyPay(carriageId: string | null | undefined): ApplyPayModel {
+  const state = useBaseNetRequestState();
+  // The handle changes whenever a layer opens above the page; closing uses the latest.
+  const current = useLayer();
+  const layer = useRef(current);
+  layer.current = current;
+  const [model] = useState(() => new ApplyPayModel(state, carriageId ?? '', () => layer.current.close()));
+  useEffect(() => {
+    if (!model.carriageId) {
+      state.haveCancelToast(false);
+      state.toast(BAD_ARGUMENT_TEXT);
+      layer.current.close();
+      return;
+    }
+    const timer = setTimeout(model.getPayInfo, 0);
+    return () => clearTimeout(timer);
+  }, [model, state]);
+  return model;
+}
