@@ -1,0 +1,103 @@
+import headerIcon from '../../../assets/icons/icon_default_header.svg';
+import emptyStar from '../../../assets/icons/icon_empty_star.svg';
+import fullStar from '../../../assets/icons/icon_full_star.svg';
+import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
+import type { DriverEvaluateDetail } from '../../../model/bean/json_evaluate_driver_detail';
+import { useNavigator } from '../../../nav';
+import { TitleBar } from '../../../widget/component/bar/title_bar';
+import { EmptyContainer } from '../../../widget/component/box/empty_container';
+import { NoNetwork } from '../../../widget/component/box/no_network';
+import { CommonContainer } from '../../../widget/component/container/common_container';
+import { RefreshList } from '../../../widget/component/footer/refresh_list';
+import { ClickText } from '../../../widget/elements/button/click_text';
+import { showCallDriverDialog } from '../call_driver';
+import { useDriverEvaluateDetail } from './use_driver_evaluate_detail';
+import './driver_evaluate_detail.css';
+
+interface Props {
+  /** The carriage as its details page loaded it. */
+  detail: CarriageDetail;
+}
+
+/** "司机评价详情": the driver's scores, the call to him and the evaluations he has received. */
+export function DriverEvaluateDetailRoute({ detail }: Props) {
+  return <DriverEvaluateDetailPage detail={detail} />;
+}
+
+/** The driver, his score on this carriage and overall, and "联系司机". */
+function DriverHeader({ detail }: Props) {
+  const nav = useNavigator();
+  return (
+    <div className="driver-record-header">
+      <img className="driver-record-head" src={headerIcon} alt="" width={50} height={50} />
+      <div className="driver-record-names">
+        <span className="driver-record-info">{detail.getDriverInfo()}</span>
+        <span className="driver-record-scores" data-testid="score-line">
+          司机本单评分 <b>{detail.getTripScore()}</b>
+          {'      综合评分 '}
+          <b>{detail.getOverallScore()}</b>
+        </span>
+      </div>
+      <ClickText
+        text="联系司机"
+        fontSize={12}
+        onTap={() => showCallDriverDialog(nav, detail.getDriverInfo(), detail.driver_phone)}
+      />
+    </div>
+  );
+}
+
+const STARS = [1, 2, 3, 4, 5];
+
+function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
+  const score = row.weighing_score ?? 0;
+  return (
+    <li className="driver-record-row">
+      <div className="driver-record-row-top">
+        <span className="driver-record-stars" aria-label={`${STARS.filter((i) => score >= i).length}星`}>
+          {STARS.map((i) => (
+            <img key={i} src={score >= i ? fullStar : emptyStar} alt="" width={12} height={12} />
+          ))}
+        </span>
+        <span className="driver-record-score">{row.getScore()}</span>
+        <span className="driver-record-time">{row.getCreateTime()}</span>
+      </div>
+      {row.carriage_remark ? <p className="driver-record-remark">{row.carriage_remark}</p> : null}
+      {row.tag.length > 0 && (
+        <div className="driver-record-tags">
+          {row.tag.map((tag, i) => (
+            <span key={i} className="driver-record-tag">
+              <span className="driver-record-tag-text">{tag}</span>
+            </span>
+          ))}
+        </div>
+      )}
+      <p className="driver-record-route">{row.getAddress()}</p>
+    </li>
+  );
+}
+
+export function DriverEvaluateDetailPage({ detail }: Props) {
+  const list = useDriverEvaluateDetail(detail);
+  const reload = () => list.reload({ loadingDialog: true });
+  let body;
+  if (list.loadError) body = <NoNetwork onReload={reload} />;
+  else if (list.isEmpty) body = <EmptyContainer text="暂无相关数据" onTap={reload} />;
+  else
+    body = (
+      <RefreshList {...list.listProps}>
+        <ul className="driver-record-list">
+          {list.rows.map((row, i) => (
+            <EvaluationRow key={i} row={row} />
+          ))}
+        </ul>
+      </RefreshList>
+    );
+  return (
+    <CommonContainer>
+      <TitleBar title="司机评价详情" />
+      <DriverHeader detail={detail} />
+      <div className="driver-record-body">{body}</div>
+    </CommonContainer>
+  );
+}

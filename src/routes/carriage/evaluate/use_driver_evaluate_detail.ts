@@ -1,0 +1,26 @@
+import { usePagedList, type PagedListController } from '../../../base/use_paged_list';
+import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
+import {
+  JsonDriverEvaluateDetail,
+  type DriverEvaluateDetail,
+} from '../../../model/bean/json_evaluate_driver_detail';
+import { AppraisalPaths } from '../../../net/paths/appraisal_paths';
+
+/**
+ * The evaluations a carriage's driver has received, page by page. It loads itself right after the
+ * first frame with the refresh header; a failed first page shows the no-network view without a toast.
+ * A record without a driver id still asks, with an empty "driver_id".
+ */
+export function useDriverEvaluateDetail(detail: CarriageDetail): PagedListController<DriverEvaluateDetail> {
+  return usePagedList<DriverEvaluateDetail>({
+    path: AppraisalPaths.driverRecord,
+    query: ({ pageNumber, pageSize }) => [
+      ['page_number', pageNumber],
+      ['limit', pageSize],
+      ['driver_id', detail.driver_id],
+    ],
+    decode: JsonDriverEvaluateDetail.decodeResponse,
+    firstPageFailure: 'loadError',
+    tags: { first: 'oftenLineCallback', more: 'searchCallback' },
+  });
+}
