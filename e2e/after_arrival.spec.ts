@@ -1,26 +1,12 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { arrivedCarriages, expectNoLoadingDialog, openCarriageAction } from './support/arrived';
 import { expect, test } from './support/fixtures';
+import { settle, snapshot } from './support/screens';
 import { signInThroughLoginPage } from './support/sign_in';
 
 const EVALUATE = '/v1/qorb/appraisal/driver/loadwyn';
 const PAY_DETAILS = '/v1/qorb/query/carriage/payment/details';
 const APPLY = '/v1/qorb/carriage/apply/payment';
-
-/** Saves a screenshot of the phone screen, once the animations have ended, and attaches it. */
-async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
-  await info.attach(name, { path, contentType: 'image/png' });
-}
 
 const stars = (page: Page, item: string, n: number) =>
   page
@@ -51,6 +37,7 @@ test('evaluate the driver of an arrived carriage; the evaluation heads his recor
   await page.getByRole('button', { name: '服务一般' }).click();
   await expect(page.getByRole('button', { name: '服务一般' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('textbox', { name: '其他备注' }).fill('卸货稍慢 & 回单晚了');
+  await settle(page);
   await snapshot(page, info, 'evaluate-driver');
 
   await page.getByRole('button', { name: '确定' }).click();
@@ -102,6 +89,7 @@ test("open the driver's record: his scores, two pages of evaluations, the call",
   await expect(page.getByText('王建国 (13912345678)')).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(15);
   await expectNoLoadingDialog(page);
+  await settle(page);
   await snapshot(page, info, 'driver-record');
 
   await page.getByRole('listitem').last().scrollIntoViewIfNeeded();
@@ -117,6 +105,7 @@ test("open the driver's record: his scores, two pages of evaluations, the call",
   await page.getByRole('button', { name: '联系司机' }).click();
   const dialog = page.getByRole('dialog', { name: '提示' });
   await expect(dialog.getByText('确认拨打：王建国 (13912345678)')).toBeVisible();
+  await settle(page);
   await snapshot(page, info, 'driver-record-call');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toHaveCount(0);
@@ -130,6 +119,7 @@ test('an empty record offers to ask again', async ({ page, standin }, info) => {
   await openCarriageAction(page, 'record', carriage.carriage_id);
   await expect(page.getByText('暂无相关数据')).toBeVisible();
   await expect(page.getByText('孙立新')).toBeVisible();
+  await settle(page);
   await snapshot(page, info, 'driver-record-empty');
 });
 
@@ -149,6 +139,7 @@ test('apply for payment; a second application is refused', async ({ page, standi
   await expect(page.getByText(amount)).toBeVisible();
   await expect(page.getByText(carriage.driver_name)).toBeVisible();
   expect(await standin.requests(APPLY)).toEqual([]);
+  await settle(page);
   await snapshot(page, info, 'apply-pay');
 
   await page.getByRole('button', { name: '确认' }).click();

@@ -1,6 +1,7 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { header } from './support/requests';
+import { settle, snapshot } from './support/screens';
 import { signInThroughLoginPage } from './support/sign_in';
 
 const AREA = '/v1/qorb/app/area/';
@@ -12,25 +13,6 @@ async function openGallery(page: Page): Promise<void> {
   await page.goto('about:blank');
   await page.goto('/#widget-gallery');
   await expect(page.getByRole('heading', { name: '控件一览' })).toBeVisible();
-}
-
-/** Waits until the finite animations on the page (a sheet sliding up, a dialog zooming in) are over. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-/** Saves a screenshot of the phone screen with the test's results and attaches it to the report. */
-async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
-  await info.attach(name, { path, contentType: 'image/png' });
 }
 
 /** The element lies wholly inside the phone's width (and height, when `vertically`). */
