@@ -125,15 +125,15 @@ describe('one feedback', () => {
 });
 
 describe('a detail answer that goes wrong', () => {
-  it.each<[BadAnswer | 'noData' | 'noEnvelope', string[], boolean]>([
+  it.each<[BadAnswer | 'noData' | 'notAnObject', string[], boolean]>([
     ...TOASTED_BAD_ANSWERS,
     ['noData', ['网络错误，请重新请求'], false],
-    ['noEnvelope', ['请求出错，请重新请求'], false],
+    ['notAnObject', ['请求出错，请重新请求'], false],
   ])('%s: %j; the page keeps its empty labels, no loading dialog', async (how, toasts, relogin) => {
     const h = await open();
     const [request] = h.server.requests;
     if (how === 'noData') request.answer({ data: '' });
-    else if (how === 'noEnvelope') request.answer('{"code":0,"data":{"status":"handled"}}');
+    else if (how === 'notAnObject') request.answer('[{"code":0,"data":{"status":1}}]');
     else await answerBadly(request, how);
     await settle();
     expect(h.toasts).toEqual(toasts);

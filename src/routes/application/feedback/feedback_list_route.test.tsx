@@ -102,11 +102,13 @@ describe('the feedback list', () => {
     expect(loadingShown()).toBe(requests === 2);
   });
 
-  it('the rules link opens the rules page on the API host', async () => {
+  it('the rules link opens the rules page on the API host, sandboxed like the agreements', async () => {
     await shown();
     fireEvent.click(screen.getByRole('button', { name: '《霁驰网络货运平台反馈处理规则》' }));
     const frame = await screen.findByTitle<HTMLIFrameElement>('霁驰网络货运平台反馈处理规则');
     expect(frame.src).toBe(`${window.location.origin}/v1/static/feedbackRules.html`);
+    // The rules are of the app's own origin here: scripts run, without the app's rights.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
   });
 });
 
