@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { arrivedCarriages, expectNoLoadingDialog, openCarriageAction } from './support/arrived';
 import { expect, test } from './support/fixtures';
-import { settle, snapshot } from './support/screens';
+import { snapshot } from './support/snapshot';
 import { signInThroughLoginPage } from './support/sign_in';
 
 const EVALUATE = '/v1/qorb/appraisal/driver/loadwyn';
@@ -37,7 +37,6 @@ test('evaluate the driver of an arrived carriage; the evaluation heads his recor
   await page.getByRole('button', { name: '服务一般' }).click();
   await expect(page.getByRole('button', { name: '服务一般' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('textbox', { name: '其他备注' }).fill('卸货稍慢 & 回单晚了');
-  await settle(page);
   await snapshot(page, info, 'evaluate-driver');
 
   await page.getByRole('button', { name: '确定' }).click();
@@ -89,7 +88,6 @@ test("open the driver's record: his scores, two pages of evaluations, the call",
   await expect(page.getByText('王建国 (13912345678)')).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(15);
   await expectNoLoadingDialog(page);
-  await settle(page);
   await snapshot(page, info, 'driver-record');
 
   await page.getByRole('listitem').last().scrollIntoViewIfNeeded();
@@ -105,7 +103,6 @@ test("open the driver's record: his scores, two pages of evaluations, the call",
   await page.getByRole('button', { name: '联系司机' }).click();
   const dialog = page.getByRole('dialog', { name: '提示' });
   await expect(dialog.getByText('确认拨打：王建国 (13912345678)')).toBeVisible();
-  await settle(page);
   await snapshot(page, info, 'driver-record-call');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toHaveCount(0);
@@ -119,7 +116,6 @@ test('an empty record offers to ask again', async ({ page, standin }, info) => {
   await openCarriageAction(page, 'record', carriage.carriage_id);
   await expect(page.getByText('暂无相关数据')).toBeVisible();
   await expect(page.getByText('孙立新')).toBeVisible();
-  await settle(page);
   await snapshot(page, info, 'driver-record-empty');
 });
 
@@ -139,7 +135,6 @@ test('apply for payment; a second application is refused', async ({ page, standi
   await expect(page.getByText(amount)).toBeVisible();
   await expect(page.getByText(carriage.driver_name)).toBeVisible();
   expect(await standin.requests(APPLY)).toEqual([]);
-  await settle(page);
   await snapshot(page, info, 'apply-pay');
 
   await page.getByRole('button', { name: '确认' }).click();

@@ -1,8 +1,8 @@
-// Looking at the phone screen: waiting for animations to end, and screenshots attached to the report.
+// Screenshots of the phone screen, attached to the report, for looking at pages as users see them.
 import type { Page, TestInfo } from '@playwright/test';
 
-/** Waits until the finite animations on the page (a sheet sliding up, a dialog zooming in) are over. */
-export async function settle(page: Page): Promise<void> {
+/** Waits for the page's finite animations (dialogs opening, pages sliding in) to end. */
+export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -13,8 +13,9 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-/** Saves a screenshot of the phone screen with the test's results and attaches it to the report. */
+/** Saves a screenshot of the phone screen under the test's results and attaches it to the report. */
 export async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await animationsDone(page);
   const path = info.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: 'disabled' });
   await info.attach(name, { path, contentType: 'image/png' });
