@@ -1,12 +1,5 @@
 /** Places for tags in a row of the blacklist; the platform may give more tags than that. */
 export const TAG_PLACES = 3;
-export const STARS = 5;
-
-/** Which of the five stars are full: star i (1 to 5) when the score is at least i. */
-export function starFills(score: number | undefined): boolean[] {
-  const value = score ?? 0;
-  return Array.from({ length: STARS }, (_, i) => value >= i + 1);
-}
 
 /**
  * The three tag places of a row, left to right: the first tag at the right, the second in the middle,

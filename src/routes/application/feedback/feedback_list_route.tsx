@@ -1,10 +1,8 @@
 import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
 import type { FeedbackList } from '../../../model/bean/json_feedback_list';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { EmptyContainer } from '../../../widget/component/box/empty_container';
-import { NoNetwork } from '../../../widget/component/box/no_network';
 import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
-import { RefreshList } from '../../../widget/component/footer/refresh_list';
+import { PagedListBody } from '../../../widget/component/footer/paged_list_body';
 import { ClickText } from '../../../widget/elements/button/click_text';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { RippleSurface } from '../../../widget/elements/shape/ripple_surface';
@@ -30,19 +28,22 @@ export function FeedbackListPage() {
       onTap={() => void nav.push(<FeedBackDetailRoute id={item.feedback_id ?? ''} />)}
     />
   );
-  let body;
-  if (list.loadError) body = <NoNetwork onReload={reloadWithDialog} />;
-  else if (list.isEmpty) body = <EmptyContainer text="暂无相关数据" onTap={reloadWithDialog} />;
-  else
-    body = (
-      <RefreshList controller={list.listProps.controller} onRefresh={list.listProps.onRefresh} footer={null}>
-        <div className="feedback-rows">{list.rows.map(row)}</div>
-      </RefreshList>
-    );
   return (
     <CancelFocusContainer color={AppColors.page} resizeForKeyboard={false}>
       <TitleBar title="问题反馈" />
-      <div className="feedback-list-body">{body}</div>
+      <div className="feedback-list-body">
+        <PagedListBody
+          list={list}
+          onReload={reloadWithDialog}
+          refreshProps={{
+            controller: list.listProps.controller,
+            onRefresh: list.listProps.onRefresh,
+            footer: null,
+          }}
+        >
+          <div className="feedback-rows">{list.rows.map(row)}</div>
+        </PagedListBody>
+      </div>
       <div className="feedback-list-foot">
         <ThemeTextButton text="我要反馈" onPressed={() => void createFeedback(<CreateFeedbackRoute />)} />
         <div className="feedback-list-rules">

@@ -131,9 +131,7 @@ describe('the record', () => {
   ])('a row with %s', async (_name, fields, fullStars, texts) => {
     await loaded({ code: 0, data: [row(1, fields)], count: 1 });
     const [item] = rows();
-    const stars = [...item.querySelectorAll('.driver-record-stars img')].map((img) =>
-      img.getAttribute('src'),
-    );
+    const stars = [...item.querySelectorAll('.score-stars img')].map((img) => img.getAttribute('src'));
     expect(stars.filter((src) => src === fullStar)).toHaveLength(fullStars);
     expect(stars).toHaveLength(5);
     for (const text of texts) expect(within(item).getByText(text, { normalizer: (t) => t })).toBeTruthy();

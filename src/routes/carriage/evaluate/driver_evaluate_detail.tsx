@@ -1,14 +1,11 @@
 import headerIcon from '../../../assets/icons/icon_default_header.svg';
-import emptyStar from '../../../assets/icons/icon_empty_star.svg';
-import fullStar from '../../../assets/icons/icon_full_star.svg';
 import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 import type { DriverEvaluateDetail } from '../../../model/bean/json_evaluate_driver_detail';
 import { useNavigator } from '../../../nav';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { EmptyContainer } from '../../../widget/component/box/empty_container';
-import { NoNetwork } from '../../../widget/component/box/no_network';
 import { CommonContainer } from '../../../widget/component/container/common_container';
-import { RefreshList } from '../../../widget/component/footer/refresh_list';
+import { PagedListBody } from '../../../widget/component/footer/paged_list_body';
+import { ScoreStars } from '../../../widget/component/rate/score_stars';
 import { ClickText } from '../../../widget/elements/button/click_text';
 import { showCallDriverDialog } from '../call_driver';
 import { useDriverEvaluateDetail } from './use_driver_evaluate_detail';
@@ -47,18 +44,11 @@ function DriverHeader({ detail }: Props) {
   );
 }
 
-const STARS = [1, 2, 3, 4, 5];
-
 function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
-  const score = row.weighing_score ?? 0;
   return (
     <li className="driver-record-row">
       <div className="driver-record-row-top">
-        <span className="driver-record-stars" aria-label={`${STARS.filter((i) => score >= i).length}星`}>
-          {STARS.map((i) => (
-            <img key={i} src={score >= i ? fullStar : emptyStar} alt="" width={12} height={12} />
-          ))}
-        </span>
+        <ScoreStars score={row.weighing_score} />
         <span className="driver-record-score">{row.getScore()}</span>
         <span className="driver-record-time">{row.getCreateTime()}</span>
       </div>
@@ -79,25 +69,19 @@ function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
 
 export function DriverEvaluateDetailPage({ detail }: Props) {
   const list = useDriverEvaluateDetail(detail);
-  const reload = () => list.reload({ loadingDialog: true });
-  let body;
-  if (list.loadError) body = <NoNetwork onReload={reload} />;
-  else if (list.isEmpty) body = <EmptyContainer text="暂无相关数据" onTap={reload} />;
-  else
-    body = (
-      <RefreshList {...list.listProps}>
-        <ul className="driver-record-list">
-          {list.rows.map((row, i) => (
-            <EvaluationRow key={i} row={row} />
-          ))}
-        </ul>
-      </RefreshList>
-    );
   return (
     <CommonContainer>
       <TitleBar title="司机评价详情" />
       <DriverHeader detail={detail} />
-      <div className="driver-record-body">{body}</div>
+      <div className="driver-record-body">
+        <PagedListBody list={list}>
+          <ul className="driver-record-list">
+            {list.rows.map((row, i) => (
+              <EvaluationRow key={i} row={row} />
+            ))}
+          </ul>
+        </PagedListBody>
+      </div>
     </CommonContainer>
   );
 }
