@@ -1,8 +1,16 @@
 // Every API route of the stand-in. A new service area adds its module's list here.
 import { baseRoutes } from './routes_base.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
+import { resourceRoutes } from './routes_resource.mjs';
 import { updateRoutes } from './routes_update.mjs';
 import { userRoutes } from './routes_user.mjs';
 import { staticRoutes } from './static_pages.mjs';
 
-export const ALL_ROUTES = [...userRoutes, ...baseRoutes, ...carriageRoutes, ...updateRoutes, ...staticRoutes];
+export const ALL_ROUTES = [
+  ...userRoutes,
+  ...baseRoutes,
+  ...carriageRoutes,
+  ...resourceRoutes,
+  ...updateRoutes,
+  ...staticRoutes,
+];
