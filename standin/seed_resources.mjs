@@ -54,7 +54,8 @@ const FIRST_OF_MARCH = 59;
 
 function makeResource(index, status, founder) {
   const [start, startId] = RESOURCE_STATIONS[index % RESOURCE_STATIONS.length];
-  const [end, endId] = RESOURCE_STATIONS[(index * 4 + 3) % RESOURCE_STATIONS.length];
+  // One to four stations on, so no resource goes from a station to itself.
+  const [end, endId] = RESOURCE_STATIONS[(index + 1 + (index % 4)) % RESOURCE_STATIONS.length];
   // Newest first: later indexes were published earlier.
   const createdDay = FIRST_OF_MARCH + 1 - Math.floor(index / 3);
   const planDay = createdDay + (index % 4);
