@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { WELCOME_ROUTE } from '../base/expired_login';
+import { NavigatorView, PageStack } from '../nav';
+import { DioRequest } from '../net/dio_request';
+import { AppProviders } from '../providers/app_providers';
+import { CarriageProvider } from '../providers/carriage_provider';
+import { PersonProvider } from '../providers/person_provider';
+import { HOME_ROUTE } from '../routes/person/login/use_login_page_host';
+import { heldServer, type HeldServer } from './held_server';
+
+/** A page under test, on a stack above the home shell's route, with a server that holds requests. */
+export interface PageHarness {
+  nav: PageStack;
+  person: PersonProvider;
+  server: HeldServer;
+  /** Every toast shown so far, in order. */
+  toasts: string[];
+}
+
+/** Fake timers must be installed by the test; `settle` runs what is due now. */
+export const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** The loading dialog and the expired-login dialog, as the user sees them. */
+export const loadingShown = () => screen.queryByText('加载中...') !== null;
+export const expiredShown = () => screen.queryByText('账号信息已过期，请重新登录') !== null;
+
+/** An error page a proxy might answer with. */
+export const HTML_ERROR_PAGE = {
+  status: 502,
+  data: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+  contentType: 'text/html',
+};
+
+/**
+ * Renders `page` as a directly pushed page over a stand-in home shell ("首页") and signs in `userId`
+ * (none: no person loaded). The page is pushed after the render, so its effects run inside `act`.
+ */
+export function renderPage(page: ReactNode, { userId }: { userId?: string } = {}): PageHarness {
+  const nav = new PageStack({
+    [WELCOME_ROUTE]: () => <div>欢迎页</div>,
+    [HOME_ROUTE]: () => <div>首页</div>,
+  });
+  const person = new PersonProvider();
+  person.userId = userId;
+  const server = heldServer(DioRequest.getInstance().apiClient);
+  const toasts: string[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(typeof p === 'string' ? p : String(p.content));
+    return { close: () => {} };
+  });
+  act(() => {
+    void nav.pushNamed(HOME_ROUTE);
+    void nav.push(page);
+  });
+  render(
+    <AppProviders person={person} carriage={new CarriageProvider()}>
+      <NavigatorView stack={nav} />
+    </AppProviders>,
+  );
+  return { nav, person, server, toasts };
+}
+
+/** A list answer of the platform: envelope, "count" and the rows. */
+export const listAnswer = (rows: readonly object[], count = rows.length) =>
+  JSON.stringify({ code: 0, msg: '查询成功', count, data: rows });
