@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { WELCOME_ROUTE } from '../base/expired_login';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
@@ -9,18 +9,44 @@ import { AppProviders } from '../providers/app_providers';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
 import { HOME_ROUTE } from '../routes/person/login/use_login_page_host';
+import { cancelToast } from '../widget/component/toast';
 import { heldServer, type HeldServer } from './held_server';
+
+/** The signed-in person, whose id a test may change as the login or the preferences would. */
+export class TestPersonProvider extends PersonProvider {
+  signIn(userId: string | undefined): void {
+    this.userId = userId;
+    this.notifyListeners();
+  }
+}
 
 /** A page under test, on a stack above the home shell's route, with a server that holds requests. */
 export interface PageHarness {
   nav: PageStack;
-  person: PersonProvider;
+  person: TestPersonProvider;
   server: HeldServer;
   /** Every toast shown so far, in order. */
   toasts: string[];
 }
 
-/** Fake timers must be installed by the test; `settle` runs what is due now. */
+/**
+ * Registers the hooks of a page test: fake timers (at `now`, when given), the debug log silenced (or
+ * handed to `log`), and no toast or mock left over afterwards.
+ */
+export function withPageTestClock({ now, log }: { now?: Date; log?: (line: string) => void } = {}): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    if (now) vi.setSystemTime(now);
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => log?.(String(line)));
+  });
+  afterEach(() => {
+    act(() => cancelToast());
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
+
+/** With the fake timers of `withPageTestClock`: `settle` runs what is due now. */
 export const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -44,7 +70,7 @@ export function renderPage(page: ReactNode, { userId }: { userId?: string } = {}
     [WELCOME_ROUTE]: () => <div>欢迎页</div>,
     [HOME_ROUTE]: () => <div>首页</div>,
   });
-  const person = new PersonProvider();
+  const person = new TestPersonProvider();
   person.userId = userId;
   const server = heldServer(DioRequest.getInstance().apiClient);
   const toasts: string[] = [];

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HeldServer } from '../../testing/held_server';
 import {
   expiredShown,
@@ -7,22 +7,13 @@ import {
   listAnswer,
   loadingShown,
   renderPage,
+  withPageTestClock,
   settle,
   wait,
 } from '../../testing/page_harness';
-import { cancelToast } from '../../widget/component/toast';
 import { PublishedResourceRoute } from './published_resource_route';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 2, 2, 9, 0, 0));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => cancelToast());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });
 
 const ME = 'u-1';
 const row = (id: string, fields: object = {}) => ({

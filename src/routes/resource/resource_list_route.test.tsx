@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UpdateResourceEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import type { HeldServer } from '../../testing/held_server';
@@ -9,23 +9,14 @@ import {
   listAnswer,
   loadingShown,
   renderPage,
+  withPageTestClock,
   settle,
   wait,
   type PageHarness,
 } from '../../testing/page_harness';
-import { cancelToast } from '../../widget/component/toast';
 import { ResourceListRoute } from './resource_list_route';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 2, 2, 9, 0, 0));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => cancelToast());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });
 
 const ME = 'u-1';
 const row = (id: string, fields: object = {}) => ({
@@ -95,10 +86,7 @@ describe('the list', () => {
         .queryAllByRole('button')
         .map((b) => b.textContent);
     expect([buttons('mine'), buttons('theirs'), buttons('nobody')]).toEqual([[], [], []]);
-    act(() => {
-      app.person.userId = ME;
-      app.person.notifyListeners();
-    });
+    act(() => app.person.signIn(ME));
     expect([buttons('mine'), buttons('theirs'), buttons('nobody')]).toEqual([['广播', '下架'], [], []]);
   });
 
