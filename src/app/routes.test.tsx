@@ -40,7 +40,7 @@ describe('named routes', () => {
     ['/welcome', WelcomePageRoute],
     ['privacy/protocol', PrivacyProtocolRoute],
     ['server/protocol', ServerProtocolRoute],
-  ])('%s builds its page without arguments', (name, page) => {
+  ] as const)('%s builds its page without arguments', (name, page) => {
     const built = buildRoutes()[name]();
     expect(isValidElement(built) && built.type).toBe(page);
     expect(isValidElement(built) && built.props).toEqual({});

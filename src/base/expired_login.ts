@@ -1,11 +1,9 @@
 import { GlobalConfig } from '../config/global_config';
-import { overlays, type LayerHandle, type PageStack } from '../nav';
+import { overlays, RouteNames, type LayerHandle, type PageStack } from '../nav';
 import { RequestCallback } from '../net/callback/request_callback';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
 import { PersonInfoUtils } from '../utils/person_utils';
-
-export const WELCOME_ROUTE = '/welcome';
 
 const openDialogs = new WeakMap<PageStack, LayerHandle>();
 
@@ -35,5 +33,5 @@ export function logout(nav: PageStack, callback: RequestCallback = new RequestCa
   GlobalConfig.debug(url);
   DioRequest.getInstance().get(url, callback);
   void PersonInfoUtils.cleanToken();
-  void nav.replaceAll(WELCOME_ROUTE);
+  void nav.replaceAll(RouteNames.welcome);
 }
