@@ -2,13 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { WELCOME_ROUTE } from '../base/expired_login';
-import { NavigatorView, PageStack } from '../nav';
+import { NavigatorView, PageStack, RouteNames } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { AppProviders } from '../providers/app_providers';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
-import { HOME_ROUTE } from '../routes/person/login/use_login_page_host';
 import { cancelToast } from '../widget/component/toast';
 import { heldServer, type HeldServer } from './held_server';
 
@@ -67,8 +65,8 @@ export const HTML_ERROR_PAGE = {
  */
 export function renderPage(page: ReactNode, { userId }: { userId?: string } = {}): PageHarness {
   const nav = new PageStack({
-    [WELCOME_ROUTE]: () => <div>欢迎页</div>,
-    [HOME_ROUTE]: () => <div>首页</div>,
+    [RouteNames.welcome]: () => <div>欢迎页</div>,
+    [RouteNames.mainPage]: () => <div>首页</div>,
   });
   const person = new TestPersonProvider();
   person.userId = userId;
@@ -79,7 +77,7 @@ export function renderPage(page: ReactNode, { userId }: { userId?: string } = {}
     return { close: () => {} };
   });
   act(() => {
-    void nav.pushNamed(HOME_ROUTE);
+    void nav.pushNamed(RouteNames.mainPage);
     void nav.push(page);
   });
   render(

@@ -10,7 +10,7 @@ import type { Resource } from '../../model/bean/json_resource_list';
 import { CreateResource } from '../../model/entity/create_resource';
 import { UpdateResourceEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
-import type { PageStack } from '../../nav';
+import { RouteNames, type PageStack } from '../../nav';
 import { RequestCallback, type HttpAnswer } from '../../net/callback/request_callback';
 import { DioRequest } from '../../net/dio_request';
 import { ResourcePaths } from '../../net/paths/resource_paths';
@@ -26,7 +26,6 @@ import {
 import { clearFocus } from '../../widget/component/container/clear_focus';
 import { TextController } from '../../widget/elements/input/text_controller';
 import { getYmmAccount } from '../homepage/ymm_account';
-import { HOME_ROUTE } from '../person/login/use_login_page_host';
 import {
   carSpecText,
   checkResource,
@@ -228,7 +227,7 @@ export class CreateResourceController {
     await state.dismissDialog();
     if (!state.checkResponse(bean, answer, 'onSaveSuccess')) return;
     GlobalEventBus.fire(new UpdateResourceEvent());
-    this.nav?.popUntil(HOME_ROUTE);
+    this.nav?.popUntil(RouteNames.mainPage);
   };
 }
 
