@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { NavigatorView, PageStack, RouteNames } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { AppProviders } from '../providers/app_providers';
@@ -29,9 +29,15 @@ export interface PageHarness {
 
 /**
  * Registers the hooks of a page test: fake timers (at `now`, when given), the debug log silenced (or
- * handed to `log`), and no toast or mock left over afterwards.
+ * handed to `log`), the wheels' row height, and no toast or mock left over afterwards.
  */
 export function withPageTestClock({ now, log }: { now?: Date; log?: (line: string) => void } = {}): void {
+  beforeAll(() => {
+    // jsdom lays nothing out: give the picker wheels' row-height probe its size, as the stylesheet does.
+    const style = document.createElement('style');
+    style.textContent = '.adm-picker-view-item-height-measure { height: 40px; }';
+    document.head.append(style);
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     if (now) vi.setSystemTime(now);
