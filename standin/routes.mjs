@@ -1,6 +1,8 @@
 // Every API route of the stand-in. A new service area adds its module's list here.
 import { baseRoutes } from './routes_base.mjs';
+import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
+import { feedbackRoutes } from './routes_feedback.mjs';
 import { resourceRoutes } from './routes_resource.mjs';
 import { updateRoutes } from './routes_update.mjs';
 import { userRoutes } from './routes_user.mjs';
@@ -10,6 +12,8 @@ export const ALL_ROUTES = [
   ...userRoutes,
   ...baseRoutes,
   ...carriageRoutes,
+  ...feedbackRoutes,
+  ...blacklistRoutes,
   ...resourceRoutes,
   ...updateRoutes,
   ...staticRoutes,

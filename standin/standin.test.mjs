@@ -297,7 +297,7 @@ describe('serving the app and static pages', () => {
     ['/assets/missing.js', 404, 'Not Found'],
     ['/v1/static/ur-service.html', 200, '用户服务协议'],
     ['/v1/static/privacy-deal.html', 200, '用户隐私协议'],
-    ['/v1/static/feedbackRules.html', 200, '反馈规则'],
+    ['/v1/static/feedbackRules.html', 200, '反馈处理规则'],
     ['/v1/static/other.html', 404, ''],
     ['/favicon.ico', 204, ''],
   ])('%s -> %i', async (path, status, contains) => {

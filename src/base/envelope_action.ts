@@ -2,7 +2,7 @@ import { JsonBase } from '../model/bean/json_base';
 import { RequestCallback } from '../net/callback/request_callback';
 import { NETWORK_ERROR_TEXT } from './answer_judge';
 import type { BaseNetRequestState } from './base_net_request_state';
-import type { SendOnce } from './send_once';
+import type { InFlight } from './in_flight';
 
 export interface EnvelopeAction {
   /** Sends the request through the facade with this callback. */
@@ -21,28 +21,23 @@ export interface EnvelopeAction {
  */
 export function sendEnvelopeAction(
   state: BaseNetRequestState,
-  once: SendOnce,
+  flag: InFlight,
   action: EnvelopeAction,
 ): boolean {
-  return once.run((done) => {
-    state.showLoadingDialog();
-    action.send(
-      new RequestCallback(
-        async (answer) => {
-          if (!answer.data) {
-            state.toast(NETWORK_ERROR_TEXT);
-            return;
-          }
-          const bean = JsonBase.decodeResponse(answer.data);
-          await state.dismissDialog();
-          if (state.checkResponse(bean, answer, action.tag)) action.onSuccess();
-        },
-        state.catchError,
-        () => {
-          void state.netFinish();
-          done();
-        },
-      ),
-    );
-  });
+  if (!flag.begin()) return false;
+  state.showLoadingDialog();
+  action.send(
+    flag.around(
+      state.callback(async (answer) => {
+        if (!answer.data) {
+          state.toast(NETWORK_ERROR_TEXT);
+          return;
+        }
+        const bean = JsonBase.decodeResponse(answer.data);
+        await state.dismissDialog();
+        if (state.checkResponse(bean, answer, action.tag)) action.onSuccess();
+      }),
+    ),
+  );
+  return true;
 }

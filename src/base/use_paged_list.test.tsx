@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerClass } from '../model/bean/bean_kit';
-import { int, list } from '../model/bean/decode_kit';
-import { ENVELOPE } from '../model/bean/json_base';
+import { decodeWith, kinds } from '../model/bean/decode_kit';
+import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
@@ -16,8 +15,15 @@ import {
   type PagedListOptions,
 } from './use_paged_list';
 
-class JsonNumbers extends answerClass({ ...ENVELOPE, data: list(int).omitWhenAbsent() }) {}
-const decode = (text: string): PagedAnswer<number> | undefined => JsonNumbers.decodeResponse(text);
+class JsonNumbers extends JsonBase implements PagedAnswer<number> {
+  data?: number[];
+}
+const decode = (text: string) =>
+  decodeWith(text, (m) =>
+    Object.assign(new JsonNumbers(), JsonBase.fromMap(m), {
+      data: kinds.list(kinds.int).read(m.data) as number[] | undefined,
+    }),
+  );
 
 const page = (from: number, n: number, count: number) =>
   JSON.stringify({ code: 0, msg: 'ok', count, data: Array.from({ length: n }, (_, i) => from + i) });
@@ -233,7 +239,7 @@ describe('a failed first page keeps the rows and leaves no dialog up', () => {
     [
       'JSON that is no envelope',
       {},
-      (s) => s.pending()[0].answer('[{"code":0}]'),
+      (s) => s.pending()[0].answer('[{"code":0,"data":[1]}]'),
       { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
     ],
     [

@@ -2,15 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { NavigatorView, PageStack, RouteNames } from '../nav';
+import { NavigatorView, PageStack, RouteNames, type LayerHandle } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { AppProviders } from '../providers/app_providers';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
+import { LOADING_TEXT } from '../widget/component/dialog/loading_dialog';
 import { cancelToast } from '../widget/component/toast';
-import { heldServer, type HeldServer } from './held_server';
+import { heldServer, type HeldReply, type HeldRequest, type HeldServer } from './held_server';
 
-/** The signed-in person, whose id a test may change as the login or the preferences would. */
+/** The signed-in person, whose id a test may change as a login or the preferences would. */
 export class TestPersonProvider extends PersonProvider {
   signIn(userId: string | undefined): void {
     this.userId = userId;
@@ -18,18 +19,49 @@ export class TestPersonProvider extends PersonProvider {
   }
 }
 
-/** A page under test, on a stack above the home shell's route, with a server that holds requests. */
 export interface PageHarness {
   nav: PageStack;
-  person: TestPersonProvider;
+  /** The page under test, opened over a page standing for the one that opened it. */
+  page: LayerHandle;
   server: HeldServer;
-  /** Every toast shown so far, in order. */
+  person: TestPersonProvider;
+  /** Every toast shown so far, oldest first. */
   toasts: string[];
 }
 
 /**
- * Registers the hooks of a page test: fake timers (at `now`, when given), the debug log silenced (or
- * handed to `log`), the wheels' row height, and no toast or mock left over afterwards.
+ * Renders `page` as a page pushed over another one, with both state holders and a held server behind
+ * the request facade: every request waits until the test answers it. The page beneath is the home
+ * shell's named route, so a page may pop back to it.
+ */
+export function renderPage(page: ReactNode, person: Partial<PersonProvider> = {}): PageHarness {
+  const nav = new PageStack({
+    [RouteNames.welcome]: () => <div>欢迎页</div>,
+    [RouteNames.mainPage]: () => <div>上一页</div>,
+  });
+  const holder = Object.assign(new TestPersonProvider(), person);
+  const server = heldServer(DioRequest.getInstance().apiClient);
+  const toasts: string[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(typeof p === 'string' ? p : String(p.content));
+    return { close: () => {} };
+  });
+  let handle!: LayerHandle;
+  act(() => {
+    void nav.pushNamed(RouteNames.mainPage);
+    handle = nav.open(page);
+  });
+  render(
+    <AppProviders person={holder} carriage={new CarriageProvider()}>
+      <NavigatorView stack={nav} />
+    </AppProviders>,
+  );
+  return { nav, page: handle, server, person: holder, toasts };
+}
+
+/**
+ * Registers the hooks of a page test on fake timers (at `now`, when given): the debug log silenced (or
+ * handed to `log`), the picker wheels' row height, and no toast or mock left over afterwards.
  */
 export function withPageTestClock({ now, log }: { now?: Date; log?: (line: string) => void } = {}): void {
   beforeAll(() => {
@@ -50,48 +82,56 @@ export function withPageTestClock({ now, log }: { now?: Date; log?: (line: strin
   });
 }
 
-/** With the fake timers of `withPageTestClock`: `settle` runs what is due now. */
-export const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Lets timers of `ms` and the answers' promise chains run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+    else await new Promise((r) => setTimeout(r, ms));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
 
-/** The loading dialog and the expired-login dialog, as the user sees them. */
-export const loadingShown = () => screen.queryByText('加载中...') !== null;
-export const expiredShown = () => screen.queryByText('账号信息已过期，请重新登录') !== null;
+/** The page's loading dialog is on screen. */
+export const loadingShown = (): boolean => screen.queryByRole('alertdialog', { name: LOADING_TEXT }) !== null;
 
-/** An error page a proxy might answer with. */
-export const HTML_ERROR_PAGE = {
-  status: 502,
-  data: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-  contentType: 'text/html',
+/** The expired-login dialog is on screen. */
+export const reloginShown = (): boolean => screen.queryByText('账号信息已过期，请重新登录') !== null;
+
+/** The ways an answer goes wrong that every page that loads data must survive. */
+export type BadAnswer = 'reset' | 'html' | 'nonJson' | 'code401';
+
+export const BAD_REPLIES: Record<Exclude<BadAnswer, 'reset'>, HeldReply> = {
+  html: {
+    status: 502,
+    data: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    contentType: 'text/html',
+  },
+  nonJson: { status: 200, data: 'upstream connect error', contentType: 'text/plain' },
+  code401: { data: '{"code":401,"msg":"登录已失效"}' },
 };
 
 /**
- * Renders `page` as a directly pushed page over a stand-in home shell ("首页") and signs in `userId`
- * (none: no person loaded). The page is pushed after the render, so its effects run inside `act`.
+ * What a request whose error function is the network toast (`catchError`) shows for each bad answer:
+ * the toasts, and whether the expired-login dialog opens.
  */
-export function renderPage(page: ReactNode, { userId }: { userId?: string } = {}): PageHarness {
-  const nav = new PageStack({
-    [RouteNames.welcome]: () => <div>欢迎页</div>,
-    [RouteNames.mainPage]: () => <div>首页</div>,
-  });
-  const person = new TestPersonProvider();
-  person.userId = userId;
-  const server = heldServer(DioRequest.getInstance().apiClient);
-  const toasts: string[] = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(typeof p === 'string' ? p : String(p.content));
-    return { close: () => {} };
-  });
-  act(() => {
-    void nav.pushNamed(RouteNames.mainPage);
-    void nav.push(page);
-  });
-  render(
-    <AppProviders person={person} carriage={new CarriageProvider()}>
-      <NavigatorView stack={nav} />
-    </AppProviders>,
-  );
-  return { nav, person, server, toasts };
+export const TOASTED_BAD_ANSWERS: readonly [how: BadAnswer, toasts: string[], relogin: boolean][] = [
+  ['reset', ['网络错误，请重新请求'], false],
+  ['html', ['请求出错，请重新请求'], false],
+  ['nonJson', ['请求出错，请重新请求'], false],
+  ['code401', ['登录已失效'], true],
+];
+
+/** Answers (or fails) the request in one of the bad ways, and lets the page take it in. */
+export async function answerBadly(request: HeldRequest, how: BadAnswer): Promise<void> {
+  if (how === 'reset') request.fail('reset');
+  else request.answer(BAD_REPLIES[how]);
+  await settle();
+}
+
+/** Answers the request with the envelope as JSON, and lets the page take the answer in. */
+export async function answer(request: HeldRequest, envelope: Record<string, unknown>): Promise<void> {
+  request.answer(JSON.stringify(envelope));
+  await settle();
 }
 
 /** A list answer of the platform: envelope, "count" and the rows. */

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { NETWORK_ERROR_TEXT } from '../../base/answer_judge';
 import type { BaseNetRequestState } from '../../base/base_net_request_state';
-import { SendOnce } from '../../base/send_once';
+import { InFlight } from '../../base/in_flight';
 import { useBaseNetRequestState } from '../../base/use_base_state';
 import { BuglyCrashReport } from '../../platform/bugly_crash_report';
 import { GlobalConfig } from '../../config/global_config';
@@ -11,7 +11,7 @@ import { CreateResource } from '../../model/entity/create_resource';
 import { UpdateResourceEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { RouteNames, type PageStack } from '../../nav';
-import { RequestCallback, type HttpAnswer } from '../../net/callback/request_callback';
+import type { HttpAnswer } from '../../net/callback/request_callback';
 import { DioRequest } from '../../net/dio_request';
 import { ResourcePaths } from '../../net/paths/resource_paths';
 import { UrlDispatchCenter } from '../../net/url_center';
@@ -72,7 +72,7 @@ export class CreateResourceController {
   };
   /** Once the user has moved the switch, an account found later no longer moves it. */
   private broadcastChosen = false;
-  private readonly publishing = new SendOnce();
+  private readonly publishing = new InFlight();
 
   constructor(
     private readonly state: BaseNetRequestState,
@@ -197,24 +197,16 @@ export class CreateResourceController {
   /** "确认发布": nothing is sent until every check passes, and never a second time while one runs. */
   publicResource = (): void => {
     if (this.publishing.busy || !this.checkData()) return;
-    this.publishing.run((done) => {
-      const { state } = this;
-      state.showLoadingDialog();
-      const json = JSON.stringify(this.body.toJson());
-      GlobalConfig.debug(`json : ${json}`);
-      DioRequest.getInstance().postJson(
-        UrlDispatchCenter.getFormatUrl(ResourcePaths.add),
-        new RequestCallback(
-          (answer) => this.onSaveSuccess(answer),
-          state.catchError,
-          () => {
-            void state.netFinish();
-            done();
-          },
-        ),
-        json,
-      );
-    });
+    this.publishing.begin();
+    const { state } = this;
+    state.showLoadingDialog();
+    const json = JSON.stringify(this.body.toJson());
+    GlobalConfig.debug(`json : ${json}`);
+    DioRequest.getInstance().postJson(
+      UrlDispatchCenter.getFormatUrl(ResourcePaths.add),
+      this.publishing.around(state.callback((answer) => this.onSaveSuccess(answer))),
+      json,
+    );
   };
 
   onSaveSuccess = async (answer: HttpAnswer): Promise<void> => {

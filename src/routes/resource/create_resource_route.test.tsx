@@ -5,13 +5,12 @@ import { UpdateResourceEvent, YmmAccountEvent } from '../../model/event/auth_eve
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import type { HeldServer } from '../../testing/held_server';
 import {
-  expiredShown,
-  HTML_ERROR_PAGE,
+  reloginShown,
+  BAD_REPLIES,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
-  wait,
   type PageHarness,
 } from '../../testing/page_harness';
 import { CreateResourceRoute } from './create_resource_route';
@@ -51,7 +50,7 @@ const publish = () => fireEvent.click(screen.getByRole('button', { name: '确认
 async function opened(template?: Resource, { account = '' }: { account?: string } = {}) {
   const app = renderPage(<CreateResourceRoute template={template} />, { userId: ME });
   app.person.ymmAccount = account;
-  await wait(0);
+  await settle(0);
   return app;
 }
 
@@ -59,7 +58,7 @@ async function opened(template?: Resource, { account = '' }: { account?: string 
 async function choosePlans() {
   for (const row of ['计划启运', '计划到达']) {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(row) }));
-    await wait(0);
+    await settle(0);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
     await settle();
   }
@@ -108,13 +107,18 @@ describe('the broadcast switch and the bound account', () => {
     ['reset connection', (s) => accountQueries(s)[0].fail('reset'), ['网络错误，请重新请求'], false],
     ['refused', (s) => accountQueries(s)[0].answer('{"code":500,"msg":"查询失败"}'), [], false],
     ['code 401', (s) => accountQueries(s)[0].answer('{"code":401,"msg":"登录已失效"}'), [], true],
-    ['HTML error page', (s) => accountQueries(s)[0].answer(HTML_ERROR_PAGE), ['请求出错，请重新请求'], false],
+    [
+      'HTML error page',
+      (s) => accountQueries(s)[0].answer(BAD_REPLIES.html),
+      ['请求出错，请重新请求'],
+      false,
+    ],
   ])('a failed account query (%s) keeps the account held', async (_name, reply, toasts, expired) => {
     const app = await opened(undefined, { account: 'held' });
     await settle();
     reply(app.server);
     await settle();
-    expect([app.toasts, expiredShown(), accountLine(), switchOn()]).toEqual([
+    expect([app.toasts, reloginShown(), accountLine(), switchOn()]).toEqual([
       toasts,
       expired,
       '当前绑定运满满账号： held',
@@ -217,7 +221,7 @@ describe('republishing a withdrawn resource', () => {
 describe('a failed publication toasts, keeps the form and leaves no dialog up', () => {
   it.each<[string, (s: HeldServer) => void, string[], boolean]>([
     ['reset connection', (s) => publications(s)[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => publications(s)[0].answer(HTML_ERROR_PAGE), ['请求出错，请重新请求'], false],
+    ['HTML error page', (s) => publications(s)[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
     ['non-JSON body', (s) => publications(s)[0].answer('Bad Gateway'), ['请求出错，请重新请求'], false],
     ['empty body', (s) => publications(s)[0].answer(''), ['网络错误，请重新请求'], false],
     ['code 401', (s) => publications(s)[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
@@ -227,7 +231,7 @@ describe('a failed publication toasts, keeps the form and leaves no dialog up', 
     publish();
     reply(app.server);
     await settle();
-    expect([app.toasts, expiredShown(), loadingShown(), weightField().value]).toEqual([
+    expect([app.toasts, reloginShown(), loadingShown(), weightField().value]).toEqual([
       toasts,
       expired,
       false,
@@ -260,7 +264,7 @@ describe('the car spec row', () => {
   it('opens the car type and length page; its "确认" sets the row, its back leaves it', async () => {
     const app = await opened(withdrawn({ truck_type: [3], truck_length: [960] }));
     fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
-    await wait(0);
+    await settle(0);
     app.server
       .find('/query/truck/length/list')[0]
       .answer('{"code":0,"data":{"used":[],"truck_lengths":[1300,960]}}');
@@ -269,7 +273,7 @@ describe('the car spec row', () => {
     await settle();
     expect(screen.getByText('厢式, 9.6米')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
-    await wait(0);
+    await settle(0);
     app.server.find('/query/truck/length/list')[1].answer('{"code":0,"data":{"truck_lengths":[1300,960]}}');
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '高栏' }));

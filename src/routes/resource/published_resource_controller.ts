@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 import { sendEnvelopeAction } from '../../base/envelope_action';
-import { SendOnce } from '../../base/send_once';
+import { InFlight } from '../../base/in_flight';
 import type { PagedListController } from '../../base/use_paged_list';
 import { GlobalConfig } from '../../config/global_config';
 import type { Resource } from '../../model/bean/json_resource_list';
@@ -21,7 +21,7 @@ import { useResourceList, withdrawnQuery, withoutResource } from './use_resource
  * for good, republishing one as the template of a new publication, or starting a new one.
  */
 export class PublishedResourceController {
-  private readonly removing = new SendOnce();
+  private readonly removing = new InFlight();
 
   constructor(
     readonly list: PagedListController<Resource>,

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { HeldServer } from '../../testing/held_server';
 import {
-  expiredShown,
-  HTML_ERROR_PAGE,
+  reloginShown,
+  BAD_REPLIES,
   listAnswer,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
-  wait,
 } from '../../testing/page_harness';
 import { PublishedResourceRoute } from './published_resource_route';
 
@@ -35,7 +34,7 @@ const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 async function opened(first: object[] = rows(3), count = first.length) {
   const app = renderPage(<PublishedResourceRoute />, { userId: ME });
-  await wait(0);
+  await settle(0);
   lists(app.server)[0].answer(listAnswer(first, count));
   await settle();
   return app;
@@ -44,7 +43,7 @@ async function opened(first: object[] = rows(3), count = first.length) {
 describe('the list', () => {
   it("asks for the user's withdrawn resources, unfiltered, with the refresh header", async () => {
     const app = renderPage(<PublishedResourceRoute />, { userId: ME });
-    await wait(0);
+    await settle(0);
     const [request] = lists(app.server);
     expect(request.url.split('/v1/qorb')[1]).toBe(
       '/list/source/goods/by/loadwyn?page_number=1&limit=15&status=-1&start_end_station=&founder_id=u-1',
@@ -75,7 +74,7 @@ describe('the list', () => {
   ])('%s opens an empty publishing form', async (_name, tap) => {
     await opened([]);
     tap();
-    await wait(0);
+    await settle(0);
     expect(screen.getByRole('heading', { name: '发布货源' })).toBeTruthy();
     expect(screen.getByText('选择发站')).toBeTruthy();
   });
@@ -85,11 +84,11 @@ describe('the search', () => {
   it('sends one request 300 ms after the last change, with the whole text as one value', async () => {
     const app = await opened();
     type('x');
-    await wait(200);
+    await settle(200);
     type('x&founder_id=1');
-    await wait(299);
+    await settle(299);
     expect(lists(app.server)).toHaveLength(1);
-    await wait(1);
+    await settle(1);
     const search = lists(app.server)[1];
     expect(query(search.url)).toMatchObject({
       page_number: '1',
@@ -102,19 +101,19 @@ describe('the search', () => {
   it('moving the cursor alone sends nothing', async () => {
     const app = await opened();
     type('宁波');
-    await wait(300);
+    await settle(300);
     searchBox().setSelectionRange(0, 0);
     fireEvent.select(searchBox());
-    await wait(300);
+    await settle(300);
     expect(lists(app.server)).toHaveLength(2);
   });
 
   it('drops the answer to an older search that comes after the newer one', async () => {
     const app = await opened();
     type('宁波');
-    await wait(300);
+    await settle(300);
     type('宁波 鄞州');
-    await wait(300);
+    await settle(300);
     const [older, newer] = app.server.pending();
     newer.answer(listAnswer([row('new')]));
     await settle();
@@ -129,12 +128,12 @@ describe('the search', () => {
     lists(app.server)[1].answer(listAnswer(rows(15, 15), 40));
     await settle();
     type('#3仓');
-    await wait(300);
+    await settle(300);
     expect(query(lists(app.server)[2].url)).toMatchObject({ page_number: '1', start_end_station: '#3仓' });
     lists(app.server)[2].answer(listAnswer([row('hit')]));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
-    await wait(300);
+    await settle(300);
     expect(query(lists(app.server)[3].url).start_end_station).toBe('');
   });
 });
@@ -143,7 +142,7 @@ describe('deletion', () => {
   it('asks with "删除", sends the id encoded, and takes the row out', async () => {
     const app = await opened([row('a'), row('w 1&x+#'), row('c')]);
     fireEvent.click(within(card('w 1&x+#')).getByRole('button', { name: '删除' }));
-    await wait(0);
+    await settle(0);
     const dialog = within(screen.getByRole('dialog'));
     expect(dialog.getByText('确认删除该货源？')).toBeTruthy();
     fireEvent.click(dialog.getByRole('button', { name: '删除' }));
@@ -162,7 +161,7 @@ describe('deletion', () => {
   it('deleting the last row shows the empty view', async () => {
     const app = await opened([row('only')]);
     fireEvent.click(within(card('only')).getByRole('button', { name: '删除' }));
-    await wait(0);
+    await settle(0);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '删除' }));
     app.server.find('/del/loadwyn')[0].answer('{"code":0}');
     await settle();
@@ -172,7 +171,7 @@ describe('deletion', () => {
   it('a double tap on "删除" sends one request', async () => {
     const app = await opened([row('a')]);
     fireEvent.click(within(card('a')).getByRole('button', { name: '删除' }));
-    await wait(0);
+    await settle(0);
     const confirm = within(screen.getByRole('dialog')).getByRole('button', { name: '删除' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
@@ -186,11 +185,11 @@ describe('republishing', () => {
       row('a', { cargo_weight: 12500, remark: '加急', truck_type: [1], truck_length: [960] }),
     ]);
     fireEvent.click(within(card('a')).getByRole('button', { name: '发布' }));
-    await wait(0);
+    await settle(0);
     expect(screen.getByDisplayValue('12.500')).toBeTruthy();
     expect(screen.getByText('平板, 9.6米')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
-    await wait(0);
+    await settle(0);
     expect(screen.queryByRole('heading', { name: '发布货源' })).toBeNull();
     expect([cards(), lists(app.server).length]).toEqual([['a'], 1]);
   });
@@ -199,7 +198,7 @@ describe('republishing', () => {
 type Reply = (s: HeldServer) => void;
 const failures: [string, Reply, string[], boolean][] = [
   ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
-  ['HTML error page', (s) => s.pending()[0].answer(HTML_ERROR_PAGE), ['请求出错，请重新请求'], false],
+  ['HTML error page', (s) => s.pending()[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
   ['non-JSON body', (s) => s.pending()[0].answer('upstream timed out'), ['请求出错，请重新请求'], false],
   ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
   ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
@@ -208,47 +207,47 @@ const failures: [string, Reply, string[], boolean][] = [
 describe('failures toast, keep the rows and leave no dialog up', () => {
   it.each(failures)('first page, %s: the empty list stays', async (_name, reply, toasts, expired) => {
     const app = renderPage(<PublishedResourceRoute />, { userId: ME });
-    await wait(0);
+    await settle(0);
     reply(app.server);
     await settle();
-    expect([app.toasts, expiredShown(), loadingShown()]).toEqual([toasts, expired, false]);
+    expect([app.toasts, reloginShown(), loadingShown()]).toEqual([toasts, expired, false]);
     expect(screen.queryByText('暂无下架货源')).toBeNull();
   });
 
   it.each(failures)('a search, %s: the rows stay', async (_name, reply, toasts, expired) => {
     const app = await opened();
     type('宁波');
-    await wait(300);
+    await settle(300);
     reply(app.server);
     await settle();
-    expect([app.toasts, expiredShown(), cards()]).toEqual([toasts, expired, ['w0', 'w1', 'w2']]);
+    expect([app.toasts, reloginShown(), cards()]).toEqual([toasts, expired, ['w0', 'w1', 'w2']]);
   });
 
   it.each(failures)('deletion, %s: the row stays', async (_name, reply, toasts, expired) => {
     const app = await opened([row('a')]);
     fireEvent.click(within(card('a')).getByRole('button', { name: '删除' }));
-    await wait(0);
+    await settle(0);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '删除' }));
     reply(app.server);
     await settle();
-    expect([app.toasts, expiredShown(), loadingShown(), cards()]).toEqual([toasts, expired, false, ['a']]);
+    expect([app.toasts, reloginShown(), loadingShown(), cards()]).toEqual([toasts, expired, false, ['a']]);
   });
 
   it('a late answer after the page has closed shows nothing', async () => {
     const app = await opened([row('a')]);
     type('宁波');
-    await wait(300);
+    await settle(300);
     act(() => void app.nav.pop());
     app.server.pending()[0].answer('{"code":401,"msg":"登录已失效"}');
     await settle();
-    expect([app.toasts, expiredShown(), loadingShown()]).toEqual([[], false, false]);
+    expect([app.toasts, reloginShown(), loadingShown()]).toEqual([[], false, false]);
   });
 
   it('closing the page cancels a pending search', async () => {
     const app = await opened();
     type('宁波');
     act(() => void app.nav.pop());
-    await wait(300);
+    await settle(300);
     expect(lists(app.server)).toHaveLength(1);
   });
 });

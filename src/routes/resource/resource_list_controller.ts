@@ -1,7 +1,7 @@
 import { createElement, createRef, useState } from 'react';
 import createIcon from '../../assets/icons/icon_create_consignment.svg';
 import { sendEnvelopeAction } from '../../base/envelope_action';
-import { SendOnce } from '../../base/send_once';
+import { InFlight } from '../../base/in_flight';
 import type { PagedListController } from '../../base/use_paged_list';
 import type { Resource } from '../../model/bean/json_resource_list';
 import { BroadcastInfo } from '../../model/entity/broadcast_info';
@@ -30,8 +30,8 @@ import { publishedQuery, useResourceList, withoutResource } from './use_resource
 export class ResourceListController {
   /** The "+" button, against which the menu opens. */
   readonly menuKey = createRef<HTMLButtonElement>();
-  private readonly switching = new SendOnce();
-  private readonly withdrawing = new SendOnce();
+  private readonly switching = new InFlight();
+  private readonly withdrawing = new InFlight();
 
   constructor(
     readonly list: PagedListController<Resource>,

@@ -4,14 +4,13 @@ import { UpdateResourceEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import type { HeldServer } from '../../testing/held_server';
 import {
-  expiredShown,
-  HTML_ERROR_PAGE,
+  reloginShown,
+  BAD_REPLIES,
   listAnswer,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
-  wait,
   type PageHarness,
 } from '../../testing/page_harness';
 import { ResourceListRoute } from './resource_list_route';
@@ -37,14 +36,14 @@ const listRequests = (server: HeldServer) => server.find('/list/source/goods/by/
 /** The tab with its first page answered by `first`. */
 async function opened(first: object[] = rows(3), count = first.length, userId: string | null = ME) {
   const app = renderPage(<ResourceListRoute />, { userId: userId ?? undefined });
-  await wait(0);
+  await settle(0);
   listRequests(app.server)[0].answer(listAnswer(first, count));
   await settle();
   return app;
 }
 
 const confirmDialog = async (name: string) => {
-  await wait(0);
+  await settle(0);
   fireEvent.click(screen.getByRole('button', { name }));
 };
 
@@ -52,7 +51,7 @@ describe('the list', () => {
   it('loads page 1 of the published resources right after it opens, with the refresh header', async () => {
     const app = renderPage(<ResourceListRoute />, { userId: ME });
     expect(listRequests(app.server)).toHaveLength(0);
-    await wait(0);
+    await settle(0);
     const [request] = listRequests(app.server);
     expect(request.url).toMatch(
       /\/v1\/qorb\/list\/source\/goods\/by\/loadwyn\?page_number=1&limit=15&status=1$/,
@@ -104,7 +103,7 @@ describe('the list', () => {
   it("the empty view's button opens the withdrawn resources", async () => {
     const app = await opened([]);
     fireEvent.click(screen.getByText('发布货源', { selector: '.box-action-label' }));
-    await wait(0);
+    await settle(0);
     expect(screen.getByPlaceholderText('请输入发到站搜索')).toBeTruthy();
     expect(listRequests(app.server).at(-1)!.url).toContain('status=-1');
   });
@@ -112,9 +111,9 @@ describe('the list', () => {
   it('the "+" menu opens the withdrawn resources', async () => {
     await opened();
     fireEvent.click(screen.getByRole('button', { name: '发布货源' }));
-    await wait(0);
+    await settle(0);
     fireEvent.click(screen.getByRole('menuitem', { name: '发布货源' }));
-    await wait(0);
+    await settle(0);
     expect(screen.getByPlaceholderText('请输入发到站搜索')).toBeTruthy();
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
@@ -149,7 +148,7 @@ const replies: [string, Reply, { toasts: string[]; expired: boolean }][] = [
   ],
   [
     'HTML error page',
-    (s, i) => s.pending()[i].answer(HTML_ERROR_PAGE),
+    (s, i) => s.pending()[i].answer(BAD_REPLIES.html),
     { toasts: ['请求出错，请重新请求'], expired: false },
   ],
   [
@@ -168,10 +167,10 @@ const replies: [string, Reply, { toasts: string[]; expired: boolean }][] = [
 describe('a failed first page toasts and keeps what is shown', () => {
   it.each(replies)('%s, on the first load: the empty list stays to be pulled', async (_name, reply, want) => {
     const app = renderPage(<ResourceListRoute />, { userId: ME });
-    await wait(0);
+    await settle(0);
     reply(app.server, 0);
     await settle();
-    expect({ toasts: app.toasts, expired: expiredShown() }).toEqual(want);
+    expect({ toasts: app.toasts, expired: reloginShown() }).toEqual(want);
     expect([screen.queryByText('暂无相关货源'), loadingShown()]).toEqual([null, false]);
     expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
   });
@@ -182,7 +181,7 @@ describe('a failed first page toasts and keeps what is shown', () => {
     await settle();
     reply(app.server, 0);
     await settle();
-    expect({ toasts: app.toasts, expired: expiredShown() }).toEqual(want);
+    expect({ toasts: app.toasts, expired: reloginShown() }).toEqual(want);
     expect(cards()).toEqual(['r0', 'r1', 'r2']);
   });
 
@@ -205,7 +204,7 @@ describe('broadcasting', () => {
   it('asks before switching on, sends the opposite state, and shows the badge after success', async () => {
     const app = await opened([row('r 1&x', { broadcast_status: undefined })]);
     fireEvent.click(within(card('r 1&x')).getByRole('button', { name: '广播' }));
-    await wait(0);
+    await settle(0);
     expect(
       screen.getByText('开启广播后，货源信息将同步到运满满等第三方平台，让货源获得更多的曝光'),
     ).toBeTruthy();
@@ -227,7 +226,7 @@ describe('broadcasting', () => {
   it('a broadcasting resource offers "关闭广播" and sends false', async () => {
     const app = await opened([row('on', { broadcast_status: true })]);
     fireEvent.click(within(card('on')).getByRole('button', { name: '广播' }));
-    await wait(0);
+    await settle(0);
     expect(screen.getByText(/广播关闭后，货源仍展示在霁驰平台上/)).toBeTruthy();
     await confirmDialog('关闭广播');
     expect(app.server.find('/switch/broadcast')[0].data).toBe('{"status":false,"id":"on"}');
@@ -256,7 +255,7 @@ describe('withdrawal', () => {
   it('asks on three lines, sends the id encoded, and takes the row out at once', async () => {
     const app = await opened([row('a'), row('r 1&x#2'), row('c')]);
     fireEvent.click(within(card('r 1&x#2')).getByRole('button', { name: '下架' }));
-    await wait(0);
+    await settle(0);
     expect(screen.getByRole('dialog').textContent).toContain(
       '货源下架后将不在展示在平台上\n(司机App以及霁驰找货公众号)\n是否确认下架？',
     );
@@ -312,7 +311,7 @@ describe('a failed action toasts, keeps the row as it was and leaves no dialog u
     await confirmDialog(confirm);
     reply(app.server, 0);
     await settle();
-    expect({ toasts: app.toasts, expired: expiredShown() }).toEqual(want);
+    expect({ toasts: app.toasts, expired: reloginShown() }).toEqual(want);
     expect([cards(), within(card('a')).queryByText('广播中'), loadingShown()]).toEqual([['a'], null, false]);
   });
 
@@ -324,6 +323,6 @@ describe('a failed action toasts, keeps the row as it was and leaves no dialog u
     act(() => void app.nav.pop());
     app.server.pending()[0].answer('{"code":401,"msg":"登录已失效"}');
     await settle();
-    expect([app.toasts, expiredShown(), loadingShown()]).toEqual([[], false, false]);
+    expect([app.toasts, reloginShown(), loadingShown()]).toEqual([[], false, false]);
   });
 });

@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { CreateResource } from '../../model/entity/create_resource';
 import type { HeldServer } from '../../testing/held_server';
 import {
-  expiredShown,
-  HTML_ERROR_PAGE,
+  reloginShown,
+  BAD_REPLIES,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
-  wait,
 } from '../../testing/page_harness';
 import { SelectCarSpecRoute } from './select_car_spec_route';
 
@@ -25,7 +24,7 @@ async function opened(body: CreateResource, answer?: string) {
   act(() => {
     result = app.nav.push<CreateResource>(<SelectCarSpecRoute body={body} />);
   });
-  await wait(0);
+  await settle(0);
   if (answer !== undefined) {
     app.server.find('/query/truck/length/list')[0].answer(answer);
     await settle();
@@ -139,7 +138,7 @@ describe('"确认" and back', () => {
 describe('a failed length query toasts, leaves the grid empty and no dialog up', () => {
   it.each<[string, (s: HeldServer) => void, string[], boolean]>([
     ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => s.pending()[0].answer(HTML_ERROR_PAGE), ['请求出错，请重新请求'], false],
+    ['HTML error page', (s) => s.pending()[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
     ['non-JSON body', (s) => s.pending()[0].answer('nginx error'), ['请求出错，请重新请求'], false],
     ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
     ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
@@ -149,7 +148,7 @@ describe('a failed length query toasts, leaves the grid empty and no dialog up',
       const app = await opened(new CreateResource());
       reply(app.server);
       await settle();
-      expect([app.toasts, expiredShown(), loadingShown(), lengths()]).toEqual([toasts, expired, false, []]);
+      expect([app.toasts, reloginShown(), loadingShown(), lengths()]).toEqual([toasts, expired, false, []]);
       tapType('平板');
       confirm();
       expect(app.toasts.at(-1)).toBe('请选择车长');
@@ -163,6 +162,6 @@ describe('a failed length query toasts, leaves the grid empty and no dialog up',
     act(() => void app.nav.pop());
     app.server.pending()[0].answer('{"code":401,"msg":"登录已失效"}');
     await settle();
-    expect([app.toasts, expiredShown(), loadingShown()]).toEqual([[], false, false]);
+    expect([app.toasts, reloginShown(), loadingShown()]).toEqual([[], false, false]);
   });
 });
