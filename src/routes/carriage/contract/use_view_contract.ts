@@ -50,7 +50,8 @@ function refusal(text: string): JsonBase | undefined {
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 function closeImages(images: readonly DecodedImage[]): void {
-  for (const { image } of images) if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
+  for (const { image } of images)
+    if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
 }
 
 /** The contract page's data and its one request. */

@@ -34,7 +34,9 @@ beforeEach(() => {
     if (!match) throw new Error('Invalid image data');
     return { image: {} as CanvasImageSource, width: Number(match[1]), height: Number(match[2]) };
   });
-  vi.mocked(drawStack).mockReset().mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
+  vi.mocked(drawStack)
+    .mockReset()
+    .mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
   urls = { made: [], revoked: [] };
   let n = 0;
   URL.createObjectURL = (() => {
@@ -70,7 +72,11 @@ describe('the contract viewer', () => {
     expect(loadingShown()).toBe(true);
     const broken = page(620, 400).replace(/(.{4})/g, '$1\r\n');
     await answer(h.request(), { code: 0, data: [broken, page(750, 1060), page(700, 500)] });
-    expect(vi.mocked(drawStack).mock.calls[0]![1]).toEqual({ width: 750, height: 1960, tops: [0, 400, 1460] });
+    expect(vi.mocked(drawStack).mock.calls[0]![1]).toEqual({
+      width: 750,
+      height: 1960,
+      tops: [0, 400, 1460],
+    });
     expect(pictures().map((img) => img.getAttribute('src'))).toEqual(['blob:page-1']);
     expect([loadingShown(), h.toasts]).toEqual([false, []]);
   });
@@ -123,7 +129,11 @@ describe('the contract viewer', () => {
     await settle();
     expect(h.toasts).toEqual(toasts);
     expect(reloginShown()).toBe(relogin);
-    expect([pictures(), loadingShown(), screen.queryByText(CONTRACT_UNREADABLE_TEXT)]).toEqual([[], false, null]);
+    expect([pictures(), loadingShown(), screen.queryByText(CONTRACT_UNREADABLE_TEXT)]).toEqual([
+      [],
+      false,
+      null,
+    ]);
   });
 
   it('a late answer keeps the dialog up until it comes; after the page has closed it changes nothing', async () => {

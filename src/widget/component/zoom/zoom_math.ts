@@ -25,7 +25,8 @@ export function pinchScale(startScale: number, startDistance: number, distance: 
 }
 
 /** Where the view comes to rest after a gesture: the nearest scale within the resting limits. */
-export const restingScale = (scale: number, limits: ZoomLimits): number => clamp(scale, limits.min, limits.max);
+export const restingScale = (scale: number, limits: ZoomLimits): number =>
+  clamp(scale, limits.min, limits.max);
 
 /** The distance of two touch points and the point halfway between them. */
 export function spread(a: Point, b: Point): { distance: number; middle: Point } {

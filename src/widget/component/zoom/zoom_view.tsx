@@ -1,5 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { easeOut, keptScroll, pinchScale, restingScale, spread, type Point, type ZoomLimits } from './zoom_math';
+import {
+  easeOut,
+  keptScroll,
+  pinchScale,
+  restingScale,
+  spread,
+  type Point,
+  type ZoomLimits,
+} from './zoom_math';
 import './zoom.css';
 
 /** A document: zoomed between its own width and three times it, a little further while pinching. */
@@ -57,8 +65,8 @@ export function ZoomView({ fit, limits, children, label }: ZoomViewProps) {
       const target = restingScale(scale, limits);
       if (target === from) return;
       const start = performance.now();
-      const step = (now: number) => {
-        const t = (now - start) / SPRING_MS;
+      const step = () => {
+        const t = (performance.now() - start) / SPRING_MS;
         zoomTo(from + (target - from) * easeOut(t), at, at);
         frame = t < 1 ? requestAnimationFrame(step) : 0;
       };
