@@ -9,6 +9,7 @@ import {
   reloginShown,
   renderPage,
   settle,
+  TOASTED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
 import { ConvertUtils } from '../../../utils/convert_utils';
@@ -115,10 +116,7 @@ describe('the contract viewer', () => {
   });
 
   it.each<[BadAnswer | 'noText' | 'refused', string[], boolean]>([
-    ['reset', ['网络错误，请重新请求'], false],
-    ['html', ['请求出错，请重新请求'], false],
-    ['nonJson', ['请求出错，请重新请求'], false],
-    ['code401', ['登录已失效'], true],
+    ...TOASTED_BAD_ANSWERS,
     ['noText', ['网络错误，请重新请求'], false],
     ['refused', ['合同不存在'], false],
   ])('answered %s: %j, an empty page, no loading dialog', async (how, toasts, relogin) => {

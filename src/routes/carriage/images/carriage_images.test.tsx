@@ -10,6 +10,7 @@ import {
   reloginShown,
   renderPage,
   settle,
+  TOASTED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
 import { compressImage } from '../../../utils/image_compressor';
@@ -102,21 +103,18 @@ describe('the transport images page', () => {
     expect([h.lists().length, cells().length, loadingShown()]).toEqual([3, 1, false]);
   });
 
-  it.each<[BadAnswer | 'noText', string[], boolean]>([
-    ['reset', ['网络错误，请重新请求'], false],
-    ['html', ['请求出错，请重新请求'], false],
-    ['nonJson', ['请求出错，请重新请求'], false],
-    ['code401', ['登录已失效'], true],
-    ['noText', [], false],
-  ])('a photo tab answered %s: %j, the tab stays empty', async (how, toasts, relogin) => {
-    const h = await open();
-    if (how === 'noText') h.last().answer({ data: '' });
-    else await answerBadly(h.last(), how);
-    await settle();
-    expect(h.toasts).toEqual(toasts);
-    expect(reloginShown()).toBe(relogin);
-    expect(tabPage('装货').querySelector('img, .box-placeholder')).toBeNull();
-  });
+  it.each<[BadAnswer | 'noText', string[], boolean]>([...TOASTED_BAD_ANSWERS, ['noText', [], false]])(
+    'a photo tab answered %s: %j, the tab stays empty',
+    async (how, toasts, relogin) => {
+      const h = await open();
+      if (how === 'noText') h.last().answer({ data: '' });
+      else await answerBadly(h.last(), how);
+      await settle();
+      expect(h.toasts).toEqual(toasts);
+      expect(reloginShown()).toBe(relogin);
+      expect(tabPage('装货').querySelector('img, .box-placeholder')).toBeNull();
+    },
+  );
 
   it('a list that comes after the page has closed shows nothing', async () => {
     const h = await open();
@@ -197,10 +195,7 @@ describe('the receipts tab', () => {
   });
 
   it.each<[BadAnswer | 'noText', string[], boolean]>([
-    ['reset', ['网络错误，请重新请求'], false],
-    ['html', ['请求出错，请重新请求'], false],
-    ['nonJson', ['请求出错，请重新请求'], false],
-    ['code401', ['登录已失效'], true],
+    ...TOASTED_BAD_ANSWERS,
     ['noText', ['网络错误，请重新请求'], false],
   ])('the receipt list answered %s: %j, and the loading dialog closes', async (how, toasts, relogin) => {
     const h = await open();
