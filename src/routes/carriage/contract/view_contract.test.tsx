@@ -115,14 +115,16 @@ describe('the contract viewer', () => {
     expect([h.toasts, loadingShown()]).toEqual([[], false]);
   });
 
-  it.each<[BadAnswer | 'noText' | 'refused', string[], boolean]>([
+  it.each<[BadAnswer | 'noText' | 'refused' | 'noPages', string[], boolean]>([
     ...TOASTED_BAD_ANSWERS,
     ['noText', ['网络错误，请重新请求'], false],
     ['refused', ['合同不存在'], false],
+    ['noPages', ['请求出错，请重新请求'], false],
   ])('answered %s: %j, an empty page, no loading dialog', async (how, toasts, relogin) => {
     const h = await open();
     if (how === 'noText') h.request().answer({ data: '' });
     else if (how === 'refused') h.request().answer('{"code":500,"msg":"合同不存在"}');
+    else if (how === 'noPages') h.request().answer('{"code":0,"msg":"查询成功"}');
     else await answerBadly(h.request(), how);
     await settle();
     expect(h.toasts).toEqual(toasts);

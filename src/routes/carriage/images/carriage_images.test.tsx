@@ -209,4 +209,14 @@ describe('the receipts tab', () => {
     expect(reloginShown()).toBe(relogin);
     expect([loadingShown(), cells().length]).toEqual([false, 0]);
   });
+
+  it('a receipt list that comes after the page has closed shows nothing', async () => {
+    const h = await open();
+    await answer(h.last(), { code: 0, data: [] });
+    fireEvent.click(tab('回单'));
+    await settle();
+    act(() => h.page.close());
+    await answer(h.last(), { code: 0, data: receipts(3) });
+    expect([h.toasts, loadingShown()]).toEqual([[], false]);
+  });
 });
