@@ -2,6 +2,7 @@
 import { baseRoutes } from './routes_base.mjs';
 import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
+import { carriageImageRoutes } from './routes_carriage_images.mjs';
 import { feedbackRoutes } from './routes_feedback.mjs';
 import { resourceRoutes } from './routes_resource.mjs';
 import { updateRoutes } from './routes_update.mjs';
@@ -12,6 +13,7 @@ export const ALL_ROUTES = [
   ...userRoutes,
   ...baseRoutes,
   ...carriageRoutes,
+  ...carriageImageRoutes,
   ...feedbackRoutes,
   ...blacklistRoutes,
   ...resourceRoutes,
