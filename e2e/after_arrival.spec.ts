@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { arrivedCarriages, expectNoLoadingDialog, openCarriageAction } from './support/arrived';
+import { arrivedRows, openFromGallery, type CarriagePageName } from './support/carriage_pages';
 import { expect, test } from './support/fixtures';
 import { snapshot } from './support/snapshot';
 import { signInThroughLoginPage } from './support/sign_in';
@@ -7,6 +7,16 @@ import { signInThroughLoginPage } from './support/sign_in';
 const EVALUATE = '/v1/qorb/appraisal/driver/loadwyn';
 const PAY_DETAILS = '/v1/qorb/query/carriage/payment/details';
 const APPLY = '/v1/qorb/carriage/apply/payment';
+
+/** Opens one page of a carriage over the gallery and waits for its title. */
+async function openCarriageAction(page: Page, which: CarriagePageName, carriageId: string) {
+  await openFromGallery(page, which, { carriageId });
+  await expect(page.getByRole('heading', { name: which })).toBeVisible();
+}
+
+async function expectNoLoadingDialog(page: Page): Promise<void> {
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+}
 
 const stars = (page: Page, item: string, n: number) =>
   page
@@ -26,8 +36,8 @@ test('evaluate the driver of an arrived carriage; the evaluation heads his recor
   page,
   standin,
 }, info) => {
-  const carriage = (await arrivedCarriages(standin)).find((c) => c.has_appraisal === false)!;
-  await openCarriageAction(page, 'evaluate', carriage.carriage_id);
+  const carriage = (await arrivedRows(standin)).find((c) => c.has_appraisal === false)!;
+  await openCarriageAction(page, '评价司机', carriage.carriage_id);
   await expect(page.getByRole('group', { name: '运输要求' })).toBeVisible();
   await expectNoLoadingDialog(page);
   await expect(page.getByText('请对司机的本次运输做评价')).toBeVisible();
@@ -47,7 +57,7 @@ test('evaluate the driver of an arrived carriage; the evaluation heads his recor
   await stars(page, '准时到达', 4);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '评价司机' })).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '我的货源' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '控件一览' })).toBeVisible();
   await expectNoLoadingDialog(page);
   const [sent] = await standin.requests(EVALUATE);
   expect(JSON.parse(sent.body)).toEqual({
@@ -62,8 +72,8 @@ test('evaluate the driver of an arrived carriage; the evaluation heads his recor
     type: 1,
   });
 
-  await openCarriageAction(page, 'record', carriage.carriage_id);
-  const first = page.getByRole('listitem').first();
+  await openCarriageAction(page, '司机评价详情', carriage.carriage_id);
+  const first = page.locator('.driver-record-list').getByRole('listitem').first();
   await expect(first).toContainText('4.0 分');
   await expect(first).toContainText('卸货稍慢 & 回单晚了');
   await expect(first).toContainText('服务一般');
@@ -83,17 +93,18 @@ test("open the driver's record: his scores, two pages of evaluations, the call",
       return null;
     };
   });
-  const carriage = (await arrivedCarriages(standin)).find((c) => c.driver_id === 'd-20001')!;
-  await openCarriageAction(page, 'record', carriage.carriage_id);
+  const carriage = (await arrivedRows(standin)).find((c) => c.driver_id === 'd-20001')!;
+  await openCarriageAction(page, '司机评价详情', carriage.carriage_id);
   await expect(page.getByText('王建国 (13912345678)')).toBeVisible();
-  await expect(page.getByRole('listitem')).toHaveCount(15);
+  await expect(page.locator('.driver-record-list').getByRole('listitem')).toHaveCount(15);
   await expectNoLoadingDialog(page);
   await snapshot(page, info, 'driver-record');
 
-  await page.getByRole('listitem').last().scrollIntoViewIfNeeded();
-  await expect(page.getByRole('listitem')).toHaveCount(20);
-  await page.getByText('没有更多了').scrollIntoViewIfNeeded();
-  await expect(page.getByText('没有更多了')).toBeVisible();
+  await page.locator('.driver-record-list').getByRole('listitem').last().scrollIntoViewIfNeeded();
+  await expect(page.locator('.driver-record-list').getByRole('listitem')).toHaveCount(20);
+  const end = page.locator('.driver-record-body').getByText('没有更多了');
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toBeVisible();
   const asked = (await standin.requests('/appraisals/by?')).map((r) => r.url);
   expect(asked).toEqual([
     '/v1/qorb/app/query/driver/appraisals/by?page_number=1&limit=15&driver_id=d-20001',
@@ -112,21 +123,21 @@ test("open the driver's record: his scores, two pages of evaluations, the call",
 });
 
 test('an empty record offers to ask again', async ({ page, standin }, info) => {
-  const carriage = (await arrivedCarriages(standin)).find((c) => c.driver_id === 'd-20005')!;
-  await openCarriageAction(page, 'record', carriage.carriage_id);
-  await expect(page.getByText('暂无相关数据')).toBeVisible();
+  const carriage = (await arrivedRows(standin)).find((c) => c.driver_id === 'd-20005')!;
+  await openCarriageAction(page, '司机评价详情', carriage.carriage_id);
+  await expect(page.locator('.driver-record-body').getByText('暂无相关数据')).toBeVisible();
   await expect(page.getByText('孙立新')).toBeVisible();
   await snapshot(page, info, 'driver-record-empty');
 });
 
 test('apply for payment; a second application is refused', async ({ page, standin }, info) => {
-  const carriage = (await arrivedCarriages(standin)).find(
+  const carriage = (await arrivedRows(standin)).find(
     (c) => c.check_status === 1 && c.pay_status === 0 && c.driver_id !== 'd-20005',
   )!;
   // The first details request fails: "确认" then asks for them again instead of applying.
   // (Every request: the browser asks again by itself on a reset of a connection it had reused.)
   await standin.override({ path: PAY_DETAILS, reset: true });
-  await openCarriageAction(page, 'pay', carriage.carriage_id);
+  await openCarriageAction(page, '申请支付', carriage.carriage_id);
   await expect(page.getByText('网络错误，请重新请求')).toBeVisible();
   await expectNoLoadingDialog(page);
   await standin.clearOverrides();
@@ -144,10 +155,10 @@ test('apply for payment; a second application is refused', async ({ page, standi
   expect(applied.map((r) => [r.method, r.url])).toEqual([
     ['POST', `${APPLY}?carriage_id=${encodeURIComponent(carriage.carriage_id)}`],
   ]);
-  const after = (await arrivedCarriages(standin)).find((c) => c.carriage_id === carriage.carriage_id)!;
+  const after = (await arrivedRows(standin)).find((c) => c.carriage_id === carriage.carriage_id)!;
   expect(after.pay_status).toBe(1);
 
-  await openCarriageAction(page, 'pay', carriage.carriage_id);
+  await openCarriageAction(page, '申请支付', carriage.carriage_id);
   await expect(page.getByText(amount)).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('运费支付中，请勿重复申请')).toBeVisible();

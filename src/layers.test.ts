@@ -33,11 +33,7 @@ const SRC = join(__dirname);
  * It may name only these modules, and only in `import(...)`.
  */
 const JOURNEY_ENTRY = 'app/journey_build.tsx';
-const JOURNEY_LOADS = new Set([
-  'testing/journey_switches',
-  'testing/widget_gallery',
-  'testing/carriage_action_entry',
-]);
+const JOURNEY_LOADS = new Set(['testing/journey_switches', 'testing/widget_gallery']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

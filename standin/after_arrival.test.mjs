@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SCORE_ITEMS } from './seed_appraisals.mjs';
-import { signedInStandin } from './test_session.mjs';
+import { signedInSession } from './test_session.mjs';
 
-const { api, postJson } = signedInStandin();
+const session = signedInSession();
+const api = (path, method) => session.api(path, method);
+const postJson = (path, value) => session.api(path, 'POST', value);
 
 const arrived = async () =>
   (await api('/query/loadwyn/carriages/by?limit=100&page_number=1&status=3&user_id=u-10001')).data;
@@ -20,7 +22,7 @@ const evaluation = (carriageId, stars = [5, 3, 4], tags = ['tg-31']) => ({
   type: 1,
 });
 const applyPay = (id) =>
-  api(`/carriage/apply/payment?carriage_id=${encodeURIComponent(id)}`, { method: 'POST' });
+  api(`/carriage/apply/payment?carriage_id=${encodeURIComponent(id)}`, 'POST');
 
 describe('evaluation scheme', () => {
   it('gives the score items, the key item among them, and tags for every star value', async () => {

@@ -3,7 +3,9 @@ import { afterArrivalRoutes } from './routes_after_arrival.mjs';
 import { baseRoutes } from './routes_base.mjs';
 import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
+import { carriageImageRoutes } from './routes_carriage_images.mjs';
 import { feedbackRoutes } from './routes_feedback.mjs';
+import { resourceRoutes } from './routes_resource.mjs';
 import { updateRoutes } from './routes_update.mjs';
 import { userRoutes } from './routes_user.mjs';
 import { staticRoutes } from './static_pages.mjs';
@@ -13,8 +15,10 @@ export const ALL_ROUTES = [
   ...baseRoutes,
   ...carriageRoutes,
   ...afterArrivalRoutes,
+  ...carriageImageRoutes,
   ...feedbackRoutes,
   ...blacklistRoutes,
+  ...resourceRoutes,
   ...updateRoutes,
   ...staticRoutes,
 ];

@@ -23,21 +23,12 @@ export function journeyPlatform(plain: Platform): Promise<Platform> | null {
 
 /**
  * Opens the widget gallery as the first page when the address asks for it; false in a plain build or
- * without "#widget-gallery". "#carriage-action=…" opens the home shell with one of the pages of an
- * arrived carriage over it, for the journeys of the pages that the carriage pages do not open yet. It takes the welcome page's place: for a signed-in user that page would
+ * without "#widget-gallery". It takes the welcome page's place: for a signed-in user that page would
  * replace the whole stack by the home shell 1.5 s later and take the gallery with it.
  */
 export function openJourneyGallery(nav: PageStack): boolean {
   if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return false;
-  if (typeof location === 'undefined') return false;
-  if (location.hash.startsWith('#carriage-action=')) {
-    const hash = location.hash;
-    void import('../testing/carriage_action_entry').then(({ openCarriageAction }) =>
-      openCarriageAction(nav, hash),
-    );
-    return true;
-  }
-  if (location.hash !== '#widget-gallery') return false;
+  if (typeof location === 'undefined' || location.hash !== '#widget-gallery') return false;
   void import('../testing/widget_gallery').then(({ WidgetGalleryPage }) =>
     nav.push(<WidgetGalleryPage />, { name: 'widget/gallery' }),
   );

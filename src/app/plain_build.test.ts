@@ -36,14 +36,7 @@ describe('a plain production build', () => {
     expect(run.status, run.stderr).toBe(0);
     const found = filesUnder(outDir).flatMap((file) => {
       const text = readFileSync(file, 'latin1');
-      return [
-        '__force_os',
-        '__refuse_permissions',
-        '__testHookRecord',
-        'widget-gallery',
-        'WidgetGallery',
-        'carriage-action',
-      ]
+      return ['__force_os', '__refuse_permissions', '__testHookRecord', 'widget-gallery', 'WidgetGallery']
         .filter((word) => text.includes(word))
         .map((word) => `${word} in ${file.slice(outDir.length)}`);
     });

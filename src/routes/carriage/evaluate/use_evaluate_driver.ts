@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
 import { acceptedBean } from '../../../base/accepted_bean';
+import { sendEnvelopeAction } from '../../../base/envelope_action';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
 import { useBaseNetRequestState } from '../../../base/use_base_state';
-import { JsonBase } from '../../../model/bean/json_base';
 import {
   JsonEvaluateTag,
   type EvaluateItem,
@@ -111,22 +111,20 @@ export class EvaluateDriverModel {
     if (this.scoreItems.length === 0) return this.getLoadwynTag();
     const unrated = unratedText(this.scoreItems);
     if (unrated !== undefined) return state.toast(unrated);
-    this.sending.begin();
     // The remark goes with it also while its box is hidden.
     fillEvaluation(this.entity, this.carriageId, this.scoreItems, this.shownTags, this.remark.text);
-    state.showLoadingDialog();
     const json = JSON.stringify(this.entity.toJson());
     GlobalConfig.debug(`json : ${json}`);
-    DioRequest.getInstance().postJson(
-      UrlDispatchCenter.getFormatUrl(AppraisalPaths.evaluateDriver),
-      this.sending.around(state.callback(this.onSaveSuccess)),
-      json,
-    );
+    const url = UrlDispatchCenter.getFormatUrl(AppraisalPaths.evaluateDriver);
+    // On a refusal the page stays with everything entered, to be sent again.
+    sendEnvelopeAction(state, this.sending, {
+      send: (callback) => DioRequest.getInstance().postJson(url, callback, json),
+      tag: 'saveCallback',
+      onSuccess: this.onEvaluated,
+    });
   };
 
-  onSaveSuccess = async (answer: HttpAnswer): Promise<void> => {
-    // On a refusal the page stays with everything entered, to be sent again.
-    if (!(await acceptedBean(this.state, answer, JsonBase.decodeResponse, 'saveCallback'))) return;
+  private onEvaluated = (): void => {
     GlobalEventBus.fire(new UpdateCarriageEvent(EVALUATED_STATES));
     this.closePage();
   };

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { acceptedBean } from '../../../base/accepted_bean';
+import { sendEnvelopeAction } from '../../../base/envelope_action';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
 import { useBaseNetRequestState } from '../../../base/use_base_state';
-import { JsonBase } from '../../../model/bean/json_base';
 import { JsonPayInfo } from '../../../model/bean/json_pay_info';
 import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
@@ -13,8 +13,8 @@ import { DioRequest } from '../../../net/dio_request';
 import { PaymentPaths } from '../../../net/paths/payment_paths';
 import { withQuery } from '../../../net/paths/query_text';
 import { UrlDispatchCenter } from '../../../net/url_center';
+import { BAD_ARGUMENT_TEXT } from '../carriage_texts';
 
-export const BAD_ARGUMENT_TEXT = '参数错误';
 export const APPLIED_TEXT = '操作成功';
 /** The carriage states whose lists and details change once payment is applied for. */
 export const PAY_APPLIED_STATES = [3, 4] as const;
@@ -64,27 +64,25 @@ export class ApplyPayModel {
     });
   };
 
-  /** "确认". */
+  /** "确认". On a refusal the page stays and "确认" may be pressed again. */
   applyPay = (): void => {
     const { state } = this;
     if (!state.mounted() || this.applying.busy) return;
     if (!this.detailsShown) return this.getPayInfo();
-    this.applying.begin();
-    state.showLoadingDialog();
-    const path = withQuery(PaymentPaths.apply, [['carriage_id', this.carriageId]]);
-    DioRequest.getInstance().postForm(
-      UrlDispatchCenter.getFormatUrl(path),
-      this.applying.around(state.callback(this.onSaveSuccess)),
+    const url = UrlDispatchCenter.getFormatUrl(
+      withQuery(PaymentPaths.apply, [['carriage_id', this.carriageId]]),
     );
+    sendEnvelopeAction(state, this.applying, {
+      send: (callback) => DioRequest.getInstance().postForm(url, callback),
+      tag: 'applyCallback',
+      onSuccess: this.onApplied,
+    });
   };
 
-  onSaveSuccess = async (answer: HttpAnswer): Promise<void> => {
-    const { state } = this;
-    // On a refusal the page stays and "确认" may be pressed again.
-    if (!(await acceptedBean(state, answer, JsonBase.decodeResponse, 'applyCallback'))) return;
+  private onApplied = (): void => {
     // The toast says what happened after the page has gone.
-    state.haveCancelToast(false);
-    state.toast(APPLIED_TEXT);
+    this.state.haveCancelToast(false);
+    this.state.toast(APPLIED_TEXT);
     GlobalEventBus.fire(new UpdateCarriageEvent(PAY_APPLIED_STATES));
     this.closePage();
   };
