@@ -15,7 +15,7 @@ import { platform } from '../../../platform/platform';
 import { decodeBase64Text } from '../../../utils/base64_text';
 import { ConvertUtils, type DecodedImage } from '../../../utils/convert_utils';
 import { drawStack, fitsOneCanvas, stackLayout } from '../../../utils/picture_stack';
-import { BAD_ARGUMENT_TEXT } from '../carriage_texts';
+import { closeForMissingId } from '../missing_id';
 
 /** One page of a contract shown on its own, as wide as its share of the widest page. */
 export interface ContractPage {
@@ -158,10 +158,7 @@ export function useViewContract(contractId: string | null | undefined): ViewCont
 
   useEffect(() => {
     if (!model.contractId) {
-      // The toast outlives the page it explains.
-      state.haveCancelToast(false);
-      state.toast(BAD_ARGUMENT_TEXT);
-      layer.current.close();
+      closeForMissingId(state, layer.current);
       return;
     }
     const timer = setTimeout(model.load, 0);

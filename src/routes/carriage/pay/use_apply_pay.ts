@@ -13,7 +13,7 @@ import { DioRequest } from '../../../net/dio_request';
 import { PaymentPaths } from '../../../net/paths/payment_paths';
 import { withQuery } from '../../../net/paths/query_text';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { BAD_ARGUMENT_TEXT } from '../carriage_texts';
+import { closeForMissingId } from '../missing_id';
 
 export const APPLIED_TEXT = '操作成功';
 /** The carriage states whose lists and details change once payment is applied for. */
@@ -101,9 +101,7 @@ export function useApplyPay(carriageId: string | null | undefined): ApplyPayMode
   const [model] = useState(() => new ApplyPayModel(state, carriageId ?? '', () => layer.current.close()));
   useEffect(() => {
     if (!model.carriageId) {
-      state.haveCancelToast(false);
-      state.toast(BAD_ARGUMENT_TEXT);
-      layer.current.close();
+      closeForMissingId(state, layer.current);
       return;
     }
     const timer = setTimeout(model.getPayInfo, 0);
