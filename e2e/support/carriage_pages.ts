@@ -56,6 +56,8 @@ export async function contractOf(standin: StandinClient, carriageId: string): Pr
 /** The carriage pages the gallery opens until the carriage pages do. */
 export type CarriagePageName = '运输合同' | '运输图片' | '评价司机' | '申请支付' | '司机评价详情';
 
+let galleryLoads = 0;
+
 /** In a signed-in app, loads the gallery afresh and opens the page from its carriage section. */
 export async function openFromGallery(
   page: Page,
@@ -63,8 +65,7 @@ export async function openFromGallery(
   ids: { carriageId?: string; contractId?: string },
 ): Promise<void> {
   // A new address (not only a new hash) loads the app afresh, on the gallery.
-  await page.goto('about:blank');
-  await page.goto('/?gallery#widget-gallery');
+  await page.goto(`/?gallery=${++galleryLoads}#widget-gallery`);
   await page.getByLabel('运单编号').fill(ids.carriageId ?? '');
   await page.getByLabel('合同编号').fill(ids.contractId ?? '');
   await page.getByRole('button', { name: `打开${which}` }).click();

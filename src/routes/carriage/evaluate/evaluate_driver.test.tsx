@@ -28,6 +28,7 @@ const SCHEME_DATA = {
     { id: 't31', name: '服务一般', score: 3 },
     { id: 't32', name: '略有延误', score: 3 },
     { id: 't51', name: '服务热情', score: 5 },
+    { id: 't52', name: '提前到达', score: 5 },
     { id: 't21', name: '不守时', score: 2 },
   ],
 };
@@ -104,7 +105,7 @@ describe('rating', () => {
     expect(tagNames()).toEqual(['服务一般 ✓', '略有延误']);
     expect(remarkBox()).not.toBeNull();
     rate('运输要求', 5);
-    expect(tagNames()).toEqual(['服务热情']);
+    expect(tagNames()).toEqual(['服务热情', '提前到达']);
     expect(screen.getByText('非常满意，无可挑剔')).toBeTruthy();
     expect(remarkBox()).toBeNull();
     rate('运输要求', 3);
@@ -120,9 +121,10 @@ describe('sending the evaluation', () => {
     fireEvent.change(remarkBox()!, { target: { value: '晚到 & 破损 #2' } });
     fireEvent.click(screen.getByRole('button', { name: '不守时' }));
     rate('运输要求', 5);
+    // Chosen and given up again: left out.
+    fireEvent.click(screen.getByRole('button', { name: '提前到达' }));
     fireEvent.click(screen.getByRole('button', { name: '服务热情' }));
-    fireEvent.click(screen.getByRole('button', { name: '服务热情' }));
-    fireEvent.click(screen.getByRole('button', { name: '服务热情' }));
+    fireEvent.click(screen.getByRole('button', { name: '提前到达' }));
     confirm();
     expect(loadingShown()).toBe(true);
     const request = h.server.find(EVALUATE)[0];
