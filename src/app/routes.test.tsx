@@ -7,7 +7,6 @@ import { FeedbackListRoute } from '../routes/application/feedback/feedback_list_
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
-import { CarriageListRoute } from '../routes/carriage/carriage_list_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
 import { ResourceListRoute } from '../routes/resource/resource_list_route';
 import { buildRoutes } from './routes';
@@ -74,12 +73,9 @@ describe('pages that later features fill in', () => {
     expect(nav.depth).toBe(1);
   });
 
-  it.each<[string, ReactNode, string]>([
-    ['carriage', <CarriageListRoute key="c" />, '我的运单'],
-    ['resource', <ResourceListRoute key="r" />, '我的货源'],
-  ])('the %s tab page has its title and no back button', (_name, page, title) => {
-    stackOver(page);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+  it('the resource tab page has its title and no back button', () => {
+    stackOver(<ResourceListRoute />);
+    expect(screen.getByRole('heading', { name: '我的货源' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { RouteNames } from '../nav/route_names';
 import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
 import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
@@ -18,18 +19,7 @@ export function preloadLaterPages(): void {
   void loadHomePage();
 }
 
-/** Route names that pages open by name. */
-export const RouteNames = {
-  welcome: '/welcome',
-  mainPage: '/main/page',
-  selectDriver: '/select/driver',
-  confirmDispatch: '/confirm/dispatch',
-  selectAddress: '/select/address',
-  addressList: '/address/list',
-  createCarriage: '/create/carriage',
-  privacyProtocol: 'privacy/protocol',
-  serverProtocol: 'server/protocol',
-} as const;
+export { RouteNames };
 
 /** The named routes of the application; no route takes arguments. */
 export function buildRoutes(): Record<string, () => ReactNode> {

@@ -112,7 +112,7 @@ export class PagedListController<Row> {
   get loadError(): boolean {
     return this.current.loadError;
   }
-  /** No rows once the first request has gone out: the page shows its empty view. */
+  /** No rows once a first page has ended: the page shows its empty view. */
   get isEmpty(): boolean {
     return this.current.rows.length === 0 && !this.current.firstLoad;
   }
