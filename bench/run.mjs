@@ -10,6 +10,8 @@ import { createStandin } from '../standin/app.mjs';
 import { ensureBrowser } from '../scripts/browser_setup.mjs';
 import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { ROOT, requireInstalled, runTool } from '../scripts/run_tool.mjs';
+import { benchCarriageDecode } from './carriage_decode.mjs';
+import { benchCarriageListScroll } from './carriage_list_scroll.mjs';
 
 const RUNS = 9;
 
@@ -127,6 +129,8 @@ try {
   console.log(`  app:              ${appPaint.toFixed(0)} ms`);
   console.log(`  empty React page: ${basePaint.toFixed(0)} ms`);
   console.log(`  ratio:            ${(appPaint / basePaint).toFixed(2)}`);
+  for (const result of [await benchCarriageListScroll({ browser, appDist }), await benchCarriageDecode()])
+    console.log(result.lines.join('\n'));
 } finally {
   await browser.close();
   await app.close();

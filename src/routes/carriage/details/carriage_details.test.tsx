@@ -198,6 +198,16 @@ describe('a failed detail request leaves no loading dialog', () => {
     expect(screen.getByText('单号:NEW')).toBeTruthy();
   });
 
+  it('the addresses arriving after a failed detail leave the no-network view up', async () => {
+    const { server } = open();
+    await settle();
+    server.find(DETAIL)[0].fail('reset');
+    await settle();
+    server.find(ADDRESSES)[0].answer(addresses(1));
+    await settle();
+    expect(noNetwork()).toBe(true);
+  });
+
   it('"重新加载" sends both requests again', async () => {
     const { server } = open();
     await settle();

@@ -88,10 +88,8 @@ export class CarriageDetailsModel {
           await state.dismissDialog();
           if (!state.checkResponse(bean, answer, 'getDetailCarriage')) return;
           if (!this.addresses.take(request)) return;
-          state.update(() => {
-            this.addressList = bean!.data;
-            this.netError = false;
-          });
+          // Only the detail clears the no-network view: the addresses alone cannot fill the page.
+          state.update(() => (this.addressList = bean!.data));
         },
         () => void state.dismissDialog(),
         state.netFinish,

@@ -204,7 +204,7 @@ describe('paging', () => {
       asked[0].answer(answer(rows(from, n), 40));
       await settle();
     }
-    expect(cards()).toHaveLength(40);
+    expect(server.find(LIST)).toHaveLength(3);
     expect(screen.getByText(/没有更多了/)).toBeTruthy();
   });
 });

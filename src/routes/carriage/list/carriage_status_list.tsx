@@ -1,4 +1,5 @@
 import { CarriageEmptyContainer } from '../../../widget/component/box/carriage_empty_container';
+import { LazyList } from '../../../widget/component/footer/lazy_list';
 import { RefreshList } from '../../../widget/component/footer/refresh_list';
 import { CarriageCard } from './carriage_card';
 import type { CarriageListMember } from './carriage_list_members';
@@ -18,11 +19,13 @@ export function CarriageStatusList({ member }: { member: CarriageListMember }) {
   }
   return (
     <RefreshList {...list.listProps} className="carriage-status-list">
-      <div className="carriage-status-rows">
-        {list.rows.map((row, i) => (
-          <CarriageCard key={`${i}:${row.carriage_id ?? ''}`} row={row} member={member} actions={actions} />
-        ))}
-      </div>
+      <LazyList
+        className="carriage-status-rows"
+        items={list.rows}
+        itemKey={(row, i) => `${i}:${row.carriage_id ?? ''}`}
+        estimatedHeight={member.arrivedActions ? 172 : 128}
+        renderItem={(row) => <CarriageCard row={row} member={member} actions={actions} />}
+      />
     </RefreshList>
   );
 }
