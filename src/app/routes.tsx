@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { RouteNames } from '../nav/route_names';
+import { RouteNames, type RouteName } from '../nav';
 import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
 import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
@@ -19,10 +19,8 @@ export function preloadLaterPages(): void {
   void loadHomePage();
 }
 
-export { RouteNames };
-
 /** The named routes of the application; no route takes arguments. */
-export function buildRoutes(): Record<string, () => ReactNode> {
+export function buildRoutes(): Record<RouteName, () => ReactNode> {
   return {
     [RouteNames.welcome]: () => <WelcomePageRoute />,
     [RouteNames.mainPage]: () => (

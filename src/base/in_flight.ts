@@ -1,30 +1,49 @@
 import { useState } from 'react';
+import { RequestCallback } from '../net/callback/request_callback';
 
 /**
- * The buttons of a page whose request is in flight, each by its own key: a second tap of the same
- * button sends nothing until its request has ended, whatever the loading dialog does meanwhile.
+ * One request at a time for one control: a tap while its request is out does nothing. The loading
+ * dialog does not do this by itself, since its mask lets taps through until it has opened.
  */
 export class InFlight {
-  private readonly busy = new Set<string>();
+  private on = false;
 
-  /** Marks `key` busy and returns true; false when it is busy already (the tap is ignored). */
-  begin(key: string): boolean {
-    if (this.busy.has(key)) return false;
-    this.busy.add(key);
+  get busy(): boolean {
+    return this.on;
+  }
+
+  /** Sets the flag for a request about to go out; false when one is out already (ignore the tap). */
+  begin(): boolean {
+    if (this.on) return false;
+    this.on = true;
     return true;
   }
 
-  end(key: string): void {
-    this.busy.delete(key);
+  end = (): void => {
+    this.on = false;
+  };
+
+  /** The callback with the flag cleared when its request finishes, before its own finish function. */
+  around(callback: RequestCallback): RequestCallback {
+    return new RequestCallback(callback.responseCallback, callback.errorCallback, () => {
+      this.end();
+      callback.finishCallback();
+    });
   }
 
-  has(key: string): boolean {
-    return this.busy.has(key);
+  /** Runs `work` unless it is still running from an earlier call; the flag clears when it settles. */
+  async run(work: () => Promise<void>): Promise<void> {
+    if (!this.begin()) return;
+    try {
+      await work();
+    } finally {
+      this.end();
+    }
   }
 }
 
-/** The in-flight flags of one page, kept for its whole life. */
+/** An in-flight flag that lives as long as the component. */
 export function useInFlight(): InFlight {
-  const [flags] = useState(() => new InFlight());
-  return flags;
+  const [flag] = useState(() => new InFlight());
+  return flag;
 }

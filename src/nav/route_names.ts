@@ -1,4 +1,7 @@
-/** Route names that pages open by name. */
+/**
+ * The names of the application's routes, the one place they are written. The application layer maps
+ * each to its page; pages, dialogs and the page states open them through these names.
+ */
 export const RouteNames = {
   welcome: '/welcome',
   mainPage: '/main/page',
@@ -10,3 +13,5 @@ export const RouteNames = {
   privacyProtocol: 'privacy/protocol',
   serverProtocol: 'server/protocol',
 } as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

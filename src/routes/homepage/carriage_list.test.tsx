@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateCarriageEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { renderHeldPage, settle } from '../../testing/held_page';
+import { renderPage, settle } from '../../testing/page_harness';
 import { cancelToast } from '../../widget/component/toast';
 import { announcedStates, CarriageListRoute } from './carriage_list';
 
@@ -22,7 +22,7 @@ const page = (name: string) => document.querySelector<HTMLElement>(`section[aria
 function open() {
   const announced: number[][] = [];
   const off = GlobalEventBus.on(UpdateCarriageEvent, (e) => void announced.push([...e.statuses]));
-  const h = renderHeldPage(<CarriageListRoute />, { routes: ['/create/carriage'] });
+  const h = renderPage(<CarriageListRoute />, {}, ['/create/carriage']);
   const pager = document.querySelector<HTMLElement>('.page-view')!;
   Object.defineProperty(pager, 'clientWidth', { value: 390, configurable: true });
   pager.scrollTo = ((o: ScrollToOptions) => void (pager.scrollLeft = o.left ?? 0)) as typeof pager.scrollTo;

@@ -5,7 +5,7 @@ import { GlobalConfig } from '../../config/global_config';
 import { UpdateCarriageEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { useNavigator } from '../../nav';
-import { RouteNames } from '../../nav/route_names';
+import { RouteNames } from '../../nav';
 import { MenuItem } from '../../widget/component/bar/menu_item';
 import { SpearMenu } from '../../widget/component/bar/spear_menu';
 import { TopNavigationBar } from '../../widget/component/bar/top_navigation_bar';

@@ -6,13 +6,7 @@ import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../test/setup';
 import type { HeldServer } from '../../../testing/held_server';
-import {
-  expiredShown,
-  HTML_ERROR_PAGE,
-  loadingShown,
-  renderHeldPage,
-  settle,
-} from '../../../testing/held_page';
+import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
 import { DetailsCarriageRoute } from './carriage_details';
 
@@ -67,7 +61,7 @@ const addresses = (pickups: number, unloads = 1) =>
   });
 
 function open(id: string | null = ID) {
-  return renderHeldPage(<DetailsCarriageRoute carriageId={id} />, { routes: [] });
+  return renderPage(<DetailsCarriageRoute carriageId={id} />, {}, []);
 }
 
 /** Opens the page and answers both of its requests. */
@@ -145,7 +139,7 @@ describe('a failed detail request leaves no loading dialog', () => {
     ],
     [
       'HTML error page',
-      (s) => s.find(DETAIL)[0].answer(HTML_ERROR_PAGE),
+      (s) => s.find(DETAIL)[0].answer(BAD_REPLIES.html),
       { toasts: ['请求出错，请重新请求'], noNetwork: false, expired: false, shown: false },
     ],
     [
@@ -166,7 +160,7 @@ describe('a failed detail request leaves no loading dialog', () => {
     expect({
       toasts,
       noNetwork: noNetwork(),
-      expired: expiredShown(),
+      expired: reloginShown(),
       shown: screen.queryByText('单号:YD2026030001') !== null,
     }).toEqual(want);
     expect(loadingShown()).toBe(false);
@@ -182,7 +176,7 @@ describe('a failed detail request leaves no loading dialog', () => {
     server.find(DETAIL)[0].answer('{"code":401,"msg":"登录已失效"}');
     server.find(ADDRESSES)[0].answer('');
     await settle();
-    expect([toasts, expiredShown(), loadingShown()]).toEqual([[], false, false]);
+    expect([toasts, reloginShown(), loadingShown()]).toEqual([[], false, false]);
   });
 
   it('a late answer of an older detail request does not replace a newer one', async () => {

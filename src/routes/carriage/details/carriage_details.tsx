@@ -3,7 +3,7 @@ import headerIcon from '../../../assets/icons/icon_default_header.svg';
 import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
 import timeIcon from '../../../assets/icons/icon_consignment_time.svg';
 import weightIcon from '../../../assets/icons/icon_weight.svg';
-import type { CarriageAddress } from '../../../model/bean/josn_carriage_address';
+import type { CarriageAddress } from '../../../model/bean/json_carriage_address';
 import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 import { useNavigator } from '../../../nav';
 import { TitleBar } from '../../../widget/component/bar/title_bar';

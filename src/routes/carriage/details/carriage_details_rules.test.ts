@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CarriageAddress } from '../../../model/bean/josn_carriage_address';
+import { CarriageAddress } from '../../../model/bean/json_carriage_address';
 import { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 import {
   addressLines,

@@ -1,4 +1,4 @@
-import type { CarriageAddress } from '../../../model/bean/josn_carriage_address';
+import type { CarriageAddress } from '../../../model/bean/json_carriage_address';
 import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 
 /** The one action button the details page may show. */

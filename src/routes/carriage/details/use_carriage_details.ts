@@ -3,7 +3,7 @@ import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { LatestRequest } from '../../../base/latest_request';
 import { useBaseNetState } from '../../../base/use_base_state';
-import { type CarriageAddress, JsonCarriageAddress } from '../../../model/bean/josn_carriage_address';
+import { type CarriageAddress, JsonCarriageAddress } from '../../../model/bean/json_carriage_address';
 import { type CarriageDetail, JsonCarriageDetail } from '../../../model/bean/json_carriage_detail';
 import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';

@@ -5,13 +5,7 @@ import { LocationEventUpdate, UpdateCarriageEvent } from '../../../model/event/a
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import type { HeldServer } from '../../../testing/held_server';
-import {
-  expiredShown,
-  HTML_ERROR_PAGE,
-  loadingShown,
-  renderHeldPage,
-  settle,
-} from '../../../testing/held_page';
+import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
 import { ArrivalCarriageRoute } from './arrival_carriage';
 import { FinishCarriageRoute } from './finish_carriage';
@@ -47,7 +41,7 @@ const LIST = '/query/loadwyn/carriages/by';
 const cards = () => screen.queryAllByRole('article');
 
 function open(page: ReactNode, userId?: string) {
-  return renderHeldPage(page, { routes: ['/create/carriage'], userId });
+  return renderPage(page, { userId }, ['/create/carriage']);
 }
 
 /** Opens a list and answers its first page. */
@@ -215,7 +209,7 @@ describe('a failed first page', () => {
     ['reset connection', (s) => s.pending()[0].fail('reset'), { toasts: [], empty: true, expired: false }],
     [
       'HTML error page',
-      (s) => s.pending()[0].answer(HTML_ERROR_PAGE),
+      (s) => s.pending()[0].answer(BAD_REPLIES.html),
       { toasts: ['请求出错，请重新请求'], empty: true, expired: false },
     ],
     [
@@ -233,7 +227,7 @@ describe('a failed first page', () => {
     await settle();
     reply(server);
     await settle();
-    expect({ toasts, empty: screen.queryByText('暂无相关运单') !== null, expired: expiredShown() }).toEqual(
+    expect({ toasts, empty: screen.queryByText('暂无相关运单') !== null, expired: reloginShown() }).toEqual(
       want,
     );
     expect(loadingShown()).toBe(false);
@@ -246,7 +240,7 @@ describe('a failed first page', () => {
     act(() => void nav.pop());
     server.pending()[0].answer('{"code":401,"msg":"登录已失效"}');
     await settle();
-    expect([toasts, expiredShown()]).toEqual([[], false]);
+    expect([toasts, reloginShown()]).toEqual([[], false]);
   });
 });
 
@@ -301,7 +295,7 @@ describe('the arrived actions', () => {
   it.each<[string, (s: HeldServer) => void, string[], boolean]>([
     ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
     ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => s.pending()[0].answer(HTML_ERROR_PAGE), ['请求出错，请重新请求'], false],
+    ['HTML error page', (s) => s.pending()[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
     ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
     ['refused', (s) => s.pending()[0].answer('{"code":500}'), ['操作失败'], false],
   ])(
@@ -311,7 +305,7 @@ describe('the arrived actions', () => {
       fireEvent.click(within(cards()[0]).getByRole('button', { name: '重新审验' }));
       reply(server);
       await settle();
-      expect([toasts, expiredShown(), loadingShown()]).toEqual([wantToasts, expired, false]);
+      expect([toasts, reloginShown(), loadingShown()]).toEqual([wantToasts, expired, false]);
       expect(server.find(LIST)).toHaveLength(1);
       // The button may be tapped again.
       fireEvent.click(within(cards()[0]).getByRole('button', { name: '重新审验' }));

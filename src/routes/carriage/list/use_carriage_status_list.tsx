@@ -6,7 +6,7 @@ import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { useNavigator } from '../../../nav';
 import { CarriagePaths } from '../../../net/paths/carriage_paths';
 import { usePersonProvider } from '../../../providers/app_providers';
-import { RouteNames } from '../../../nav/route_names';
+import { RouteNames } from '../../../nav';
 import { DetailsCarriageRoute } from '../details/carriage_details';
 import { ApplyPayRoute } from '../pay/apply_pay';
 import { EvaluateDriverRoute } from '../evaluate/evaluate_driver';

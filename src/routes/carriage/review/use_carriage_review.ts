@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { useInFlight } from '../../../base/in_flight';
+import { InFlight } from '../../../base/in_flight';
 import { JsonBase } from '../../../model/bean/json_base';
 import { RequestCallback } from '../../../net/callback/request_callback';
 import { DioRequest } from '../../../net/dio_request';
@@ -20,35 +20,37 @@ export function useCarriageReview(
   state: BaseNetRequestState,
   onPassed: () => void,
 ): (carriageId: string) => void {
-  const flags = useInFlight();
+  // One flag per carriage: each card of the arrived list has its own button.
+  const [flags] = useState(() => new Map<string, InFlight>());
   const passed = useRef(onPassed);
   passed.current = onPassed;
 
   const [checkCarriage] = useState(() => (carriageId: string) => {
-    if (!flags.begin(carriageId)) return;
+    const flag = flags.get(carriageId) ?? new InFlight();
+    flags.set(carriageId, flag);
+    if (!flag.begin()) return;
     state.showLoadingDialog();
     const url = UrlDispatchCenter.getFormatUrl(
       withQuery(CarriagePaths.review, [['carriage_id', carriageId]]),
     );
     DioRequest.getInstance().postForm(
       url,
-      new RequestCallback(
-        async (answer) => {
-          if (!answer.data) {
-            state.toast(NETWORK_ERROR_TEXT);
-            return;
-          }
-          const bean = JsonBase.decodeResponse(answer.data);
-          await state.dismissDialog();
-          if (!state.checkResponse(bean, answer, 'onCheckSuccess')) return;
-          state.toast(REVIEW_PASSED_TEXT);
-          passed.current();
-        },
-        state.catchError,
-        () => {
-          flags.end(carriageId);
-          void state.netFinish();
-        },
+      flag.around(
+        new RequestCallback(
+          async (answer) => {
+            if (!answer.data) {
+              state.toast(NETWORK_ERROR_TEXT);
+              return;
+            }
+            const bean = JsonBase.decodeResponse(answer.data);
+            await state.dismissDialog();
+            if (!state.checkResponse(bean, answer, 'onCheckSuccess')) return;
+            state.toast(REVIEW_PASSED_TEXT);
+            passed.current();
+          },
+          state.catchError,
+          state.netFinish,
+        ),
       ),
     );
   });
