@@ -1,6 +1,5 @@
 import {
   createContext,
-  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -115,8 +114,11 @@ export function LazyList<T>({
       ? Math.min(items.length, Math.ceil((2 * overscan) / estimatedHeight))
       : items.length;
   const drawn = { top: first > 0 ? ends[first - 1] : 0, bottom: last > 0 ? ends[last - 1] : 0, first, last };
+  // What is on screen: written once a drawing is committed, read by the scroll handler.
   const current = useRef({ drawn, count: items.length, visible });
-  current.current = { drawn, count: items.length, visible };
+  useLayoutEffect(() => {
+    current.current = { drawn, count: items.length, visible };
+  });
 
   // Follows the scrolling: draws anew when the visible part nears the edge of what is drawn.
   const follow = useRef(() => {});
@@ -131,10 +133,7 @@ export function LazyList<T>({
     const nearTop = d.first > 0 && next.top - d.top < margin;
     const nearBottom = d.last < count && d.bottom - next.bottom < margin;
     const tooFar = next.top - d.top > 3 * overscan || d.bottom - next.bottom > 3 * overscan;
-    if (shown !== null && !nearTop && !nearBottom && !tooFar) return;
-    // Drawing ahead may take its time: it yields to the frames of the scrolling meanwhile.
-    if (shown === null || tooFar) setVisible(next);
-    else startTransition(() => setVisible(next));
+    if (shown === null || nearTop || nearBottom || tooFar) setVisible(next);
   };
 
   useEffect(() => scroller?.subscribe(() => follow.current()), [scroller]);
