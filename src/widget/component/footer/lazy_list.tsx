@@ -80,10 +80,10 @@ export function LazyList<T>({
             const target = entry.target as HTMLElement;
             const key = target.dataset.lazyKey;
             const h = entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight;
-            if (key !== undefined && h > 0 && heights.current.get(key) !== h) {
-              heights.current.set(key, h);
-              changed = true;
-            }
+            if (key === undefined || h <= 0) continue;
+            // Only a height other than the one the layout used asks for a new drawing.
+            if ((heights.current.get(key) ?? estimatedHeight) !== h) changed = true;
+            heights.current.set(key, h);
           }
           const el = scroller?.element.current;
           const list = self.current;
