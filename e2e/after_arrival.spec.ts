@@ -1,17 +1,32 @@
 import type { Page } from '@playwright/test';
-import { arrivedRows, openFromGallery, type CarriagePageName } from './support/carriage_pages';
+import { arrivedRows, type ArrivedRow } from './support/carriage_pages';
+import { cards, openCarriageTab, openedAddresses, recordOpenedAddresses } from './support/carriage_tab';
 import { expect, test } from './support/fixtures';
 import { snapshot } from './support/snapshot';
-import { signInThroughLoginPage } from './support/sign_in';
 
 const EVALUATE = '/v1/qorb/appraisal/driver/loadwyn';
 const PAY_DETAILS = '/v1/qorb/query/carriage/payment/details';
 const APPLY = '/v1/qorb/carriage/apply/payment';
+const ARRIVED = '已到达';
 
-/** Opens one page of a carriage over the gallery and waits for its title. */
-async function openCarriageAction(page: Page, which: CarriagePageName, carriageId: string) {
-  await openFromGallery(page, which, { carriageId });
-  await expect(page.getByRole('heading', { name: which })).toBeVisible();
+/** The arrived list on screen, and the place of the first of its carriages that `pick` chooses. */
+async function arrivedList(page: Page, rows: ArrivedRow[], pick: (row: ArrivedRow) => boolean) {
+  const index = rows.findIndex(pick);
+  // The list draws only the cards near the screen: the journeys pick from its first ones.
+  expect(index).toBeGreaterThanOrEqual(0);
+  expect(index).toBeLessThan(5);
+  await page.getByRole('tab', { name: ARRIVED }).click();
+  const card = cards(page, ARRIVED).nth(index);
+  await expect(card).toBeVisible();
+  return { card, row: rows[index] };
+}
+
+/** From a card to its details, and on to the driver's record through the driver card. */
+async function openDriverRecord(page: Page, card: ReturnType<typeof cards>) {
+  await card.click();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  await page.getByRole('button', { name: /司机本单评分/ }).click();
+  await expect(page.getByRole('heading', { name: '司机评价详情' })).toBeVisible();
 }
 
 async function expectNoLoadingDialog(page: Page): Promise<void> {
@@ -23,21 +38,21 @@ const stars = (page: Page, item: string, n: number) =>
     .getByRole('group', { name: item })
     .getByRole('button', { name: `${n}星` })
     .click();
-
-test.beforeEach(async ({ page }) => {
-  await signInThroughLoginPage(page);
-});
+const recordRows = (page: Page) => page.locator('.driver-record-list').getByRole('listitem');
 
 test.afterEach(({ consoleErrors }) => {
   expect(consoleErrors).toEqual([]);
 });
 
-test('evaluate the driver of an arrived carriage; the evaluation heads his record', async ({
+test('evaluate the driver from the arrived list; the list and his record show it', async ({
   page,
   standin,
 }, info) => {
-  const carriage = (await arrivedRows(standin)).find((c) => c.has_appraisal === false)!;
-  await openCarriageAction(page, '评价司机', carriage.carriage_id);
+  const rows = await arrivedRows(standin);
+  await openCarriageTab(page);
+  const { card, row } = await arrivedList(page, rows, (r) => r.has_appraisal === false);
+  await card.getByRole('button', { name: '评价', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '评价司机' })).toBeVisible();
   await expect(page.getByRole('group', { name: '运输要求' })).toBeVisible();
   await expectNoLoadingDialog(page);
   await expect(page.getByText('请对司机的本次运输做评价')).toBeVisible();
@@ -57,11 +72,10 @@ test('evaluate the driver of an arrived carriage; the evaluation heads his recor
   await stars(page, '准时到达', 4);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '评价司机' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '控件一览' })).toBeVisible();
   await expectNoLoadingDialog(page);
   const [sent] = await standin.requests(EVALUATE);
   expect(JSON.parse(sent.body)).toEqual({
-    carriage_id: carriage.carriage_id,
+    carriage_id: row.carriage_id,
     tags: ['tg-31'],
     items: [
       { id: 'si-01', name: '服务态度', score: 50 },
@@ -71,37 +85,34 @@ test('evaluate the driver of an arrived carriage; the evaluation heads his recor
     remark: '卸货稍慢 & 回单晚了',
     type: 1,
   });
+  // Back on the arrived list, which has reloaded: the carriage is evaluated.
+  await expect(card.getByRole('button', { name: '评价', exact: true })).toHaveCount(0);
 
-  await openCarriageAction(page, '司机评价详情', carriage.carriage_id);
-  const first = page.locator('.driver-record-list').getByRole('listitem').first();
+  await openDriverRecord(page, card);
+  const first = recordRows(page).first();
   await expect(first).toContainText('4.0 分');
   await expect(first).toContainText('卸货稍慢 & 回单晚了');
   await expect(first).toContainText('服务一般');
-  await expect(page.getByTestId('score-line')).toContainText('司机本单评分 4.0');
+  await expect(page.getByTestId('score-line').filter({ visible: true })).toContainText('司机本单评分 4.0');
 });
 
-test("open the driver's record: his scores, two pages of evaluations, the call", async ({
+test("the driver's record from the details page: his scores, two pages of evaluations, the call", async ({
   page,
   standin,
 }, info) => {
-  // The browser build hands a "tel:" link to a new tab; the journey keeps what it was given.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  const carriage = (await arrivedRows(standin)).find((c) => c.driver_id === 'd-20001')!;
-  await openCarriageAction(page, '司机评价详情', carriage.carriage_id);
-  await expect(page.getByText('王建国 (13912345678)')).toBeVisible();
-  await expect(page.locator('.driver-record-list').getByRole('listitem')).toHaveCount(15);
+  await recordOpenedAddresses(page);
+  const rows = await arrivedRows(standin);
+  await openCarriageTab(page);
+  const { card } = await arrivedList(page, rows, (r) => r.driver_id === 'd-20001');
+  await openDriverRecord(page, card);
+  const header = page.locator('.driver-record-header');
+  await expect(header.getByText('王建国 (13912345678)')).toBeVisible();
+  await expect(recordRows(page)).toHaveCount(15);
   await expectNoLoadingDialog(page);
   await snapshot(page, info, 'driver-record');
 
-  await page.locator('.driver-record-list').getByRole('listitem').last().scrollIntoViewIfNeeded();
-  await expect(page.locator('.driver-record-list').getByRole('listitem')).toHaveCount(20);
+  await recordRows(page).last().scrollIntoViewIfNeeded();
+  await expect(recordRows(page)).toHaveCount(20);
   const end = page.locator('.driver-record-body').getByText('没有更多了');
   await end.scrollIntoViewIfNeeded();
   await expect(end).toBeVisible();
@@ -111,40 +122,53 @@ test("open the driver's record: his scores, two pages of evaluations, the call",
     '/v1/qorb/app/query/driver/appraisals/by?page_number=2&limit=15&driver_id=d-20001',
   ]);
 
-  await page.getByRole('button', { name: '联系司机' }).click();
+  await header.getByRole('button', { name: '联系司机' }).click();
   const dialog = page.getByRole('dialog', { name: '提示' });
   await expect(dialog.getByText('确认拨打：王建国 (13912345678)')).toBeVisible();
   await snapshot(page, info, 'driver-record-call');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual(['tel:13912345678']);
+  await expect.poll(() => openedAddresses(page)).toEqual(['tel:13912345678']);
+
+  // Back to the details page it came from.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
 });
 
-test('an empty record offers to ask again', async ({ page, standin }, info) => {
-  const carriage = (await arrivedRows(standin)).find((c) => c.driver_id === 'd-20005')!;
-  await openCarriageAction(page, '司机评价详情', carriage.carriage_id);
+test('a driver without evaluations: the empty record', async ({ page, standin }, info) => {
+  const rows = await arrivedRows(standin);
+  await openCarriageTab(page);
+  const { card } = await arrivedList(page, rows, (r) => r.driver_id === 'd-20005');
+  await openDriverRecord(page, card);
   await expect(page.locator('.driver-record-body').getByText('暂无相关数据')).toBeVisible();
-  await expect(page.getByText('孙立新')).toBeVisible();
+  await expect(page.locator('.driver-record-header').getByText('孙立新')).toBeVisible();
   await snapshot(page, info, 'driver-record-empty');
 });
 
-test('apply for payment; a second application is refused', async ({ page, standin }, info) => {
-  const carriage = (await arrivedRows(standin)).find(
-    (c) => c.check_status === 1 && c.pay_status === 0 && c.driver_id !== 'd-20005',
-  )!;
+test('apply for payment from the details page; the list then refuses a second application', async ({
+  page,
+  standin,
+}, info) => {
+  const rows = await arrivedRows(standin);
+  const payable = (r: ArrivedRow) =>
+    r.check_status === 1 && r.pay_status === 0 && r.has_appraisal === false && r.driver_id !== 'd-20005';
+  await openCarriageTab(page);
+  const { card, row } = await arrivedList(page, rows, payable);
+  await card.click();
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+
   // The first details request fails: "确认" then asks for them again instead of applying.
   // (Every request: the browser asks again by itself on a reset of a connection it had reused.)
   await standin.override({ path: PAY_DETAILS, reset: true });
-  await openCarriageAction(page, '申请支付', carriage.carriage_id);
+  await page.getByRole('button', { name: '申请支付' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: '申请支付' })).toBeVisible();
   await expect(page.getByText('网络错误，请重新请求')).toBeVisible();
   await expectNoLoadingDialog(page);
   await standin.clearOverrides();
   await page.getByRole('button', { name: '确认' }).click();
-  const amount = (carriage.transport_fee / 100).toFixed(2);
-  await expect(page.getByText(amount)).toBeVisible();
-  await expect(page.getByText(carriage.driver_name)).toBeVisible();
+  const amount = (row.transport_fee / 100).toFixed(2);
+  await expect(page.getByText(amount, { exact: true })).toBeVisible();
+  await expect(page.getByText(row.driver_name, { exact: true }).filter({ visible: true })).toBeVisible();
   expect(await standin.requests(APPLY)).toEqual([]);
   await snapshot(page, info, 'apply-pay');
 
@@ -153,13 +177,18 @@ test('apply for payment; a second application is refused', async ({ page, standi
   await expect(page.getByRole('heading', { name: '申请支付' })).toHaveCount(0);
   const applied = await standin.requests(APPLY);
   expect(applied.map((r) => [r.method, r.url])).toEqual([
-    ['POST', `${APPLY}?carriage_id=${encodeURIComponent(carriage.carriage_id)}`],
+    ['POST', `${APPLY}?carriage_id=${encodeURIComponent(row.carriage_id)}`],
   ]);
-  const after = (await arrivedRows(standin)).find((c) => c.carriage_id === carriage.carriage_id)!;
-  expect(after.pay_status).toBe(1);
+  // The details page has reloaded: the freight is being paid, so its button now offers the evaluation.
+  await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+  await expect(page.getByText('支付中', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '评价', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 
-  await openCarriageAction(page, '申请支付', carriage.carriage_id);
-  await expect(page.getByText(amount)).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await card.getByRole('button', { name: '申请支付' }).click();
+  await expect(page.getByText(amount, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('运费支付中，请勿重复申请')).toBeVisible();
   await expect(page.getByRole('heading', { name: '申请支付' })).toBeVisible();

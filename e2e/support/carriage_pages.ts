@@ -53,33 +53,19 @@ export async function contractOf(standin: StandinClient, carriageId: string): Pr
   return detail.data.contract_id;
 }
 
-/** The carriage pages the gallery opens until the carriage pages do. */
-export type CarriagePageName = '运输合同' | '运输图片' | '评价司机' | '申请支付' | '司机评价详情';
-
-let galleryLoads = 0;
-
-/** In a signed-in app, loads the gallery afresh and opens the page from its carriage section. */
-export async function openFromGallery(
-  page: Page,
-  which: CarriagePageName,
-  ids: { carriageId?: string; contractId?: string },
-): Promise<void> {
-  // A new address (not only a new hash) loads the app afresh, on the gallery.
-  await page.goto(`/?gallery=${++galleryLoads}#widget-gallery`);
-  await page.getByLabel('运单编号').fill(ids.carriageId ?? '');
-  await page.getByLabel('合同编号').fill(ids.contractId ?? '');
-  await page.getByRole('button', { name: `打开${which}` }).click();
-}
-
 /** Signs in and opens the page from the gallery's carriage section (ids typed as they are). */
 export async function openCarriagePage(
   page: Page,
-  which: CarriagePageName,
+  which: '运输合同' | '运输图片',
   ids: { carriageId?: string; contractId?: string },
 ): Promise<void> {
   await signInThroughLoginPage(page);
   await expect(page.getByText('登陆成功')).toBeHidden();
-  await openFromGallery(page, which, ids);
+  // A new address (not only a new hash) loads the app afresh, on the gallery.
+  await page.goto('/?gallery#widget-gallery');
+  await page.getByLabel('运单编号').fill(ids.carriageId ?? '');
+  await page.getByLabel('合同编号').fill(ids.contractId ?? '');
+  await page.getByRole('button', { name: `打开${which}` }).click();
 }
 
 /** The natural size of a visible image. */

@@ -5,7 +5,6 @@ import { NavigatorView, PageStack } from '../nav';
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
-import { CarriageListRoute } from '../routes/carriage/carriage_list_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
 import { buildRoutes } from './routes';
 
@@ -68,13 +67,4 @@ describe('pages that later features fill in', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.depth).toBe(1);
   });
-
-  it.each<[string, ReactNode, string]>([['carriage', <CarriageListRoute key="c" />, '我的运单']])(
-    'the %s tab page has its title and no back button',
-    (_name, page, title) => {
-      stackOver(page);
-      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-    },
-  );
 });

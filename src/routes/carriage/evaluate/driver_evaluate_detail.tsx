@@ -1,13 +1,10 @@
-import headerIcon from '../../../assets/icons/icon_default_header.svg';
 import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 import type { DriverEvaluateDetail } from '../../../model/bean/json_evaluate_driver_detail';
-import { useNavigator } from '../../../nav';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CommonContainer } from '../../../widget/component/container/common_container';
 import { PagedListBody } from '../../../widget/component/footer/paged_list_body';
 import { ScoreStars } from '../../../widget/component/rate/score_stars';
-import { ClickText } from '../../../widget/elements/button/click_text';
-import { showCallDriverDialog } from '../call_driver';
+import { DriverCard } from '../driver_card';
 import { useDriverEvaluateDetail } from './use_driver_evaluate_detail';
 import './driver_evaluate_detail.css';
 
@@ -19,29 +16,6 @@ interface Props {
 /** "司机评价详情": the driver's scores, the call to him and the evaluations he has received. */
 export function DriverEvaluateDetailRoute({ detail }: Props) {
   return <DriverEvaluateDetailPage detail={detail} />;
-}
-
-/** The driver, his score on this carriage and overall, and "联系司机". */
-function DriverHeader({ detail }: Props) {
-  const nav = useNavigator();
-  return (
-    <div className="driver-record-header">
-      <img className="driver-record-head" src={headerIcon} alt="" width={50} height={50} />
-      <div className="driver-record-names">
-        <span className="driver-record-info">{detail.getDriverInfo()}</span>
-        <span className="driver-record-scores" data-testid="score-line">
-          司机本单评分 <b>{detail.getTripScore()}</b>
-          {'      综合评分 '}
-          <b>{detail.getOverallScore()}</b>
-        </span>
-      </div>
-      <ClickText
-        text="联系司机"
-        fontSize={12}
-        onTap={() => showCallDriverDialog(nav, detail.getDriverInfo(), detail.driver_phone)}
-      />
-    </div>
-  );
 }
 
 function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
@@ -72,7 +46,7 @@ export function DriverEvaluateDetailPage({ detail }: Props) {
   return (
     <CommonContainer>
       <TitleBar title="司机评价详情" />
-      <DriverHeader detail={detail} />
+      <DriverCard className="driver-record-header" detail={detail} />
       <div className="driver-record-body">
         <PagedListBody list={list}>
           <ul className="driver-record-list">

@@ -1,0 +1,28 @@
+// The carriage tab of the home shell as the journeys use it, and the addresses the app opens.
+import { expect, type Page } from '@playwright/test';
+import { signInThroughLoginPage } from './sign_in';
+
+/** The cards of one state's list, as the user sees them. */
+export const cards = (page: Page, state: string) => page.locator(`section[aria-label="${state}"] article`);
+
+/** Signs in and opens the carriage tab. */
+export async function openCarriageTab(page: Page): Promise<void> {
+  await signInThroughLoginPage(page);
+  await page.getByRole('tab', { name: '我的运单' }).click();
+  await expect(page.getByRole('heading', { name: '运单管理' })).toBeVisible();
+}
+
+/** Records the addresses the app hands to the browser to open (the dialler on a phone). */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
