@@ -185,6 +185,7 @@ test('apply for payment from the details page; the list then refuses a second ap
   await expect(
     page.getByRole('button', { name: '评价', exact: true }).filter({ visible: true }),
   ).toBeVisible();
+  await snapshot(page, info, 'details-after-payment');
 
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await card.getByRole('button', { name: '申请支付' }).click();
