@@ -18,8 +18,13 @@ vi.mock('./my_app', () => ({
   },
 }));
 
+// Where the code really runs: inside the phone shell or in a browser.
+const shell = vi.hoisted(() => ({ native: false }));
+vi.mock('../platform/native_shell', () => ({ isNativeShell: () => shell.native }));
+
 let lines: string[];
 beforeEach(() => {
+  shell.native = false;
   appStub.failWith = undefined;
   appStub.made = 0;
   lines = [];
@@ -64,4 +69,52 @@ describe('start-up', () => {
       expect(testPlatform().crashPosts).toEqual([]);
     },
   );
+});
+
+describe('a build that cannot reach the platform', () => {
+  it.each<[string, boolean, Record<string, string | boolean>, RegExp, RegExp]>([
+    ['a phone build without an API origin', true, {}, /没有配置平台地址/, /VITE_API_BASE/],
+    [
+      "a phone build pointed at its web view's own origin",
+      true,
+      { VITE_API_BASE: window.location.origin },
+      /没有配置平台地址/,
+      /own origin/,
+    ],
+    [
+      'a production build over plain http',
+      false,
+      { VITE_API_BASE: 'http://api.example.com', PROD: true },
+      /未使用安全连接/,
+      /needs https/,
+    ],
+  ])('%s shows the error page instead of the app', async (_name, native, env, cause, detail) => {
+    shell.native = native;
+    for (const [k, v] of Object.entries(env)) {
+      if (k === 'PROD') vi.stubEnv('PROD', v === true);
+      else vi.stubEnv(k, String(v));
+    }
+    try {
+      const root = start();
+      expect(root.querySelector('h1')?.textContent).toBe('无法连接平台');
+      expect(root.textContent).toMatch(cause);
+      expect(root.textContent).toMatch(detail);
+      expect(appStub.made).toBe(0);
+      expect(lines.some((l) => detail.test(l))).toBe(true);
+      await vi.waitFor(() => expect(testPlatform().overlayStyled).toBe(1));
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('a phone build with its API origin starts the app', () => {
+    shell.native = true;
+    vi.stubEnv('VITE_API_BASE', 'https://api.example.com');
+    try {
+      expect(start().textContent).toBe('first page');
+      expect(appStub.made).toBe(1);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
