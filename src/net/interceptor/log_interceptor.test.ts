@@ -98,6 +98,42 @@ describe('request and answer', () => {
   });
 });
 
+describe('mobile numbers', () => {
+  it('are masked in every console and developer-log line, while the request carries them whole', async () => {
+    // The real log functions this time: the masking is theirs.
+    vi.mocked(GlobalConfig.debug).mockRestore();
+    vi.mocked(DevLog.write).mockRestore();
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((t: unknown) => void lines.push(String(t)));
+    vi.spyOn(console, 'debug').mockImplementation((t: unknown) => void lines.push(String(t)));
+    const client = createApiClient();
+    const { sent } = fakeServer(client, () => ({
+      data: '{"code":0,"data":{"phone":"13800138000","contact":"13912345678"}}',
+    }));
+    const facade = new DioRequest(client, createDownloadClient());
+    const sms = UrlDispatchCenter.getUserFormatUrl('/auth/sms/code?username=13800138000');
+    await new Promise((r) => facade.get(sms, new RequestCallback(undefined, undefined, () => r(null))));
+    await new Promise((r) =>
+      facade.postForm(LOGIN, new RequestCallback(undefined, undefined, () => r(null)), {
+        username: '13800138000',
+        password: 'x',
+      }),
+    );
+
+    expect(sent.map((s) => s.url)).toEqual([sms, LOGIN]);
+    expect(sent[1].data).toBe('username=13800138000&password=x');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('get url :'),
+        expect.stringContaining('sms/code?username=138****8000'),
+        'username=138****8000&password=******',
+        ' response : {"code":0,"data":{"phone":"138****8000","contact":"139****5678"}}',
+      ]),
+    );
+    for (const line of lines) expect(line).not.toMatch(/13800138000|13912345678/);
+  });
+});
+
 describe('failures', () => {
   it.each<[string, FakeHandler, string[]]>([
     [
