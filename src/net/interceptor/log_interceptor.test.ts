@@ -8,7 +8,7 @@ import { DioRequest } from '../dio_request';
 import { fakeServer, timeoutError, type FakeHandler } from '../fake_server';
 import { createApiClient, createDownloadClient } from '../init_request';
 import { UrlDispatchCenter } from '../url_center';
-import { MASK } from './mask';
+import { CUT, MASK } from './mask';
 
 const TOKEN = 'Bearer s3cr3t-t0k3n';
 const LOGIN = UrlDispatchCenter.getUserFormatUrl('/auth/new_login');
@@ -95,6 +95,30 @@ describe('request and answer', () => {
     expect(dev).toContain(`phone=138&password=${MASK}`);
     expect(dev).toContain(` response : {"code":0,"data":{"token":"${MASK}"}}`);
     expectNoSecrets('fresh-t0k3n', 'hunter22');
+  });
+});
+
+describe('a deeply nested answer', () => {
+  it('reaches the success function whole; the log cuts what lies too deep', async () => {
+    const depth = 20_000;
+    const deep = '{"code":0,"data":' + '['.repeat(depth) + ']'.repeat(depth) + '}';
+    const client = createApiClient();
+    fakeServer(client, () => ({ data: deep }));
+    const facade = new DioRequest(client, createDownloadClient());
+    const events = await new Promise<string[]>((resolve) => {
+      const seen: string[] = [];
+      facade.get(
+        LIST,
+        new RequestCallback(
+          (a) => void seen.push(a.data === deep ? 'success with the whole answer' : 'success, changed'),
+          (e) => void seen.push(`error ${e.message}`),
+          () => resolve(seen),
+        ),
+      );
+    });
+    expect(events).toEqual(['success with the whole answer']);
+    expect(dev.find((l) => l.startsWith(' response : '))).toContain(CUT);
+    expect(console_).toContain('*** Response ***');
   });
 });
 

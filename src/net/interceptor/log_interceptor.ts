@@ -42,6 +42,45 @@ export class CustomLogInterceptor {
   constructor(private readonly print: (line: string) => void = (line) => GlobalConfig.debug(line)) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.safely(() => this.printRequest(config));
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.safely(() => {
+      this.print('*** Response ***');
+      this.printAnswer(response);
+      this.print('');
+    });
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    this.safely(() => {
+      const config = axios.isAxiosError(error) ? error.config : undefined;
+      this.print(`*** ${errorName(error)} ***:`);
+      this.print(`uri: ${uriOf(config)}`);
+      this.print(errorText(error));
+      if (axios.isAxiosError(error) && error.response) this.printAnswer(error.response);
+      this.print('');
+    });
+    return Promise.reject(error);
+  };
+
+  /** The log only watches: whatever goes wrong while writing it, the request and its answer go on. */
+  private safely(write: () => void): void {
+    try {
+      write();
+    } catch (e) {
+      try {
+        this.print(`log failed: ${errorText(e)}`);
+      } catch {
+        // Nothing left to write with.
+      }
+    }
+  }
+
+  private printRequest(config: InternalAxiosRequestConfig): void {
     const uri = uriOf(config);
     this.print('*** Request ***');
     this.print(`uri: ${uri}`);
@@ -59,25 +98,7 @@ export class CustomLogInterceptor {
     const body = maskBody(config.data, requestSecretFields(uri));
     for (const line of body.split('\n')) DevLog.write(line);
     this.print('');
-    return config;
-  };
-
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    this.print('*** Response ***');
-    this.printAnswer(response);
-    this.print('');
-    return response;
-  };
-
-  readonly onError = (error: unknown): Promise<never> => {
-    const config = axios.isAxiosError(error) ? error.config : undefined;
-    this.print(`*** ${errorName(error)} ***:`);
-    this.print(`uri: ${uriOf(config)}`);
-    this.print(errorText(error));
-    if (axios.isAxiosError(error) && error.response) this.printAnswer(error.response);
-    this.print('');
-    return Promise.reject(error);
-  };
+  }
 
   /** The answer's URI, status, redirect, headers and body. */
   private printAnswer(response: AxiosResponse): void {
