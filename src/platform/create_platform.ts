@@ -5,6 +5,7 @@ import { nativeCamera, webCamera } from './camera';
 import { installerCapability } from './common_channel';
 import { currentOs, nativeDevice, webDevice } from './device';
 import { nativeFiles } from './files';
+import { capacitorNativeHttp } from './native_http';
 import { IdbKeyHolder } from './idb_key_holder';
 import { MemoryFiles } from './memory_files';
 import { nativePermissions, webPermissions } from './permissions';
@@ -50,6 +51,7 @@ export function createPlatform(): Platform {
       urlLauncher: nativeUrlLauncher(),
       camera: nativeCamera(),
       files: nativeFiles(os),
+      nativeHttp: capacitorNativeHttp(),
     };
   }
   const web: Platform = {

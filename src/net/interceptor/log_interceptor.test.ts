@@ -71,7 +71,7 @@ describe('request and answer', () => {
       'method: POST',
       'responseType: text',
       'followRedirects: true',
-      'connectTimeout: 15000',
+      'connectTimeout: 10000',
       'receiveTimeout: 15000',
       'extra: {}',
       'headers:',
@@ -165,7 +165,7 @@ describe('failures', () => {
       (_r, c) => {
         throw timeoutError(c);
       },
-      ['*** AxiosError ***:', `uri: ${LIST}`, 'timeout of 15000ms exceeded', ''],
+      ['*** AxiosError ***:', `uri: ${LIST}`, 'receive timeout: the answer made no progress for 15000ms', ''],
     ],
     [
       'a failure that carries an answer',

@@ -87,9 +87,9 @@ export class CustomLogInterceptor {
     this.print(`method: ${(config.method ?? 'get').toUpperCase()}`);
     this.print(`responseType: ${config.responseType ?? 'json'}`);
     this.print(`followRedirects: ${config.maxRedirects !== 0}`);
-    // The client has one time-out for the whole exchange, so both bounds show it.
-    this.print(`connectTimeout: ${config.timeout ?? 0}`);
-    this.print(`receiveTimeout: ${config.timeout ?? 0}`);
+    // The limits the transport enforces (0: none).
+    this.print(`connectTimeout: ${config.timeLimits?.connectMs ?? 0}`);
+    this.print(`receiveTimeout: ${config.timeLimits?.receiveMs ?? 0}`);
     // No request carries extra options of its own.
     this.print('extra: {}');
     this.print('headers:');
