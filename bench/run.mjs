@@ -67,22 +67,35 @@ async function buildBaseline() {
 }
 
 /**
- * Runs in the page before its own scripts: notes when all of `texts` are in the document, and which
- * scripts had been requested by then.
+ * Runs in the page before its own scripts: notes when all of `texts` are in the document and which
+ * scripts had been requested by then, and the first contentful paint; reports both through the
+ * binding `__benchDone`, so nothing polls the page while it starts.
  */
 function watchForTexts(texts) {
-  const seen = () => texts.every((t) => document.body?.textContent?.includes(t));
-  const note = () => {
-    if (window.__benchReady !== undefined || !seen()) return;
-    window.__benchReady = performance.now();
-    window.__benchScripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname))
-      .map((e) => new URL(e.name).pathname);
-    observer.disconnect();
+  let ready;
+  let scripts;
+  let fcp;
+  const report = () => {
+    if (ready !== undefined && fcp !== undefined) window.__benchDone({ fcp, ready, scripts });
   };
-  const observer = new MutationObserver(note);
+  const seen = () => texts.every((t) => document.body?.textContent?.includes(t));
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    ready = performance.now();
+    scripts = performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => /\.m?js$/.test(path));
+    report();
+  });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (!entry) return;
+    fcp = entry.startTime;
+    report();
+  }).observe({ type: 'paint', buffered: true });
 }
 
 async function measure(browser, url, texts) {
@@ -94,22 +107,23 @@ async function measure(browser, url, texts) {
     locale: 'zh-CN',
   });
   try {
+    let done;
+    const result = new Promise((resolve) => (done = resolve));
+    await context.exposeBinding('__benchDone', (_source, figures) => done(figures));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.addInitScript(watchForTexts, texts);
-    await page.goto(url, { waitUntil: 'load' });
-    const handle = await page.waitForFunction(
-      () => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        return fcp !== undefined && window.__benchReady !== undefined
-          ? { fcp, ready: window.__benchReady, scripts: window.__benchScripts }
-          : undefined;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    return await handle.jsonValue();
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: no paint or text within 30 s`)), 30_000);
+    });
+    try {
+      return await Promise.race([result, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }

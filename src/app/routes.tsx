@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
 import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
@@ -7,16 +7,9 @@ import { SelectDriverRoute } from '../routes/carriage/select/select_driver_route
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
-
-// The home shell and its tabs are not needed to draw the first page: they load right after it, so the
-// welcome page's 1.5 s cover the download and the shell opens without a blank frame.
-const loadHomePage = () => import('../routes/homepage/home_page_route');
-const HomePageRoute = lazy(() => loadHomePage().then((m) => ({ default: m.HomePageRoute })));
-
-/** Starts loading the pages that follow the first one. */
-export function preloadLaterPages(): void {
-  void loadHomePage();
-}
+// The home shell and its tabs are not needed to draw the first page: their chunk loads once the
+// welcome page knows it leads there (see `preloadLaterPages`), so the shell opens without a blank frame.
+import { HomePageRoute } from '../routes/later_pages';
 
 /** Route names that pages open by name. */
 export const RouteNames = {
@@ -35,11 +28,7 @@ export const RouteNames = {
 export function buildRoutes(): Record<string, () => ReactNode> {
   return {
     [RouteNames.welcome]: () => <WelcomePageRoute />,
-    [RouteNames.mainPage]: () => (
-      <Suspense fallback={null}>
-        <HomePageRoute />
-      </Suspense>
-    ),
+    [RouteNames.mainPage]: () => <HomePageRoute />,
     [RouteNames.selectDriver]: () => <SelectDriverRoute />,
     [RouteNames.confirmDispatch]: () => <ConfirmDispatchRoute />,
     [RouteNames.selectAddress]: () => <SelectAddressRoute />,

@@ -1,4 +1,4 @@
-import { isNativeShell } from '../platform/native_shell';
+import { NativeShell } from '../platform/native_shell';
 
 export interface ApiOriginSettings {
   /** The origin set at build time; empty or absent means "the origin that serves the app". */
@@ -97,7 +97,7 @@ export function apiOrigin(): string {
     configured: import.meta.env.VITE_API_BASE,
     pageOrigin: window.location.origin,
     production: import.meta.env.PROD,
-    native: isNativeShell(),
+    native: NativeShell.isNative(),
   };
   const key = JSON.stringify(settings);
   if (cached?.key !== key) cached = { key, origin: resolveApiOrigin(settings) };

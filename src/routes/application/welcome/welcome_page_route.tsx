@@ -14,9 +14,9 @@ import { showProtocolDialog } from '../../../widget/component/dialog/protocol_di
 import { ClickText } from '../../../widget/elements/button/click_text';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { AppColors } from '../../../widget/theme_colors';
-import { PasswordLoginRoute } from '../../person/login/password_login_route';
-import { SmsLoginRoute } from '../../person/login/sms_login_route';
-import { HOME_ROUTE } from '../../person/login/use_login_page_host';
+import { preloadLaterPages } from '../../later_pages';
+import { HOME_ROUTE } from '../../person/login/home_route';
+import { PasswordLoginRoute, SmsLoginRoute } from '../../person/login/login_routes';
 import { startAutoUpdateCheck } from '../update/install_update_checker';
 import './welcome_page.css';
 
@@ -37,6 +37,10 @@ export function WelcomePageRoute() {
   const [showLoginButtons, setShowLoginButtons] = useState(false);
   useEffect(() => setStatusBar());
   useEffect(() => startWelcome(nav, () => setShowLoginButtons(true)), [nav]);
+  // The ways of signing in are on screen: fetch the pages they lead to.
+  useEffect(() => {
+    if (showLoginButtons) preloadLaterPages(false);
+  }, [showLoginButtons]);
 
   return (
     <CommonContainer color={AppColors.white}>

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useBaseNetState } from '../../../base/use_base_state';
+import { HOME_ROUTE } from './home_route';
 import type { LoginPageHost } from './login_services';
-
-export const HOME_ROUTE = '/main/page';
 
 /** The login pages' loading dialog, toasts and navigation, on the page's own net state. */
 export function useLoginPageHost(): LoginPageHost {
