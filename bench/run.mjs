@@ -17,7 +17,7 @@ import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { ROOT, requireInstalled, runTool } from '../scripts/run_tool.mjs';
 
 const pairsArg = process.argv.indexOf('--pairs');
-const PAIRS = Math.max(9, pairsArg > 0 ? Number(process.argv[pairsArg + 1]) || 0 : 11);
+const PAIRS = Math.max(9, pairsArg > 0 ? Number(process.argv[pairsArg + 1]) || 0 : 15);
 const CPU_THROTTLE = 4;
 const GOALS = { js: 2.5, fcp: 1.5 };
 const APP_TEXTS = ['密码登录', '验证码登录'];

@@ -7,9 +7,8 @@ let held: string[] | null = null;
 export class GlobalConfig {
   /** Writes one line to the console, in every build; mobile numbers are masked. */
   static debug(text: string): void {
-    const line = maskPhoneNumbers(text);
-    if (held) held.push(line);
-    else console.log(line);
+    if (held) held.push(text);
+    else console.log(maskPhoneNumbers(text));
   }
 
   /**
@@ -25,6 +24,6 @@ export class GlobalConfig {
   static releaseLines(): void {
     const lines = held;
     held = null;
-    lines?.forEach((line) => console.log(line));
+    lines?.forEach((line) => console.log(maskPhoneNumbers(line)));
   }
 }

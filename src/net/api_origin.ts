@@ -89,7 +89,16 @@ export function resolveApiOrigin(settings: ApiOriginSettings): string {
   return url.origin;
 }
 
-let cached: { key: string; origin: string } | undefined;
+let cached: { settings: ApiOriginSettings; origin: string } | undefined;
+
+function sameSettings(a: ApiOriginSettings, b: ApiOriginSettings): boolean {
+  return (
+    a.configured === b.configured &&
+    a.pageOrigin === b.pageOrigin &&
+    a.production === b.production &&
+    a.native === b.native
+  );
+}
 
 /** The API origin of this build; throws `ApiOriginError` when it cannot work. */
 export function apiOrigin(): string {
@@ -99,7 +108,8 @@ export function apiOrigin(): string {
     production: import.meta.env.PROD,
     native: NativeShell.isNative(),
   };
-  const key = JSON.stringify(settings);
-  if (cached?.key !== key) cached = { key, origin: resolveApiOrigin(settings) };
+  if (!cached || !sameSettings(cached.settings, settings)) {
+    cached = { settings, origin: resolveApiOrigin(settings) };
+  }
   return cached.origin;
 }

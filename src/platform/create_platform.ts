@@ -1,15 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeApp, webApp } from './app';
 import { crashReportCapability } from './bugly_crash_report_channel';
-import { nativeCamera, webCamera } from './camera';
 import { installerCapability } from './common_channel';
 import { currentOs, nativeDevice, webDevice } from './device';
-import { nativeFiles } from './files';
-import { capacitorNativeHttp } from './native_http';
 import { IdbKeyHolder } from './idb_key_holder';
 import { MemoryFiles } from './memory_files';
-import { nativePermissions, webPermissions } from './permissions';
-import type { Platform, SecureStoreCapability } from './platform_types';
+import { webCamera } from './web_camera';
+import { deferredCapability } from './deferred_capability';
+import type {
+  CameraCapability,
+  FilesCapability,
+  OsName,
+  PermissionsCapability,
+  Platform,
+  SecureStoreCapability,
+} from './platform_types';
 import { capacitorPreferences } from './preferences';
 import { nativeScreen, webScreen } from './screen';
 import { nativeSecureStore } from './secure_store';
@@ -29,6 +34,33 @@ function webSecureStore(): SecureStoreCapability {
   return new MemorySecureStore();
 }
 
+// The camera, file system and permission code (and their plugins) load when first used.
+const FILES_METHODS = [
+  'externalStorageDir',
+  'temporaryDir',
+  'mkdirs',
+  'exists',
+  'read',
+  'write',
+  'move',
+  'remove',
+] as const;
+
+function deferredPermissions(os: OsName): PermissionsCapability {
+  return deferredCapability(
+    () => import('./permissions').then((m) => (os === 'web' ? m.webPermissions() : m.nativePermissions(os))),
+    ['check', 'request', 'openAppSettings'],
+  );
+}
+
+function deferredNativeCamera(): CameraCapability {
+  return deferredCapability(() => import('./camera').then((m) => m.nativeCamera()), ['pick']);
+}
+
+function deferredNativeFiles(os: Exclude<OsName, 'web'>): FilesCapability {
+  return deferredCapability(() => import('./files').then((m) => m.nativeFiles(os)), FILES_METHODS);
+}
+
 /**
  * The platform the app runs on: the phone's plugins inside the Android or iOS shell, browser stand-ins
  * otherwise. Both stores are wrapped so that a read sees every write started before it.
@@ -45,20 +77,23 @@ export function createPlatform(): Platform {
       ...common,
       device: nativeDevice(os),
       secureStore: writeThrough(nativeSecureStore()),
-      permissions: nativePermissions(os),
+      permissions: deferredPermissions(os),
       app: nativeApp(),
       screen: nativeScreen(os),
       urlLauncher: nativeUrlLauncher(),
-      camera: nativeCamera(),
-      files: nativeFiles(os),
-      nativeHttp: capacitorNativeHttp(),
+      camera: deferredNativeCamera(),
+      files: deferredNativeFiles(os),
+      nativeHttp: deferredCapability(
+        () => import('./native_http').then((m) => m.capacitorNativeHttp()),
+        ['request'],
+      ),
     };
   }
   const web: Platform = {
     ...common,
     device: webDevice(),
     secureStore: writeThrough(webSecureStore()),
-    permissions: webPermissions(),
+    permissions: deferredPermissions('web'),
     app: webApp(),
     screen: webScreen(),
     urlLauncher: webUrlLauncher(),

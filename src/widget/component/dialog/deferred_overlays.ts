@@ -1,5 +1,5 @@
 import type { Overlays } from '../../../nav';
-import { loadOnce } from '../../../utils/load_once';
+import { loadOnce } from '../../../config/load_once';
 import { LoadingDialog } from './loading_dialog';
 import { showTipDialog } from './tip_dialog';
 
