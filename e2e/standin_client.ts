@@ -9,6 +9,8 @@ export interface StandinOverride {
   /** Answer body in place of the real answer (HTTP 200 unless `status`). */
   text?: string;
   status?: number;
+  /** Content type of `text`; JSON or plain text (by its first character) when absent. */
+  contentType?: string;
   /** Wait before answering (the real answer, when neither `text` nor `status` is given). */
   delayMs?: number;
   /** Reset the connection instead of answering. */

@@ -27,6 +27,14 @@ const TEST_ONLY = new Set(['testing', 'test']);
 
 const SRC = join(__dirname);
 
+/**
+ * The one product file that may load the test support: the journey-build entry, whose dynamic imports
+ * sit behind the build switches (a plain build folds them away; `app/plain_build.test.ts` checks it).
+ * It may name only these modules, and only in `import(...)`.
+ */
+const JOURNEY_ENTRY = 'app/journey_build.tsx';
+const JOURNEY_LOADS = new Set(['testing/journey_switches', 'testing/widget_gallery']);
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -43,10 +51,20 @@ function layerOf(fileInSrc: string): string {
 
 /** Static imports, re-exports, dynamic imports and worker URLs, relative ones only. */
 function relativeImports(text: string): string[] {
-  const found: string[] = [];
-  const pattern = /(?:from\s+|import\s*\(\s*|import\s+|new URL\(\s*)'(\.{1,2}\/[^']+)'/g;
-  for (const match of text.matchAll(pattern)) found.push(match[1]);
-  return found;
+  return relativeImportsOf(text).map((i) => i.spec);
+}
+
+function relativeImportsOf(text: string): { spec: string; dynamic: boolean }[] {
+  const pattern = /(from\s+|import\s*\(\s*|import\s+|new URL\(\s*)'(\.{1,2}\/[^']+)'/g;
+  return [...text.matchAll(pattern)].map((m) => ({ spec: m[2], dynamic: m[1].startsWith('import(') }));
+}
+
+/** What the journey-build entry loads from the test support, and how. */
+function journeyEntryLoads(): { target: string; dynamic: boolean }[] {
+  const text = readFileSync(join(SRC, JOURNEY_ENTRY), 'utf8');
+  return relativeImportsOf(text)
+    .map(({ spec, dynamic }) => ({ target: normalize(join(dirname(JOURNEY_ENTRY), spec)), dynamic }))
+    .filter(({ target }) => TEST_ONLY.has(layerOf(target)));
 }
 
 function upwardImports(): string[] {
@@ -60,6 +78,7 @@ function upwardImports(): string[] {
       const layer = layerOf(target);
       if (FREE.has(layer) || layer === layerOf(from)) continue;
       const toRank = LAYERS.indexOf(layer as (typeof LAYERS)[number]);
+      if (from === JOURNEY_ENTRY && TEST_ONLY.has(layer)) continue; // checked on its own below
       if (TEST_ONLY.has(layer) || toRank < 0 || fromRank < 0 || toRank > fromRank) {
         faults.push(`${from} -> ${target}`);
       }
@@ -79,6 +98,12 @@ describe('layers', () => {
 
   it('no product file imports a higher layer or the test support', () => {
     expect(upwardImports()).toEqual([]);
+  });
+
+  it('the journey-build entry loads only its named test modules, and only by dynamic import', () => {
+    const loads = journeyEntryLoads();
+    expect(loads.filter((l) => !l.dynamic || !JOURNEY_LOADS.has(l.target))).toEqual([]);
+    expect(new Set(loads.map((l) => l.target))).toEqual(JOURNEY_LOADS);
   });
 
   it('the application layer is imported by the start-up file only', () => {

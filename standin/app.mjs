@@ -89,7 +89,9 @@ export function createStandin({ distDir, routes = ALL_ROUTES, log } = {}) {
     }
     if (override && (override.text !== undefined || override.status !== undefined)) {
       const text = override.text ?? '';
-      const type = /^\s*[[{]/.test(text) ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
+      const type =
+        override.contentType ??
+        (/^\s*[[{]/.test(text) ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
       await send(
         res,
         { status: override.status ?? 200, headers: { 'content-type': type }, body: text },

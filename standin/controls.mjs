@@ -90,5 +90,10 @@ function checkOverride(o) {
   if (o.times !== undefined && !(Number.isInteger(o.times) && o.times > 0))
     return 'times must be a positive integer';
   if (o.method !== undefined && typeof o.method !== 'string') return 'method must be a text';
+  if (
+    o.contentType !== undefined &&
+    !(typeof o.contentType === 'string' && /^[\x20-\x7e]+$/.test(o.contentType))
+  )
+    return 'contentType must be a printable text';
   return undefined;
 }

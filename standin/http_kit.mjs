@@ -65,3 +65,26 @@ export function jsonBody(buffer) {
 }
 
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** A whole number from the query, or `fallback` when the key is absent or empty; NaN when not a number. */
+export function queryInt(query, key, fallback) {
+  const text = query.get(key);
+  if (text === null || text === '') return fallback;
+  return /^-?\d+$/.test(text) ? Number(text) : NaN;
+}
+
+/**
+ * One page of `rows` as the platform's list calls answer it ("page_number" from 1, "limit" rows), or
+ * undefined when either is not a positive number.
+ */
+export function pageOf(rows, query) {
+  const limit = queryInt(query, 'limit', 15);
+  const pageNumber = queryInt(query, 'page_number', 1);
+  if (!(limit > 0) || !(pageNumber > 0)) return undefined;
+  return rows.slice((pageNumber - 1) * limit, pageNumber * limit);
+}
+
+/** A non-JSON answer (an image, a file) with HTTP 200. */
+export function bytes(buffer, contentType) {
+  return { status: 200, headers: { 'content-type': contentType }, body: buffer };
+}

@@ -1,7 +1,18 @@
 // Every API route of the stand-in. A new service area adds its module's list here.
 import { baseRoutes } from './routes_base.mjs';
+import { blacklistRoutes } from './routes_blacklist.mjs';
+import { carriageRoutes } from './routes_carriage.mjs';
+import { feedbackRoutes } from './routes_feedback.mjs';
 import { updateRoutes } from './routes_update.mjs';
 import { userRoutes } from './routes_user.mjs';
 import { staticRoutes } from './static_pages.mjs';
 
-export const ALL_ROUTES = [...userRoutes, ...baseRoutes, ...updateRoutes, ...staticRoutes];
+export const ALL_ROUTES = [
+  ...userRoutes,
+  ...baseRoutes,
+  ...carriageRoutes,
+  ...feedbackRoutes,
+  ...blacklistRoutes,
+  ...updateRoutes,
+  ...staticRoutes,
+];

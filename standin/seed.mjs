@@ -1,6 +1,7 @@
 // The stand-in's in-memory data. `createSeed()` gives a fresh copy; writes change only that copy.
 import demo from './demo_accounts.json' with { type: 'json' };
 import { seedAreas } from './areas.mjs';
+import { seedCarriages } from './seed_carriages.mjs';
 
 export const LOGIN_PERMISSION = 'corvane-loadwyn-app:login';
 
@@ -85,6 +86,8 @@ export function createSeed() {
     /** user id -> outside-platform account */
     broadcastAccounts: new Map([['u-10001', { id: 'ba-30001', account: '13800138000' }]]),
     areas: seedAreas(),
+    /** The demo consignor's carriages in their four states, each with its addresses. */
+    carriages: seedCarriages(),
   };
 }
 

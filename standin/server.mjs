@@ -1,7 +1,7 @@
 // Runs the stand-in platform: `node standin/server.mjs` (PORT, default 5173; PORT=0 picks a free port).
 import { fileURLToPath } from 'node:url';
 import { createStandin } from './app.mjs';
-import { DEMO } from './seed.mjs';
+import { bannerLines } from './banner.mjs';
 
 const distDir = process.env.STANDIN_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url));
 const port = Number(process.env.PORT ?? 5173);
@@ -14,15 +14,7 @@ const verbose = process.env.STANDIN_VERBOSE === '1';
 const standin = createStandin({ distDir, log: verbose ? (line) => console.log(line) : undefined });
 try {
   const { url } = await standin.listen(port);
-  console.log(`霁驰找车 stand-in platform: ${url}/`);
-  console.log(
-    `  demo consignor:        phone ${DEMO.consignor.phone}  password ${DEMO.consignor.password}  SMS code ${DEMO.consignor.smsCode}`,
-  );
-  console.log(
-    `  without login right:   phone ${DEMO.withoutPermission.phone}  password ${DEMO.withoutPermission.password}  SMS code ${DEMO.withoutPermission.smsCode}`,
-  );
-  console.log(`  frozen account:        phone ${DEMO.frozen.phone}  password ${DEMO.frozen.password}`);
-  console.log(`  test controls:         ${url}/__standin/ (override, requests, reset, config)`);
+  for (const line of bannerLines(url)) console.log(line);
 } catch (error) {
   console.error(`stand-in could not listen on port ${port}: ${error.message}`);
   process.exit(1);

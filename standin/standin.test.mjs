@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.mjs';
+import { bannerLines, DEMO_ROWS } from './banner.mjs';
 import { DEMO, LOGIN_PERMISSION } from './seed.mjs';
 
 let standin;
@@ -221,6 +223,16 @@ describe('answer overrides', () => {
     expect((await api(path)).code).toBe(0);
   });
 
+  it('answers with the content type it is given (an HTML page, say)', async () => {
+    await control('override', {
+      path: '/v1/static/ur-service.html',
+      text: '<p>x</p>',
+      contentType: 'text/html',
+    });
+    const res = await fetch(`${base}/v1/static/ur-service.html`);
+    expect([res.headers.get('content-type'), await res.text()]).toEqual(['text/html', '<p>x</p>']);
+  });
+
   it('delays the real answer', async () => {
     await control('override', { path, delayMs: 150 });
     const start = Date.now();
@@ -239,13 +251,16 @@ describe('answer overrides', () => {
     expect((await api(path)).code).toBe(0);
   });
 
-  it.each([[{}], [{ path: 'no-slash' }], [{ path, times: 0 }], [{ path, status: '500' }]])(
-    'rejects the malformed override %j',
-    async (body) => {
-      const res = await fetch(`${base}/__standin/override`, { method: 'POST', body: JSON.stringify(body) });
-      expect(res.status).toBe(400);
-    },
-  );
+  it.each([
+    [{}],
+    [{ path: 'no-slash' }],
+    [{ path, times: 0 }],
+    [{ path, status: '500' }],
+    [{ path, contentType: 'a\r\nb' }],
+  ])('rejects the malformed override %j', async (body) => {
+    const res = await fetch(`${base}/__standin/override`, { method: 'POST', body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
+  });
 });
 
 describe('request log', () => {
@@ -282,7 +297,7 @@ describe('serving the app and static pages', () => {
     ['/assets/missing.js', 404, 'Not Found'],
     ['/v1/static/ur-service.html', 200, '用户服务协议'],
     ['/v1/static/privacy-deal.html', 200, '用户隐私协议'],
-    ['/v1/static/feedbackRules.html', 200, '反馈规则'],
+    ['/v1/static/feedbackRules.html', 200, '反馈处理规则'],
     ['/v1/static/other.html', 404, ''],
     ['/favicon.ico', 204, ''],
   ])('%s -> %i', async (path, status, contains) => {
@@ -303,5 +318,28 @@ describe('serving the app and static pages', () => {
     const res = await fetch(`${base}/v1/qorb/app/area/0`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('X-Authorization');
+  });
+});
+
+describe('the start banner', () => {
+  it("lists the demo accounts as the README's table does", () => {
+    const readme = readFileSync(fileURLToPath(new URL('../README.md', import.meta.url)), 'utf8');
+    const head = readme.indexOf('| account ');
+    const table = readme.slice(head, readme.indexOf('\n\n', head)).split('\n').slice(2);
+    const rows = table.map((line) =>
+      line
+        .split('|')
+        .slice(1, -1)
+        .map((cell) => cell.trim()),
+    );
+    expect(rows).toEqual(DEMO_ROWS.map((r) => [r.label, r.phone, r.password, r.smsCode]));
+
+    const banner = bannerLines('http://127.0.0.1:5173');
+    for (const row of DEMO_ROWS) {
+      const line = banner.find((l) => l.startsWith(`  ${row.label}: `));
+      expect(line?.endsWith(` phone ${row.phone}  password ${row.password}  SMS code ${row.smsCode}`)).toBe(
+        true,
+      );
+    }
   });
 });

@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, type ReactNode } from 'react';
 import { NavigatorView, useBrowserBack } from '../nav/navigator_view';
 import { PageStack } from '../nav/page_stack';
+import { RouteNames } from '../nav';
 import { platform } from '../platform/platform';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
@@ -11,7 +12,8 @@ import { CrashBoundary } from './crash_boundary';
 import { GlobalConfig } from '../config/global_config';
 import { GlobalNavigatorObserver } from '../config/global_navigator_observer';
 import { SUPPORTED_LOCALES } from './localizations';
-import { buildRoutes, RouteNames } from './routes';
+import { openJourneyGallery } from './journey_build';
+import { buildRoutes } from './routes';
 import './theme.css';
 
 export const APP_TITLE = '霁驰找车';
@@ -33,22 +35,7 @@ export class MyApp {
 
     this.navigator = new PageStack(buildRoutes());
     GlobalNavigatorObserver.instance.attach(this.navigator);
-    // The build switches are tested here, not through TEST_HOOKS_ENABLED: only a condition the bundler
-    // folds in this module keeps the gallery's chunk out of a plain production build.
-    if (
-      (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') &&
-      typeof location !== 'undefined' &&
-      location.hash === '#widget-gallery'
-    ) {
-      // The widget gallery exists only in development and journey builds, for looking at the widgets.
-      // It takes the welcome page's place: for a signed-in user that page would replace the whole stack
-      // by the home shell 1.5 s later and take the gallery with it.
-      void import('../widget/widget_gallery').then(({ WidgetGalleryPage }) =>
-        this.navigator.push(<WidgetGalleryPage />, { name: 'widget/gallery' }),
-      );
-    } else {
-      void this.navigator.pushNamed(RouteNames.welcome);
-    }
+    if (!openJourneyGallery(this.navigator)) void this.navigator.pushNamed(RouteNames.welcome);
   }
 
   build(): ReactNode {

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
-import { DriverBlackListRoute } from '../routes/application/blacklist/driver_black_list_route';
-import { FeedbackListRoute } from '../routes/application/feedback/feedback_list_route';
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
@@ -41,7 +39,7 @@ describe('named routes', () => {
     ['/welcome', WelcomePageRoute],
     ['privacy/protocol', PrivacyProtocolRoute],
     ['server/protocol', ServerProtocolRoute],
-  ])('%s builds its page without arguments', (name, page) => {
+  ] as const)('%s builds its page without arguments', (name, page) => {
     const built = buildRoutes()[name]();
     expect(isValidElement(built) && built.type).toBe(page);
     expect(isValidElement(built) && built.props).toEqual({});
@@ -64,8 +62,6 @@ describe('named routes', () => {
 
 describe('pages that later features fill in', () => {
   it.each<[string, ReactNode, string]>([
-    ['driver blacklist', <DriverBlackListRoute key="b" />, '司机黑名单公示'],
-    ['feedback list', <FeedbackListRoute key="f" />, '问题反馈'],
     ['address list with a title', <AddressListRoute key="a" title="卸货地址" addresses={[]} />, '卸货地址'],
   ])('the %s page has its title and a back button', (_name, page, title) => {
     const { nav } = stackOver(page);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RouteNames, type RouteName } from '../nav';
 import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
 import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
@@ -11,21 +12,8 @@ import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_rou
 // welcome page knows it leads there (see `preloadLaterPages`), so the shell opens without a blank frame.
 import { HomePageRoute } from '../routes/later_pages';
 
-/** Route names that pages open by name. */
-export const RouteNames = {
-  welcome: '/welcome',
-  mainPage: '/main/page',
-  selectDriver: '/select/driver',
-  confirmDispatch: '/confirm/dispatch',
-  selectAddress: '/select/address',
-  addressList: '/address/list',
-  createCarriage: '/create/carriage',
-  privacyProtocol: 'privacy/protocol',
-  serverProtocol: 'server/protocol',
-} as const;
-
 /** The named routes of the application; no route takes arguments. */
-export function buildRoutes(): Record<string, () => ReactNode> {
+export function buildRoutes(): Record<RouteName, () => ReactNode> {
   return {
     [RouteNames.welcome]: () => <WelcomePageRoute />,
     [RouteNames.mainPage]: () => <HomePageRoute />,

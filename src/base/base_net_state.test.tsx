@@ -3,6 +3,7 @@ import { Toast } from 'antd-mobile';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomCacheManager } from '../config/custom_cache_manager';
 import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
@@ -137,6 +138,7 @@ describe('an expired login', () => {
     ['HTTP 401 without a body', { status: 401, data: '' }],
   ])('%s: one "重新登录" dialog however many answers, then its button signs out', async (_, reply) => {
     testPlatform().secrets.set('X-Authorization', 'Bearer t0k3n');
+    const clearPhotos = vi.spyOn(CustomCacheManager(), 'clear');
     replies = [reply, reply];
     const { stack } = setup();
     await load();
@@ -150,6 +152,8 @@ describe('an expired login', () => {
     expect(screen.getByText('欢迎页')).toBeTruthy();
     await waitFor(() => expect(sent.at(-1)).toBe(UrlDispatchCenter.getUserFormatUrl('/auth/logout')));
     await waitFor(() => expect(testPlatform().secrets.has('X-Authorization')).toBe(false));
+    // The next user of the phone does not see this user's feedback photos.
+    expect(clearPhotos).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,11 +1,10 @@
+import { clearCustomCache } from '../config/custom_cache_manager';
 import { GlobalConfig } from '../config/global_config';
-import { overlays, type LayerHandle, type PageStack } from '../nav';
+import { overlays, RouteNames, type LayerHandle, type PageStack } from '../nav';
 import { RequestCallback } from '../net/callback/request_callback';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
 import { PersonInfoUtils } from '../utils/person_utils';
-
-export const WELCOME_ROUTE = '/welcome';
 
 const openDialogs = new WeakMap<PageStack, LayerHandle>();
 
@@ -28,12 +27,14 @@ export function showExpiredLoginDialog(nav: PageStack, canPop = false): void {
 
 /**
  * Signs out: tells the user service (answer and failure ignored unless `callback` logs them), forgets
- * the token without waiting, and leaves only the welcome page on the stack.
+ * the token and the cached feedback photos without waiting, and leaves only the welcome page on the
+ * stack.
  */
 export function logout(nav: PageStack, callback: RequestCallback = new RequestCallback()): void {
   const url = UrlDispatchCenter.getUserFormatUrl('/auth/logout');
   GlobalConfig.debug(url);
   DioRequest.getInstance().get(url, callback);
   void PersonInfoUtils.cleanToken();
-  void nav.replaceAll(WELCOME_ROUTE);
+  void clearCustomCache();
+  void nav.replaceAll(RouteNames.welcome);
 }

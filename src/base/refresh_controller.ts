@@ -32,6 +32,13 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shows the load state a paged list has worked out for its rows. */
+  setLoadState(state: LoadState): void {
+    if (this.loadState === state) return;
+    this.loadState = state;
+    this.notifyListeners();
+  }
+
   finishLoad(noMore: boolean): void {
     this.loadState = noMore ? 'noMore' : 'idle';
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { GlobalConfig } from './global_config';
 import type { HeadersFor } from './image_cache/fetch_image';
 import { fetchImage } from './image_cache/fetch_image';
 import { ImageCache, type CacheStores } from './image_cache/image_cache';
@@ -52,4 +53,17 @@ export function CustomCacheManager(): ImageCache {
     fetchImage,
   });
   return instance;
+}
+
+/**
+ * Forgets every cached feedback photo and revokes their object URLs: the next user of the phone must
+ * not see them. Photos stored in an earlier run are dropped too. Never fails.
+ */
+export async function clearCustomCache(): Promise<void> {
+  if (!environment) return;
+  try {
+    await CustomCacheManager().clear();
+  } catch (e) {
+    GlobalConfig.debug(`${CUSTOM_CACHE_KEY}: not cleared (${e instanceof Error ? e.message : String(e)})`);
+  }
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from './navigator_view';
 import { useLayer } from './nav_context';
-import { PageStack } from './page_stack';
+import { PageStack, type LayerHandle } from './page_stack';
 
 function Page({ label }: { label: string }) {
   return <div>{label}</div>;
@@ -55,6 +55,40 @@ describe('replacing and popping to a route', () => {
     expect(screen.queryByText('A')).toBeNull();
     expect(screen.queryByText('dialog')).toBeNull();
     expect(screen.getByText('B')).toBeTruthy();
+  });
+
+  it('a layer that keeps on a replace stays above the new page, mounted with its state', async () => {
+    const stack = setup();
+    let mounts = 0;
+    function Download() {
+      const [received, setReceived] = useState(0);
+      useEffect(() => void mounts++, []);
+      return <button onClick={() => setReceived(received + 10)}>received {received}</button>;
+    }
+    let plain!: LayerHandle;
+    let kept!: LayerHandle;
+    act(() => {
+      plain = stack.open(<div>plain dialog</div>, { kind: 'dialog' });
+      kept = stack.open(<Download />, { kind: 'dialog', keepOnReplace: true });
+    });
+    act(() => screen.getByText('received 0').click());
+    act(() => void stack.replaceAll('/b'));
+
+    expect(await plain.result).toBeUndefined();
+    expect(kept.isOpen()).toBe(true);
+    expect(stack.top?.id).toBe(kept.id);
+    expect(stack.routeNames()).toEqual(['/b']);
+    expect(screen.getByText('received 10')).toBeTruthy();
+    expect(mounts).toBe(1);
+    // It still closes by its own handle, and back still asks it.
+    act(() => kept.close());
+    expect(stack.top?.name).toBe('/b');
+  });
+
+  it('replaceAll with an unknown name leaves the stack as it was', () => {
+    const stack = setup();
+    expect(() => stack.replaceAll('/nowhere')).toThrow('unknown route /nowhere');
+    expect(stack.routeNames()).toEqual(['/a']);
   });
 
   it('popUntil stops at the newest page of that name; an unknown name changes nothing', () => {

@@ -19,6 +19,11 @@ export interface LayerOptions {
    * menu anchored on a control): the overlay then adds neither the dim mask nor centring.
    */
   bare?: boolean;
+  /**
+   * The layer outlives `replaceAll`: it stays open, with its state, above the new page. For what must
+   * hold whoever is signed in or out (the update prompt and its download).
+   */
+  keepOnReplace?: boolean;
 }
 
 export interface Layer {
@@ -87,19 +92,7 @@ export class PageStack {
   // --- changing ---
   /** Opens a layer and returns its handle. */
   open<T = unknown>(node: ReactNode, options: LayerOptions = {}): LayerHandle<T> {
-    const id = this.nextId++;
-    let resolve!: (v: unknown) => void;
-    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
-    const entry: Entry = { id, kind: options.kind ?? 'page', name: options.name, node, options, resolve };
-    this.entries.push(entry);
-    this.changed();
-    this.notify('push', entry);
-    return {
-      id,
-      result,
-      close: (value?: T) => this.remove(id, value),
-      isOpen: () => this.entries.some((e) => e.id === id),
-    };
+    return this.insert<T>(node, options, this.entries.length);
   }
 
   /** Pushes a page; the promise gives what the page pops with (undefined on back). */
@@ -136,16 +129,22 @@ export class PageStack {
     while (this.entries.length - 1 > target) this.pop();
   }
 
-  /** Replaces every page and dialog by one page. */
+  /**
+   * Replaces every page and dialog by one page. Layers that keep on a replace stay, in their order,
+   * above the new page.
+   */
   replaceAll(page: ReactNode | string, options: Omit<LayerOptions, 'kind'> = {}): Promise<unknown> {
-    const removed = this.entries;
-    this.entries = [];
+    // Built first: an unknown name then leaves the stack as it was.
+    const name = typeof page === 'string' ? page : options.name;
+    const node = typeof page === 'string' ? this.build(page) : page;
+    const kept = this.entries.filter((e) => e.options.keepOnReplace);
+    const removed = this.entries.filter((e) => !e.options.keepOnReplace);
+    this.entries = kept;
     for (const e of removed.reverse()) {
       e.resolve(undefined);
       this.notify('remove', e);
     }
-    if (typeof page === 'string') return this.pushNamed(page);
-    return this.push(page, options);
+    return this.insert(node, { ...options, name, kind: 'page' }, 0).result;
   }
 
   /**
@@ -160,6 +159,22 @@ export class PageStack {
     if (!this.entries.includes(top)) return true;
     this.remove(top.id);
     return true;
+  }
+
+  private insert<T>(node: ReactNode, options: LayerOptions, at: number): LayerHandle<T> {
+    const id = this.nextId++;
+    let resolve!: (v: unknown) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    const entry: Entry = { id, kind: options.kind ?? 'page', name: options.name, node, options, resolve };
+    this.entries.splice(at, 0, entry);
+    this.changed();
+    this.notify('push', entry);
+    return {
+      id,
+      result,
+      close: (value?: T) => this.remove(id, value),
+      isOpen: () => this.entries.some((e) => e.id === id),
+    };
   }
 
   private lastIndexOfRoute(name: string): number {

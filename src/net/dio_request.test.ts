@@ -4,7 +4,7 @@ import { GlobalConfig } from '../config/global_config';
 import { testPlatform } from '../test/setup';
 import { RequestCallback } from './callback/request_callback';
 import { DioRequest, type FormFields } from './dio_request';
-import { fakeServer, timeoutError, type FakeHandler } from './fake_server';
+import { fakeServer, timeoutError, type FakeHandler } from '../testing/fake_server';
 import { createApiClient, createDownloadClient } from './init_request';
 import { UrlDispatchCenter } from './url_center';
 

@@ -1,6 +1,8 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { GlobalConfig } from '../config/global_config';
-import type { HttpAnswer, RequestCallback } from './callback/request_callback';
+import { ApiClient } from './api_client';
+import type { RequestCallback } from './callback/request_callback';
+import { describeError, toHttpAnswer } from './http_answer';
 
 export const JSON_CONTENT_TYPE = 'application/json';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -20,32 +22,6 @@ function reportToCrashGuard(error: unknown): void {
 /** Exceptions come from the transport; anything else thrown by a success function is a programming error. */
 function isException(error: unknown): error is Error {
   return axios.isAxiosError(error) || axios.isCancel(error);
-}
-
-function describe(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}
-
-function answerText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === undefined || data === null) return '';
-  try {
-    return JSON.stringify(data) ?? '';
-  } catch {
-    return describe(data);
-  }
-}
-
-function answerHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON())) {
-    out[name.toLowerCase()] = Array.isArray(value) ? value.join(',') : String(value);
-  }
-  return out;
 }
 
 function formText(fields: FormFields | undefined): string {
@@ -76,6 +52,13 @@ export class DioRequest {
 
   static getInstance(): DioRequest {
     return DioRequest.initDio();
+  }
+
+  private direct?: ApiClient;
+
+  /** The API client itself, for a caller that awaits its answer (same headers, log and time-out). */
+  get dio(): ApiClient {
+    return (this.direct ??= new ApiClient(this.apiClient));
   }
 
   /** `data` is not sent: a GET carries only the URL's own query. */
@@ -137,7 +120,7 @@ export class DioRequest {
       .then(
         (response) => this.answered(url, callback, response),
         (error: unknown) =>
-          this.failed(url, callback, error instanceof Error ? error : new Error(describe(error))),
+          this.failed(url, callback, error instanceof Error ? error : new Error(describeError(error))),
       )
       .then(() => {
         try {
@@ -150,18 +133,13 @@ export class DioRequest {
   }
 
   private answered(url: string, callback: RequestCallback, response: AxiosResponse<unknown>): void {
-    const answer: HttpAnswer = {
-      data: answerText(response.data),
-      status: response.status,
-      headers: answerHeaders(response.headers),
-      url,
-    };
+    const answer = toHttpAnswer(url, response);
     try {
       // What the function does after its first await is its own: a later failure reaches the crash
       // guard as an unhandled rejection.
       callback.responseCallback?.(answer);
     } catch (e) {
-      GlobalConfig.debug(`${url}: ${describe(e)}`);
+      GlobalConfig.debug(`${url}: ${describeError(e)}`);
       if (isException(e)) this.toErrorFunction(callback, e);
       else reportToCrashGuard(e);
     }
@@ -169,7 +147,7 @@ export class DioRequest {
 
   /** A failure of the request itself (transport, time-out, an interceptor) always goes to the error function. */
   private failed(url: string, callback: RequestCallback, error: Error): void {
-    GlobalConfig.debug(`${url}: ${describe(error)}`);
+    GlobalConfig.debug(`${url}: ${describeError(error)}`);
     this.toErrorFunction(callback, error);
   }
 

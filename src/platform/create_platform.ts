@@ -19,7 +19,6 @@ import { capacitorPreferences } from './preferences';
 import { nativeScreen, webScreen } from './screen';
 import { nativeSecureStore } from './secure_store';
 import { nativeUrlLauncher, webUrlLauncher } from './url_launcher';
-import { applyStoredTestHooks, TEST_HOOKS_ENABLED } from './test_hooks';
 import { MemorySecureStore, WebSecureStore } from './web_secure_store';
 import { writeThrough } from './write_through_store';
 import { GlobalConfig } from '../config/global_config';
@@ -69,12 +68,12 @@ export function createPlatform(): Platform {
   const os = currentOs();
   const common = {
     preferences: writeThrough(capacitorPreferences()),
-    installer: installerCapability(),
     crashReport: crashReportCapability(),
   };
   if (Capacitor.isNativePlatform() && os !== 'web') {
     return {
       ...common,
+      installer: installerCapability(os),
       device: nativeDevice(os),
       secureStore: writeThrough(nativeSecureStore()),
       permissions: deferredPermissions(os),
@@ -89,8 +88,9 @@ export function createPlatform(): Platform {
       ),
     };
   }
-  const web: Platform = {
+  return {
     ...common,
+    installer: installerCapability('web'),
     device: webDevice(),
     secureStore: writeThrough(webSecureStore()),
     permissions: deferredPermissions('web'),
@@ -100,5 +100,4 @@ export function createPlatform(): Platform {
     camera: webCamera(),
     files: new MemoryFiles(),
   };
-  return TEST_HOOKS_ENABLED ? applyStoredTestHooks(web) : web;
 }

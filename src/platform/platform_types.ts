@@ -44,6 +44,8 @@ export interface PermissionsCapability {
 }
 
 export interface AppCapability {
+  /** False where the app cannot end itself (a browser tab): there `exitApp` must not be relied on. */
+  canExit(): boolean;
   exitApp(): Promise<void>;
   /** The Android back button; returns the unsubscribe. */
   onBackButton(handler: () => void): () => void;

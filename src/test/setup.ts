@@ -2,7 +2,7 @@
 import 'antd-mobile/es/global';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { FakePlatform } from '../platform/fake_platform';
+import { FakePlatform } from '../testing/fake_platform';
 import { installPlatform, platform } from '../platform/platform';
 import { installOverlays } from '../nav';
 import { installCacheEnvironment } from '../config/custom_cache_manager';

@@ -136,3 +136,53 @@ describe('image cache', () => {
     expect(await r.stores.index.all()).toEqual([]);
   });
 });
+
+describe('object URLs and signing out', () => {
+  it('revokes an object URL when the last view that shows it lets it go, and serves the file afresh', async () => {
+    const r = rig();
+    const [a, b] = await Promise.all([
+      r.cache.getImageUrl('https://h/a.png'),
+      r.cache.getImageUrl('https://h/a.png'),
+    ]);
+    r.cache.release('https://h/a.png');
+    expect(r.revoked).toEqual([]);
+    r.cache.release('https://h/a.png');
+    expect(r.revoked).toEqual([a]);
+    expect(b).toBe(a);
+    const again = await r.cache.getImageUrl('https://h/a.png');
+    expect(again).not.toBe(a);
+    expect(r.fetched).toHaveLength(1);
+  });
+
+  it('gives nothing to revoke for an image shown by its plain address', async () => {
+    const r = rig({ fetchImage: () => Promise.reject(new Error('status 401')) });
+    await r.cache.getImageUrl('https://h/a.png');
+    r.cache.release('https://h/a.png');
+    expect(r.revoked).toEqual([]);
+  });
+
+  it('clear drops every file and entry, revokes every object URL, and downloads again afterwards', async () => {
+    const r = rig();
+    const a = await r.cache.getImageUrl('https://h/a.png');
+    await r.cache.getImageUrl('https://h/b.png');
+    await r.cache.clear();
+    expect(await r.stores.index.all()).toEqual([]);
+    expect([await r.stores.blobs.read('f1.img'), await r.stores.blobs.read('f2.img')]).toEqual([null, null]);
+    expect(r.revoked).toContain(a);
+    await r.cache.getImageUrl('https://h/a.png');
+    expect(r.fetched).toHaveLength(3);
+  });
+
+  it('keeps nothing of a download that was running when the cache was cleared', async () => {
+    let finish!: () => void;
+    const r = rig({
+      fetchImage: () => new Promise<Blob>((resolve) => (finish = () => resolve(new Blob(['x'])))),
+    });
+    const shown = r.cache.getImageUrl('https://h/a.png');
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    await r.cache.clear();
+    finish();
+    expect(await shown).toMatch(/^blob:/);
+    expect(await r.stores.index.all()).toEqual([]);
+  });
+});

@@ -54,11 +54,18 @@ const browserObjectUrls: ObjectUrls = {
  * after which entries not shown within the stale period, and the least recently shown beyond the
  * maximum count, are dropped. A download that fails gives back the plain address, so the image view
  * tries it itself. Concurrent requests for one address share one download.
+ *
+ * An object URL lives while some view shows it: each view that got one gives it back with `release`
+ * when it goes, and the last one to do so revokes it (the stored file stays for the next view).
  */
 export class ImageCache {
   private storage: Promise<CacheStores> | null = null;
   private readonly objectUrlByKey = new Map<string, string>();
   private readonly running = new Map<string, Promise<string>>();
+  /** How many views show the object URL of an address. */
+  private readonly holders = new Map<string, number>();
+  /** Raised by `clear`: a download begun before it is shown but not stored. */
+  private epoch = 0;
   private readonly now: () => number;
   private readonly newFileName: () => string;
   private readonly objectUrls: ObjectUrls;
@@ -71,11 +78,35 @@ export class ImageCache {
 
   /** An address to show the image from: an object URL of the cached file, or the plain address. */
   getImageUrl(url: string, headers?: Record<string, string>): Promise<string> {
-    const running = this.running.get(url);
-    if (running) return running;
-    const job = this.load(url, headers).finally(() => this.running.delete(url));
-    this.running.set(url, job);
-    return job;
+    let job = this.running.get(url);
+    if (!job) {
+      job = this.load(url, headers).finally(() => this.running.delete(url));
+      this.running.set(url, job);
+    }
+    return job.then((shown) => {
+      if (shown !== url) this.holders.set(url, (this.holders.get(url) ?? 0) + 1);
+      return shown;
+    });
+  }
+
+  /** A view no longer shows the image of `url`; the last one revokes its object URL. */
+  release(url: string): void {
+    const left = (this.holders.get(url) ?? 0) - 1;
+    if (left > 0) {
+      this.holders.set(url, left);
+      return;
+    }
+    this.holders.delete(url);
+    this.revokeObjectUrl(url);
+  }
+
+  /** Drops every stored image and revokes every object URL (the user signs out). */
+  async clear(): Promise<void> {
+    this.epoch++;
+    const store = await this.open();
+    await this.drop(store, await store.index.all());
+    for (const key of [...this.objectUrlByKey.keys()]) this.revokeObjectUrl(key);
+    this.holders.clear();
   }
 
   /** Drops every entry that the policy no longer allows. */
@@ -84,6 +115,7 @@ export class ImageCache {
   }
 
   private async load(url: string, headers: Record<string, string> | undefined): Promise<string> {
+    const epoch = this.epoch;
     const store = await this.open();
     const hit = await this.lookup(store, url);
     if (hit) return hit;
@@ -94,7 +126,7 @@ export class ImageCache {
       GlobalConfig.debug(`${this.config.key}: download failed, image shown directly (${errorText(e)})`);
       return url;
     }
-    await this.keep(store, url, blob);
+    if (epoch === this.epoch) await this.keep(store, url, blob);
     return this.objectUrlOf(url, blob);
   }
 
@@ -162,13 +194,16 @@ export class ImageCache {
   private async drop(store: CacheStores, entries: readonly CacheEntry[]): Promise<void> {
     for (const e of entries) {
       await store.blobs.remove(e.file).catch(() => undefined);
-      const objectUrl = this.objectUrlByKey.get(e.key);
-      if (objectUrl) {
-        this.objectUrls.revoke(objectUrl);
-        this.objectUrlByKey.delete(e.key);
-      }
+      this.revokeObjectUrl(e.key);
     }
     await store.index.remove(entries.map((e) => e.key)).catch(() => undefined);
+  }
+
+  private revokeObjectUrl(key: string): void {
+    const objectUrl = this.objectUrlByKey.get(key);
+    if (!objectUrl) return;
+    this.objectUrls.revoke(objectUrl);
+    this.objectUrlByKey.delete(key);
   }
 
   private objectUrlOf(key: string, blob: Blob): string {

@@ -16,9 +16,9 @@ describe('decoding account, update and area answers', () => {
     ['update', JsonUpdate.decodeResponse],
     ['broadcast account', JsonBroadcastAccount.decodeResponse],
     ['area', JsonCity.decodeResponse],
-  ])('%s: no text, no JSON, no object and a wrongly typed value give nothing', (_, decode) => {
-    for (const text of [undefined, null, 'abc', '[]', '{"code":"0"}', '{"data":5}'])
-      expect(decode(text)).toBeUndefined();
+  ])('%s: no text, no JSON and no object give nothing; wrongly typed keys do not', (_, decode) => {
+    for (const text of [undefined, null, 'abc', '[]']) expect(decode(text)).toBeUndefined();
+    expect(decode('{"code":"0","data":5}')).toMatchObject({ code: 0, data: undefined });
   });
 
   it.each([
@@ -45,12 +45,14 @@ describe('decoding account, update and area answers', () => {
     expect(login.permissions.map((p) => p?.permission_no)).toEqual(permissions);
   });
 
-  it.each(['{"roles":[1]}', '{"permissions":{}}', '{"status":"1"}'])(
-    'a login record %s gives nothing',
-    (record) => {
-      expect(JsonLogin.decodeResponse(`{"code":0,"data":${record}}`)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['{"roles":[1]}', { roles: [] }],
+    ['{"permissions":{}}', { permissions: [] }],
+    ['{"status":"1"}', { status: 1 }],
+    ['{"id":5,"auth_status":1,"token":"tk"}', { id: '5', auth_status: true, token: 'tk' }],
+  ])('a login record %s reads as %j', (record, fields) => {
+    expect(JsonLogin.decodeResponse(`{"code":0,"data":${record}}`)!.data).toMatchObject(fields);
+  });
 
   it('writes a login back as its record only, the login name under "username"', () => {
     const bean = JsonLogin.decodeResponse(
@@ -81,6 +83,8 @@ describe('decoding account, update and area answers', () => {
   it.each([
     ['only an interval', '{"interval":60}', 60, 0],
     ['only a count', '{"times":3}', undefined, 3],
+    ['an interval sent as text', '{"interval":"60","times":"2"}', 60, 2],
+    ['a count that is no number', '{"interval":"12abc","times":true}', undefined, 0],
   ])('SMS limits with %s', (_, record, interval, times) => {
     const data = JsonSms.decodeResponse(`{"code":0,"data":${record}}`)!.data!;
     expect([data.interval, data.times]).toEqual([interval, times]);
@@ -137,11 +141,16 @@ describe('decoding account, update and area answers', () => {
       '{"code":0,"data":[{"id":"2","short_name":"南山区","lng":113.9,"lat":22}]}',
       ['南山区'],
     ],
-    ['a longitude sent as text', '{"code":0,"data":[{"lng":"113.9"}]}', 'none'],
+    ['an area list that is an object', '{"code":0,"data":{}}', undefined],
   ])('an area answer with %s', (_, text, names) => {
-    const bean = JsonCity.decodeResponse(text);
-    expect(bean === undefined ? 'none' : bean.data?.map((c) => c.short_name)).toEqual(names);
-    expect(bean?.count).toBeUndefined();
+    const bean = JsonCity.decodeResponse(text)!;
+    expect(bean.data?.map((c) => c.short_name)).toEqual(names);
+    expect(bean.count).toBeUndefined();
+  });
+
+  it('reads a longitude sent as text as its number', () => {
+    const area = JsonCity.decodeResponse('{"code":0,"data":[{"lng":"113.9","lat":"x"}]}')!.data![0]!;
+    expect([area.lng, area.lat]).toEqual([113.9, undefined]);
   });
 
   it('reads the outside-platform account', () => {

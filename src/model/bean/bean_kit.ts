@@ -1,36 +1,99 @@
-import { DecodeError, isJsonMap, read, type JsonMap } from './decode_kit';
-import type { JsonBase } from './json_base';
+import {
+  decodeWith,
+  initFields,
+  many,
+  one,
+  readFields,
+  writeFields,
+  type Fields,
+  type JsonMap,
+  type RecordType,
+  type Values,
+} from './decode_kit';
+import { ENVELOPE, JsonBase } from './json_base';
 
-/** A bean's map in the key order of the literal, with every absent value written as null. */
-export function withNulls(fields: Record<string, unknown>): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = v === undefined ? null : v;
-  return out;
-}
-
-/** The envelope keys in the order most beans write them: "curtime", "code", "msg", "count". */
-export function envelopeJson(b: JsonBase): JsonMap {
-  return withNulls({ curtime: b.curtime, code: b.code, msg: b.msg, count: b.count });
-}
-
-/** A plain-value list of a record; a record without the key (or with null) has an empty list. */
-export function recordList<T>(m: JsonMap, key: string, element: (v: unknown, key: string) => T): T[] {
-  return read.list(m, key, element) ?? [];
-}
-
-/** A record list of a record; a record without the key (or with null) has an empty list. */
-export function recordObjList<T>(m: JsonMap, key: string, from: (m: JsonMap) => T): T[] {
-  return read.objList(m, key, from) ?? [];
-}
-
-/**
- * A list of records whose JSON null elements stay as empty entries; any other element that is no
- * object is an error. An absent key gives an empty list.
+/*
+ * The two families of beans. A bean declares its keys once, as a table of fields in the order it
+ * writes them back; reading, writing and the static entry points come from here. The statics are
+ * getters so that they build the class they are called on (a record class with getters of its own
+ * extends the generated one) and still work when handed around unbound (`list.map(X.fromJson)`).
  */
-export function recordListWithGaps<T>(m: JsonMap, key: string, from: (m: JsonMap) => T): (T | null)[] {
-  return recordList(m, key, (v, k) => {
-    if (v === null) return null;
-    if (!isJsonMap(v)) throw new DecodeError(k, 'an object', v);
-    return from(v);
-  });
+
+/** A record class over a table of fields: `class Row extends recordClass<Row>()({ ... }) { getters }`. */
+export interface RecordClass<T extends Fields, Self> {
+  new (): Values<T> & { toJson(): JsonMap };
+  /** Reads the declared keys of a JSON object. */
+  readonly fromJson: (m: JsonMap) => Self;
+  /** The same for a map that may be absent (then no record). */
+  readonly fromMap: (m: JsonMap | null | undefined) => Self | undefined;
 }
+
+export function recordClass<Self>() {
+  return <T extends Fields>(fields: T): RecordClass<T, Self> => {
+    class Record {
+      constructor() {
+        initFields(this, fields);
+      }
+
+      static get fromJson() {
+        return (m: JsonMap) => readFields(new this(), fields, m);
+      }
+
+      static get fromMap() {
+        const from = this.fromJson;
+        return (m: JsonMap | null | undefined) => (m ? from(m) : undefined);
+      }
+
+      toJson(): JsonMap {
+        return writeFields(this, fields);
+      }
+    }
+    return Record as unknown as RecordClass<T, Self>;
+  };
+}
+
+/** An answer bean over the table of all its keys, envelope included. */
+export interface AnswerClass<T extends Fields> {
+  new (): JsonBase & Values<T>;
+  readonly decodeResponse: (text: string | null | undefined) => (JsonBase & Values<T>) | undefined;
+  readonly fromJson: (m: JsonMap) => JsonBase & Values<T>;
+  readonly fromMap: (m: JsonMap | null | undefined) => (JsonBase & Values<T>) | undefined;
+}
+
+export function answerClass<T extends Fields>(fields: T): AnswerClass<T> {
+  class Answer extends JsonBase {
+    constructor() {
+      super();
+      initFields(this, fields);
+    }
+
+    static override get decodeResponse() {
+      const from = this.fromJson;
+      return (text: string | null | undefined) => decodeWith(text, from);
+    }
+
+    static get fromJson() {
+      return (m: JsonMap) => readFields(new this(), fields, m);
+    }
+
+    static override get fromMap() {
+      const from = this.fromJson;
+      return (m: JsonMap | null | undefined) => (m ? from(m) : undefined);
+    }
+
+    override toJson(): JsonMap {
+      return writeFields(this, fields);
+    }
+  }
+  return Answer as unknown as AnswerClass<T>;
+}
+
+type Row = { toJson(): JsonMap };
+
+/** The paged list envelope: "curtime", "code", "msg", "count" as sent, then the rows under "data". */
+export const listAnswer = <R extends Row>(row: RecordType<R>) =>
+  answerClass({ ...ENVELOPE, data: many(row).omitWhenAbsent() });
+
+/** The envelope with one record under "data". */
+export const recordAnswer = <R extends Row>(record: RecordType<R>) =>
+  answerClass({ ...ENVELOPE, data: one(record).omitWhenAbsent() });

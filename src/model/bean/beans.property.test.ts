@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from './decode_kit';
-import { JsonCarriageAddress } from './josn_carriage_address';
+import { JsonCarriageAddress } from './json_carriage_address';
 import { JsonAddressList } from './json_address_list';
 import { JsonBase } from './json_base';
 import { JsonBlackList } from './json_black_list';
@@ -368,57 +368,123 @@ const BEANS: Record<string, BeanCase> = {
 const integer = fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constantFrom(0, -1, -1111));
 const decimal = fc.double({ noNaN: true, noDefaultInfinity: true });
 
-/** A valid JSON value of a kind; `full` gives every key a value and every list an element. */
-function arb(kind: Kind, full: boolean): fc.Arbitrary<unknown> {
+/**
+ * How the answers are made: `full` gives every key a value and every list an element; `loose` puts
+ * servers' habits under the keys as well (a scalar of the other kind, or any JSON value at all), which
+ * must neither break the answer nor survive as anything but a value of the declared type.
+ */
+interface Mode {
+  full: boolean;
+  loose: boolean;
+}
+const VALID: Mode = { full: false, loose: false };
+const LOOSE: Mode = { full: false, loose: true };
+const FULL: Mode = { full: true, loose: false };
+
+/** A scalar of the other kind that the declared type reads. */
+const otherKind: Record<'str' | 'int' | 'double' | 'bool', fc.Arbitrary<unknown>> = {
+  str: fc.oneof(fc.integer(), decimal),
+  int: fc.integer().map(String),
+  double: fc.oneof(fc.integer(), fc.constantFrom('-1.5', '0.25', '60')),
+  bool: fc.constantFrom(0, 1, 'true', 'false'),
+};
+
+function arb(kind: Kind, mode: Mode): fc.Arbitrary<unknown> {
+  const valid = validArb(kind, mode);
+  if (!mode.loose) return valid;
+  const other = typeof kind === 'string' ? [otherKind[kind]] : [];
+  return fc.oneof({ arbitrary: valid, weight: 3 }, ...other, fc.jsonValue());
+}
+
+/** A JSON value of a kind, its parts made in the same mode. */
+function validArb(kind: Kind, mode: Mode): fc.Arbitrary<unknown> {
   if (kind === 'str') return fc.string();
   if (kind === 'int') return integer;
   if (kind === 'double') return decimal;
   if (kind === 'bool') return fc.boolean();
-  const size = { minLength: full ? 1 : 0, maxLength: 3 };
-  if ('obj' in kind) return record(kind.obj, full);
-  if ('objs' in kind) return fc.array(record(kind.objs, full), size);
+  const size = { minLength: mode.full ? 1 : 0, maxLength: 3 };
+  if ('obj' in kind) return record(kind.obj, mode);
+  if ('objs' in kind) return fc.array(record(kind.objs, mode), size);
   if ('objsWithGaps' in kind) {
-    const element = full
-      ? record(kind.objsWithGaps, true)
-      : fc.option(record(kind.objsWithGaps, false), { nil: null });
+    const element = mode.full
+      ? record(kind.objsWithGaps, mode)
+      : fc.option(record(kind.objsWithGaps, mode), { nil: null });
     return fc.array(element, size);
   }
-  return fc.array(arb(kind.list, full), size);
+  return fc.array(arb(kind.list, mode), size);
 }
 
-function record(schema: Schema, full: boolean): fc.Arbitrary<JsonMap> {
+/** Keys no bean declares, with any values: a bean must not copy them. */
+const undeclared = fc.dictionary(
+  fc.string().map((k) => `x_${k}`),
+  fc.jsonValue(),
+  { maxKeys: 2 },
+);
+
+function record(schema: Schema, mode: Mode): fc.Arbitrary<JsonMap> {
   const model: Record<string, fc.Arbitrary<unknown>> = {};
   for (const field of schema) {
-    const value = arb(field.kind, full);
-    model[field.key] = full || field.required ? value : fc.option(value, { nil: null });
+    // A key the answer cannot do without keeps a valid value.
+    const value = field.required ? validArb(field.kind, { ...mode, loose: false }) : arb(field.kind, mode);
+    model[field.key] = mode.full || field.required ? value : fc.option(value, { nil: null });
   }
-  const required = schema.filter((x) => full || x.required).map((x) => x.key);
-  return fc.record(model, { requiredKeys: required });
+  const required = schema.filter((x) => mode.full || x.required).map((x) => x.key);
+  return fc
+    .tuple(undeclared, fc.record(model, { requiredKeys: required }))
+    .map(([extra, declared]) => ({ ...extra, ...declared }));
 }
 
-/** The keys `toJson` writes for a full record, nested records included. */
-function writtenShape(schema: Schema): unknown {
-  const shape: Record<string, unknown> = {};
+/** What `toJson` writes for a full, valid answer: its declared keys, in their fixed order, with their values. */
+function written(schema: Schema, answer: JsonMap): JsonMap {
+  const out: JsonMap = {};
   for (const field of schema) {
     if (field.unwritten) continue;
     const k = field.kind;
+    const value = answer[field.key];
     const inner =
       typeof k === 'string' || 'list' in k
-        ? true
-        : writtenShape('obj' in k ? k.obj : 'objs' in k ? k.objs : k.objsWithGaps);
-    shape[field.wire ?? field.key] = inner;
+        ? undefined
+        : 'obj' in k
+          ? k.obj
+          : 'objs' in k
+            ? k.objs
+            : k.objsWithGaps;
+    out[field.wire ?? field.key] =
+      inner === undefined
+        ? value
+        : Array.isArray(value)
+          ? value.map((e) => written(inner, e as JsonMap))
+          : written(inner, value as JsonMap);
   }
-  return shape;
+  return out;
 }
 
-function shapeOf(value: unknown, schemaShape: unknown): unknown {
-  if (schemaShape === true) return true;
-  if (Array.isArray(value)) return shapeOf(value[0], schemaShape);
-  const out: Record<string, unknown> = {};
-  const nested = schemaShape as Record<string, unknown>;
-  for (const [k, v] of Object.entries(value as JsonMap))
-    out[k] = k in nested ? shapeOf(v, nested[k]) : 'unexpected';
-  return out;
+/** Every field of a decoded bean holds a value of its declared type, or none. */
+function expectTyped(schema: Schema, bean: unknown): void {
+  const fields = bean as Record<string, unknown>;
+  for (const field of schema) expectKind(field.kind, fields[field.key], field.key);
+}
+
+function expectKind(kind: Kind, value: unknown, key: string): void {
+  if (value === undefined) return;
+  const ok: Record<string, (v: unknown) => boolean> = {
+    str: (v) => typeof v === 'string',
+    int: (v) => Number.isInteger(v),
+    double: (v) => typeof v === 'number' && Number.isFinite(v),
+    bool: (v) => typeof v === 'boolean',
+  };
+  if (typeof kind === 'string') {
+    expect(ok[kind]!(value), `${key}: ${JSON.stringify(value)}`).toBe(true);
+  } else if ('obj' in kind) {
+    expectTyped(kind.obj, value);
+  } else {
+    expect(Array.isArray(value), key).toBe(true);
+    for (const e of value as unknown[]) {
+      if ('list' in kind) expectKind(kind.list, e, key);
+      else if ('objs' in kind) expectTyped(kind.objs, e);
+      else if (e !== null) expectTyped(kind.objsWithGaps, e);
+    }
+  }
 }
 
 const cases = Object.entries(BEANS);
@@ -444,30 +510,33 @@ describe('every answer bean', () => {
   });
 
   it.each(cases)(
-    '%s: a valid answer decodes, and decodes again to the same bean from its own toJson',
+    '%s: an answer decodes whatever stands under its keys, and decodes again to the same bean from its own toJson',
     (_, bean) => {
       const view = (b: { toJson(): JsonMap }) => (bean.view ? bean.view(b as never) : b);
-      fc.assert(
-        fc.property(record(bean.schema, false), (answer) => {
-          const first = bean.decode(JSON.stringify(answer));
-          expect(first).toBeDefined();
-          const again = bean.decode(JSON.stringify(first!.toJson()));
-          expect(view(again!)).toEqual(view(first!));
-        }),
-        { numRuns: 100 },
-      );
+      for (const mode of [VALID, LOOSE])
+        fc.assert(
+          fc.property(record(bean.schema, mode), (answer) => {
+            const first = bean.decode(JSON.stringify(answer));
+            expect(first).toBeDefined();
+            expectTyped(bean.schema, first);
+            const again = bean.decode(JSON.stringify(first!.toJson()));
+            expect(view(again!)).toEqual(view(first!));
+          }),
+          { numRuns: 100 },
+        );
     },
   );
 
-  it.each(cases)('%s: writes every key of a full answer, in its fixed order, and nothing else', (_, bean) => {
-    const expected = writtenShape(bean.schema);
-    fc.assert(
-      fc.property(record(bean.schema, true), (answer) => {
-        const json = bean.decode(JSON.stringify(answer))!.toJson();
-        const shape = shapeOf(json, expected);
-        expect(JSON.stringify(shape)).toBe(JSON.stringify(expected));
-      }),
-      { numRuns: 20 },
-    );
-  });
+  it.each(cases)(
+    '%s: writes every key of a full answer with its value, in its fixed order, and nothing else',
+    (_, bean) => {
+      fc.assert(
+        fc.property(record(bean.schema, FULL), (answer) => {
+          const json = bean.decode(JSON.stringify(answer))!.toJson();
+          expect(JSON.stringify(json)).toBe(JSON.stringify(written(bean.schema, answer)));
+        }),
+        { numRuns: 20 },
+      );
+    },
+  );
 });

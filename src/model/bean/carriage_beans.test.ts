@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { JsonCarriageAddress } from './josn_carriage_address';
+import { JsonCarriageAddress } from './json_carriage_address';
 import { JsonCarriageDetail, CarriageDetail } from './json_carriage_detail';
 import { JsonCarriageImgList } from './json_carriage_img_list';
 import { CarriageInfo, JsonCarriageList } from './json_carriage_list';
@@ -37,9 +37,17 @@ describe('decoding carriage answers', () => {
       expect(decode(undefined)).toBeUndefined();
       expect(decode(null)).toBeUndefined();
       expect(failedLines()).toBe(0);
-      for (const text of ['abc', '[]', '"x"', '{"code":"0"}', '{"msg":1}', '{"count":1.5}'])
-        expect(decode(text)).toBeUndefined();
-      expect(failedLines()).toBe(6);
+      for (const text of ['abc', '[]', '"x"']) expect(decode(text)).toBeUndefined();
+      expect(failedLines()).toBe(3);
+    },
+  );
+
+  it.each(Object.entries(decoders))(
+    '%s: a wrongly typed envelope key converts or reads as absent',
+    (_, decode) => {
+      const bean = decode('{"code":"0","msg":1,"count":1.5,"curtime":[],"data":[]}')!;
+      expect([bean.code, bean.msg, bean.count, bean.curtime]).toEqual([0, '1', undefined, undefined]);
+      expect(failedLines()).toBe(0);
     },
   );
 
@@ -67,21 +75,44 @@ describe('decoding carriage answers', () => {
   });
 
   it.each([
-    ['a decimal written as a whole number', '{"code":0,"data":{"driver_score":4}}', true],
-    ['a fractional integer', '{"code":0,"data":{"cargo_weight":1.5}}', false],
-    ['a number sent as text', '{"code":0,"data":{"status":"1"}}', false],
-    ['a record that is no object', '{"code":0,"data":[]}', false],
-  ])('detail with %s decodes: %s', (_, text, ok) => {
-    expect(JsonCarriageDetail.decodeResponse(text) !== undefined).toBe(ok);
+    ['a decimal written as a whole number', '{"driver_score":4}', { driver_score: 4 }],
+    [
+      'a fractional integer (absent)',
+      '{"cargo_weight":1.5,"status":1}',
+      { cargo_weight: undefined, status: 1 },
+    ],
+    [
+      'a number sent as text',
+      '{"status":"1","transport_fee":"123456"}',
+      { status: 1, transport_fee: 123456 },
+    ],
+    [
+      'a flag sent as 1',
+      '{"has_appraisal":1,"contract_status":"false"}',
+      { has_appraisal: true, contract_status: false },
+    ],
+  ])('detail with %s', (_, record, fields) => {
+    const data = JsonCarriageDetail.decodeResponse(`{"code":0,"data":${record}}`)!.data!;
+    expect(data).toMatchObject(fields);
+  });
+
+  it('reads a detail whose record is no object as one without a record', () => {
+    expect(JsonCarriageDetail.decodeResponse('{"code":0,"data":[]}')).toMatchObject({
+      code: 0,
+      data: undefined,
+    });
   });
 
   it.each([
-    ['"lat": 30', '{"lat":30,"time":1}', true],
-    ['"lat" as text', '{"lat":"30"}', false],
-    ['a location that is a list', '[]', false],
-  ])('a row whose truck location has %s decodes: %s', (_, location, ok) => {
+    ['"lat": 30', '{"lat":30,"time":1}', { lat: 30, time: 1 }],
+    ['"lat" as text', '{"lat":"30"}', { lat: 30 }],
+    ['a location that is a list', '[]', undefined],
+  ])('a row whose truck location has %s', (_, location, read) => {
     const text = `{"code":0,"data":[{"carriage_id":"c1","truck_location":${location}}]}`;
-    expect(JsonCarriageList.decodeResponse(text) !== undefined).toBe(ok);
+    const row = JsonCarriageList.decodeResponse(text)!.data![0]!;
+    expect(row.carriage_id).toBe('c1');
+    if (read === undefined) expect(row.truck_location).toBeUndefined();
+    else expect(row.truck_location).toMatchObject(read);
   });
 
   it.each([
@@ -214,6 +245,12 @@ describe('carriage detail texts', () => {
     ['getStartAddress', { start_short_station: '广东省-深圳市-南山区' }, '深圳市 南山区'],
     ['getStartAddress', { start_short_station: '' }, ''],
     ['getEndAddress', {}, ''],
+    ['getTripScore', { carriage_score_driver: 45 }, '4.5'],
+    ['getTripScore', { carriage_score_driver: 0 }, '0.0'],
+    ['getTripScore', {}, ' - '],
+    ['getOverallScore', { driver_evaluate_score: 50 }, '5.0'],
+    ['getOverallScore', { driver_evaluate_score: 3 }, '0.3'],
+    ['getOverallScore', {}, '0.0'],
   ] as const)('%s of %j', (getter, fields, text) => {
     expect(detail(fields)[getter]()).toBe(text);
   });

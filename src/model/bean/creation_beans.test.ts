@@ -20,8 +20,9 @@ describe('decoding creation and evaluation answers', () => {
     ['addresses', JsonAddressList.decodeResponse],
     ['evaluation scheme', JsonEvaluateTag.decodeResponse],
     ['evaluation record', JsonDriverEvaluateDetail.decodeResponse],
-  ])('%s: no text, no JSON, no object and a wrongly typed envelope give nothing', (_, decode) => {
-    for (const text of [undefined, null, 'abc', '[1]', '{"code":true}']) expect(decode(text)).toBeUndefined();
+  ])('%s: no text, no JSON and no object give nothing; a wrongly typed code reads as absent', (_, decode) => {
+    for (const text of [undefined, null, 'abc', '[1]']) expect(decode(text)).toBeUndefined();
+    expect(decode('{"code":true,"msg":"m"}')).toMatchObject({ code: undefined, msg: 'm' });
   });
 
   it.each([
@@ -37,9 +38,9 @@ describe('decoding creation and evaluation answers', () => {
   it.each([
     ['{"code":0,"data":{"id":"1"}}', { curtime: null, code: 0, msg: null, count: null, data: {} }],
     ['{"code":1,"msg":"失败"}', { curtime: null, code: 1, msg: '失败', count: null }],
-    ['{"code":0,"data":"x"}', undefined],
+    ['{"code":0,"data":"x"}', { curtime: null, code: 0, msg: null, count: null }],
   ])('save result %s writes back %j', (text, json) => {
-    expect(JsonResult.decodeResponse(text)?.toJson()).toEqual(json);
+    expect(JsonResult.decodeResponse(text)!.toJson()).toEqual(json);
   });
 
   it.each([
@@ -66,14 +67,15 @@ describe('decoding creation and evaluation answers', () => {
   });
 
   it.each([
-    ['a decimal score written as 5', '{"tag":["x"],"weighing_score":5}', true],
-    ['no tag list (an empty one)', '{"weighing_score":5.5}', true],
-    ['a tag list that is a text', '{"tag":"x"}', false],
-    ['a tag that is no text', '{"tag":[1]}', false],
-  ])('an evaluation record row with %s decodes: %s', (_, rowText, ok) => {
-    const bean = JsonDriverEvaluateDetail.decodeResponse(`{"code":0,"count":1,"data":[${rowText}]}`);
-    expect(bean !== undefined).toBe(ok);
-    if (bean && !rowText.includes('tag')) expect(bean.data![0]!.tag).toEqual([]);
+    ['a decimal score written as 5', '{"tag":["x"],"weighing_score":5}', ['x'], 5],
+    ['no tag list (an empty one)', '{"weighing_score":5.5}', [], 5.5],
+    ['a tag list that is a text (an empty one)', '{"tag":"x"}', [], undefined],
+    ['a tag sent as a number', '{"tag":[1],"weighing_score":"4.5"}', ['1'], 4.5],
+    ['a tag that is an object (an empty list)', '{"tag":["x",{}]}', [], undefined],
+  ])('an evaluation record row with %s', (_, rowText, tag, score) => {
+    const row = JsonDriverEvaluateDetail.decodeResponse(`{"code":0,"count":1,"data":[${rowText}]}`)!
+      .data![0]!;
+    expect([row.tag, row.weighing_score]).toEqual([tag, score]);
   });
 
   it('writes the evaluation record with "count" after "data"', () => {

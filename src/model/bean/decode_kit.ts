@@ -1,9 +1,10 @@
 import { GlobalConfig } from '../../config/global_config';
+import { parseDecimalText } from '../../utils/decimal_text';
 
 /** A decoded JSON object. */
 export type JsonMap = { [key: string]: unknown };
 
-/** A value of the wrong JSON type under a key a bean declares. */
+/** An answer that cannot be used at all: no object at the top, or a key the page cannot do without. */
 export class DecodeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
     super(
@@ -17,92 +18,224 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function present(m: JsonMap, key: string): unknown {
-  // JSON null reads as an absent value, like a missing key.
-  const v = m[key];
-  return v === null ? undefined : v;
+/*
+ * Reading values. Servers are not always careful with JSON types, and one wrongly typed key must not
+ * make a whole answer unreadable. So a scalar of the other kind converts, and any other value of the
+ * wrong type reads as absent, for that key only:
+ * - text: a JSON text, or a number as the text JSON writes for it (5 → "5");
+ * - decimal: any finite number (JSON cannot tell 5 from 5.0), or a text holding a plain decimal
+ *   number ("60", "-1.5"; blanks around allowed; no exponents, hex or names);
+ * - integer: the same, when the number is whole ("60" → 60, 5.0 → 5); a fraction (1.5, "1.5") is
+ *   not cut to an integer but reads as absent, since a cut count or amount would be a wrong one;
+ * - boolean: true and false, the numbers 0 and 1, the texts "true" and "false";
+ * - record: a JSON object; list: a JSON list whose every element reads (one unreadable element makes
+ *   the whole list absent rather than silently shorter).
+ * JSON null reads as absent, like a missing key.
+ */
+
+/** How a JSON value becomes a field's value, and back. `read` gives undefined for an unusable value. */
+export interface Kind<T> {
+  read(v: unknown): T | undefined;
+  write(v: T): unknown;
+}
+
+function kind<T>(read: (v: unknown) => T | undefined, write: (v: T) => unknown = (v) => v): Kind<T> {
+  return { read, write };
+}
+
+function asDecimal(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string' || parseDecimalText(v) === undefined) return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export const kinds = {
+  text: kind<string>((v) =>
+    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
+  ),
+  /** Exactly a JSON text, for values no number can stand for (the Base64 text of an image). */
+  exactText: kind<string>((v) => (typeof v === 'string' ? v : undefined)),
+  decimal: kind<number>(asDecimal),
+  int: kind<number>((v) => {
+    const n = asDecimal(v);
+    if (n === undefined) return undefined;
+    // A text beyond the safe range cannot be read to the digit.
+    return (typeof v === 'string' ? Number.isSafeInteger(n) : Number.isInteger(n)) ? n : undefined;
+  }),
+  bool: kind<boolean>((v) => {
+    if (typeof v === 'boolean') return v;
+    if (v === 1 || v === 'true') return true;
+    if (v === 0 || v === 'false') return false;
+    return undefined;
+  }),
+  /** A record under the key, built by its own reader. */
+  record<R extends { toJson(): JsonMap }>(from: (m: JsonMap) => R): Kind<R> {
+    return kind(
+      (v) => (isJsonMap(v) ? from(v) : undefined),
+      (r) => r.toJson(),
+    );
+  },
+  /** A list; with `gaps`, JSON null elements stay as empty entries. */
+  list<T>(element: Kind<T>, gaps = false): Kind<(T | null)[]> {
+    return kind(
+      (v) => {
+        if (!Array.isArray(v)) return undefined;
+        const out: (T | null)[] = [];
+        for (const e of v) {
+          const value = e === null ? (gaps ? null : undefined) : element.read(e);
+          if (value === undefined) return undefined;
+          out.push(value);
+        }
+        return out;
+      },
+      (list) => list.map((e) => (e === null ? null : element.write(e))),
+    );
+  },
+};
+
+/** How an absent value is written back: as null, left out, or (for read-only keys) never written. */
+type Written = 'null' | 'omit' | 'never';
+
+/**
+ * One key of a bean: its kind, what an absent value gives, and how it is written back. `V` is the
+ * field's type, undefined included where the key may be absent.
+ */
+export class Field<V> {
+  constructor(
+    readonly kind: Kind<unknown>,
+    private readonly fallback: (() => V) | undefined = undefined,
+    private readonly written: Written = 'null',
+    private readonly wireKey: string | undefined = undefined,
+    private readonly needed = false,
+  ) {}
+
+  /** An absent or unusable value gives `value` (a plain value: lists take `orEmpty`). */
+  orElse(value: Exclude<V, undefined | object>): Field<Exclude<V, undefined>> {
+    const fallback = () => value as Exclude<V, undefined>;
+    return new Field(this.kind, fallback, this.written, this.wireKey, this.needed);
+  }
+
+  /** An absent or unusable list is an empty one. */
+  orEmpty<E>(this: Field<E[] | undefined>): Field<E[]> {
+    return new Field<E[]>(this.kind, () => [], this.written, this.wireKey, this.needed);
+  }
+
+  /** Written back only when present. */
+  omitWhenAbsent(): Field<V> {
+    return new Field(this.kind, this.fallback, 'omit', this.wireKey, this.needed);
+  }
+
+  /** Read but never written back. */
+  unwritten(): Field<V> {
+    return new Field(this.kind, this.fallback, 'never', this.wireKey, this.needed);
+  }
+
+  /** Written back under another key. */
+  writtenAs(key: string): Field<V> {
+    return new Field(this.kind, this.fallback, this.written, key, this.needed);
+  }
+
+  /**
+   * The answer is of no use without it: an absent or unusable value makes the whole decoding fail.
+   * The property stays optional, as a bean made with `new` has no value yet.
+   */
+  required(): Field<V> {
+    return new Field(this.kind, undefined, this.written, this.wireKey, true);
+  }
+
+  /** The value a new bean starts with, when the field has one. */
+  initial(): V | undefined {
+    return this.fallback?.();
+  }
+
+  read(m: JsonMap, key: string): V {
+    const raw = m[key];
+    const value = raw === null || raw === undefined ? undefined : this.kind.read(raw);
+    if (value !== undefined) return value as V;
+    if (this.needed) throw new DecodeError(key, 'present and readable', raw);
+    return this.fallback?.() as V;
+  }
+
+  write(out: JsonMap, key: string, value: V): void {
+    if (this.written === 'never' || (value === undefined && this.written === 'omit')) return;
+    out[this.wireKey ?? key] = value === undefined ? null : this.kind.write(value);
+  }
+}
+
+const field = <T>(k: Kind<T>) => new Field<T | undefined>(k);
+
+export const text = field(kinds.text);
+export const int = field(kinds.int);
+export const decimal = field(kinds.decimal);
+export const bool = field(kinds.bool);
+
+/** A record class, as far as a field needs it: it reads one record from a JSON object. */
+export interface RecordType<R> {
+  readonly fromJson: (m: JsonMap) => R;
+}
+
+type Writable = { toJson(): JsonMap };
+
+// The reader is looked up on each read, so a record may name a class declared after it.
+const recordKind = <R extends Writable>(type: RecordType<R>) => kinds.record((m) => type.fromJson(m));
+
+/** One record under the key. */
+export const one = <R extends Writable>(type: RecordType<R>) => field(recordKind(type));
+
+/** A list of records. */
+export const many = <R extends Writable>(type: RecordType<R>) =>
+  field(kinds.list(recordKind(type))) as Field<R[] | undefined>;
+
+/** A list of records whose JSON null elements stay as empty entries. */
+export const manyWithGaps = <R extends Writable>(type: RecordType<R>) =>
+  field(kinds.list(recordKind(type), true));
+
+/** A list of plain values of one kind. */
+export const list = <T>(element: Field<T | undefined> | Kind<T>) =>
+  field(kinds.list(element instanceof Field ? (element.kind as Kind<T>) : element)) as Field<T[] | undefined>;
+
+/** The keys of a bean, in the order it writes them back. */
+export type Fields = { readonly [key: string]: Field<unknown> };
+
+type ValueOf<F> = F extends Field<infer V> ? V : never;
+type MaybeAbsent<T> = { [K in keyof T]: undefined extends ValueOf<T[K]> ? K : never }[keyof T];
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** The fields of a bean as its properties: a key that may be absent is an optional property. */
+export type Values<T extends Fields> = Flat<
+  { -readonly [K in Exclude<keyof T, MaybeAbsent<T>>]: ValueOf<T[K]> } & {
+    -readonly [K in MaybeAbsent<T>]?: ValueOf<T[K]>;
+  }
+>;
+
+type Slots = { [key: string]: unknown };
+
+/** Gives a new bean the starting values of its fields (an empty list, a default code). */
+export function initFields(target: object, fields: Fields): void {
+  for (const [key, f] of Object.entries(fields)) {
+    const value = f.initial();
+    if (value !== undefined) (target as Slots)[key] = value;
+  }
+}
+
+/** Copies the declared keys of the map into the bean; other keys are not copied. */
+export function readFields<T extends object>(target: T, fields: Fields, m: JsonMap): T {
+  for (const [key, f] of Object.entries(fields)) (target as Slots)[key] = f.read(m, key);
+  return target;
+}
+
+/** The bean's map, in the order of its fields. */
+export function writeFields(source: object, fields: Fields): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, f] of Object.entries(fields)) f.write(out, key, (source as Slots)[key]);
+  return out;
 }
 
 /**
- * Typed readers shared by every bean. Each returns undefined for a missing key or null and throws
- * DecodeError for a value of another type, so the bean's decodeResponse can turn it into "nothing".
- */
-export const read = {
-  int(m: JsonMap, key: string): number | undefined {
-    const v = present(m, key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(key, 'an integer', v);
-    return v;
-  },
-  /** JSON cannot tell 5 from 5.0, so any finite number is a decimal. */
-  double(m: JsonMap, key: string): number | undefined {
-    const v = present(m, key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(key, 'a number', v);
-    return v;
-  },
-  str(m: JsonMap, key: string): string | undefined {
-    const v = present(m, key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'string') throw new DecodeError(key, 'a text', v);
-    return v;
-  },
-  bool(m: JsonMap, key: string): boolean | undefined {
-    const v = present(m, key);
-    if (v === undefined) return undefined;
-    if (typeof v !== 'boolean') throw new DecodeError(key, 'a boolean', v);
-    return v;
-  },
-  map(m: JsonMap, key: string): JsonMap | undefined {
-    const v = present(m, key);
-    if (v === undefined) return undefined;
-    if (!isJsonMap(v)) throw new DecodeError(key, 'an object', v);
-    return v;
-  },
-  /** A record under the key, built by its own fromJson. */
-  obj<T>(m: JsonMap, key: string, from: (m: JsonMap) => T): T | undefined {
-    const v = read.map(m, key);
-    return v === undefined ? undefined : from(v);
-  },
-  /** A list of records, each element an object read by the record's fromJson. */
-  objList<T>(m: JsonMap, key: string, from: (m: JsonMap) => T): T[] | undefined {
-    const v = present(m, key);
-    if (v === undefined) return undefined;
-    if (!Array.isArray(v)) throw new DecodeError(key, 'a list', v);
-    return v.map((e, i) => {
-      if (!isJsonMap(e)) throw new DecodeError(`${key}[${i}]`, 'an object', e);
-      return from(e);
-    });
-  },
-  /** A list of plain values, each checked by the element reader. */
-  list<T>(m: JsonMap, key: string, item: (v: unknown, key: string) => T): T[] | undefined {
-    const v = present(m, key);
-    if (v === undefined) return undefined;
-    if (!Array.isArray(v)) throw new DecodeError(key, 'a list', v);
-    return v.map((e, i) => item(e, `${key}[${i}]`));
-  },
-};
-
-/** Element readers for `read.list`. */
-export const item = {
-  str(v: unknown, key: string): string {
-    if (typeof v !== 'string') throw new DecodeError(key, 'a text', v);
-    return v;
-  },
-  int(v: unknown, key: string): number {
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(key, 'an integer', v);
-    return v;
-  },
-  double(v: unknown, key: string): number {
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(key, 'a number', v);
-    return v;
-  },
-};
-
-/**
- * Turns an answer text into a bean. Any failure (not JSON, a top level that is no object, a value of
- * the wrong type) writes the debug line and gives nothing, so the page judges the answer as one whose
- * bean did not decode.
+ * Turns an answer text into a bean. An answer that is no JSON object, or lacks a key the bean cannot
+ * do without, writes the debug line and gives nothing, so the page judges it as one whose bean did not
+ * decode. No text gives nothing without a line.
  */
 export function decodeWith<T>(text: string | null | undefined, from: (m: JsonMap) => T): T | undefined {
   if (text === null || text === undefined) return undefined;
@@ -114,16 +247,4 @@ export function decodeWith<T>(text: string | null | undefined, from: (m: JsonMap
     GlobalConfig.debug(`json 解析失败，error ： ${e instanceof Error ? e.message : String(e)}`);
     return undefined;
   }
-}
-
-/** Writes a record list back through each record's toJson. */
-export function writeList<T extends { toJson(): JsonMap }>(list: T[] | undefined): JsonMap[] | undefined {
-  return list?.map((e) => e.toJson());
-}
-
-/** Copies only defined values, in the key order given, so toJson keeps its fixed order. */
-export function pruned(entries: [string, unknown][]): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of entries) if (v !== undefined) out[k] = v;
-  return out;
 }

@@ -21,6 +21,10 @@ describe('JsonBase.decodeResponse', () => {
     ['null code and msg', '{"code":null,"msg":null}', { code: -1111, msg: '操作失败' }],
     ['an empty object', '{}', { code: -1111, msg: '操作失败', count: undefined, curtime: undefined }],
     ['extra keys', '{"code":0,"data":[1],"x":{}}', { code: 0, msg: '操作失败' }],
+    ['a code sent as text', '{"code":"0"}', { code: 0, msg: '操作失败' }],
+    ['a fractional code (no code)', '{"code":0.5}', { code: -1111 }],
+    ['a msg that is an object (no msg)', '{"code":0,"msg":{}}', { code: 0, msg: '操作失败' }],
+    ['a count that is a list (no count)', '{"code":0,"count":[]}', { code: 0, count: undefined }],
   ])('%s', (_name, text, fields) => {
     expect(JsonBase.decodeResponse(text)).toMatchObject(fields);
     expect(debug).toEqual([]);
@@ -31,10 +35,6 @@ describe('JsonBase.decodeResponse', () => {
     ['an empty text', ''],
     ['a list', '[{"code":0}]'],
     ['a plain value', '401'],
-    ['a code sent as text', '{"code":"0"}'],
-    ['a fractional code', '{"code":0.5}'],
-    ['a msg that is an object', '{"code":0,"msg":{}}'],
-    ['a count that is a list', '{"code":0,"count":[]}'],
   ])('%s gives nothing after the debug line', (_name, text) => {
     expect(JsonBase.decodeResponse(text)).toBeUndefined();
     expect(debug).toHaveLength(1);

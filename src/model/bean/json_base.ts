@@ -1,9 +1,15 @@
-import { decodeWith, read, type JsonMap } from './decode_kit';
+import { decodeWith, int, readFields, text, writeFields, type JsonMap } from './decode_kit';
 
 export const DEFAULT_CODE = -1111;
 export const DEFAULT_MSG = '操作失败';
 
-/** The envelope every answer of the platform shares. */
+/** The envelope keys as most answers send them: copied as they are, so a missing one stays absent. */
+export const ENVELOPE = { curtime: text, code: int, msg: text, count: int };
+
+/** The plain envelope reads a missing "code" as -1111 and a missing "msg" as "操作失败". */
+const PLAIN = { code: int.orElse(DEFAULT_CODE), msg: text.orElse(DEFAULT_MSG), count: int, curtime: text };
+
+/** The envelope every answer of the platform shares. Every bean starts at code -1111, "操作失败". */
 export class JsonBase {
   code?: number = DEFAULT_CODE;
   msg?: string = DEFAULT_MSG;
@@ -15,40 +21,15 @@ export class JsonBase {
   }
 
   static fromMap(m: JsonMap | null | undefined): JsonBase | undefined {
-    if (!m) return undefined;
-    const b = new JsonBase();
-    b.code = read.int(m, 'code') ?? DEFAULT_CODE;
-    b.msg = read.str(m, 'msg') ?? DEFAULT_MSG;
-    b.count = read.int(m, 'count');
-    b.curtime = read.str(m, 'curtime');
-    return b;
+    return m ? readFields(new JsonBase(), PLAIN, m) : undefined;
   }
 
-  /**
-   * The envelope fields of a bean in the fromJson style: the keys are copied as they are, so a missing
-   * "code" or "msg" leaves the field absent rather than at its default.
-   */
+  /** The envelope keys of a bean that copies them as they are. */
   protected readEnvelope(m: JsonMap): void {
-    this.curtime = read.str(m, 'curtime');
-    this.code = read.int(m, 'code');
-    this.msg = read.str(m, 'msg');
-    this.count = read.int(m, 'count');
-  }
-
-  /** The envelope fields of a bean in the fromMap style (missing "code" reads as -1111, "msg" stays absent). */
-  protected readEnvelopeMap(m: JsonMap): void {
-    this.code = read.int(m, 'code') ?? DEFAULT_CODE;
-    this.msg = read.str(m, 'msg');
-    this.count = read.int(m, 'count');
-    this.curtime = read.str(m, 'curtime');
+    readFields(this, ENVELOPE, m);
   }
 
   toJson(): JsonMap {
-    return {
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      count: this.count ?? null,
-      curtime: this.curtime ?? null,
-    };
+    return writeFields(this, PLAIN);
   }
 }

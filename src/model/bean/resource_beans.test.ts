@@ -25,8 +25,9 @@ describe('decoding resource, feedback and blacklist answers', () => {
     ['feedback', JsonFeedback.decodeResponse],
     ['blacklist', JsonBlackList.decodeResponse],
     ['temporary picture', JsonTempPicture.decodeResponse],
-  ])('%s: no text, no JSON, no object and a wrongly typed envelope give nothing', (_, decode) => {
-    for (const text of [undefined, null, 'abc', '[]', '{"count":"3"}']) expect(decode(text)).toBeUndefined();
+  ])('%s: no text, no JSON and no object give nothing; a count sent as text is read', (_, decode) => {
+    for (const text of [undefined, null, 'abc', '[]']) expect(decode(text)).toBeUndefined();
+    expect(decode('{"count":"3"}')).toMatchObject({ count: 3 });
   });
 
   it('reads a resource answer without "data" as code 0, no message and no list', () => {
@@ -34,26 +35,31 @@ describe('decoding resource, feedback and blacklist answers', () => {
     expect([bean.code, bean.msg, bean.data]).toEqual([0, undefined, undefined]);
   });
 
+  const NO_LISTS = { truck_type: [], truck_type_desc: [], truck_length: [] };
   it.each([
-    ['the three lists empty', `{${LISTS}}`, true],
-    ['no lists at all (empty lists)', '{"id":"r1"}', true],
-    ['a type list that is a text', '{"truck_type":"1"}', false],
-    ['a fractional length', '{"truck_length":[9.6]}', false],
-    ['a type description that is no text', '{"truck_type_desc":[1]}', false],
-  ])('a resource row with %s decodes: %s', (_, rowText, ok) => {
-    const bean = JsonResourceList.decodeResponse(`{"code":0,"data":[${rowText}]}`);
-    expect(bean !== undefined).toBe(ok);
-    if (bean) expect(bean.data![0]).toMatchObject({ truck_type: [], truck_type_desc: [], truck_length: [] });
+    ['the three lists empty', `{${LISTS}}`, NO_LISTS],
+    ['no lists at all (empty lists)', '{"id":"r1"}', NO_LISTS],
+    ['a type list that is a text (an empty one)', '{"truck_type":"1"}', NO_LISTS],
+    ['a fractional length (an empty list)', '{"truck_length":[960,9.6]}', NO_LISTS],
+    ['lengths sent as texts', '{"truck_length":["960","1300"]}', { ...NO_LISTS, truck_length: [960, 1300] }],
+    [
+      'a type description sent as a number',
+      '{"truck_type_desc":[1]}',
+      { ...NO_LISTS, truck_type_desc: ['1'] },
+    ],
+  ])('a resource row with %s', (_, rowText, lists) => {
+    const bean = JsonResourceList.decodeResponse(`{"code":0,"data":[${rowText}]}`)!;
+    expect(bean.data![0]).toMatchObject(lists);
   });
 
   it.each([
     ['"files": []', '{"id":"f1","files":[]}', []],
     ['no "files" (an empty list)', '{"id":"f1"}', []],
     ['two photos', '{"files":["p1","p2"]}', ['p1', 'p2']],
-    ['a photo id that is no text', '{"files":[1]}', 'none'],
+    ['a photo id sent as a number', '{"files":[1]}', ['1']],
+    ['a photo id that is a list (no photos)', '{"files":["p1",[]]}', []],
   ])('a feedback with %s', (_, record, files) => {
-    const bean = JsonFeedback.decodeResponse(`{"code":0,"data":${record}}`);
-    expect(bean === undefined ? 'none' : bean.data!.files).toEqual(files);
+    expect(JsonFeedback.decodeResponse(`{"code":0,"data":${record}}`)!.data!.files).toEqual(files);
   });
 
   it('reads the offered car lengths', () => {
@@ -67,7 +73,8 @@ describe('decoding resource, feedback and blacklist answers', () => {
     const bean = JsonTempPicture.decodeResponse('{"code":0,"msg":"ok","data":"tmp-1"}')!;
     expect(bean.data).toBe('tmp-1');
     expect(bean.toJson()).toEqual({ code: 0, msg: 'ok', count: null, curtime: null });
-    expect(JsonTempPicture.decodeResponse('{"code":0,"data":7}')).toBeUndefined();
+    expect(JsonTempPicture.decodeResponse('{"code":0,"data":7}')!.data).toBe('7');
+    expect(JsonTempPicture.decodeResponse('{"code":0,"data":{}}')!.data).toBeUndefined();
   });
 
   it('keeps feedback and blacklist rows in the answer order', () => {

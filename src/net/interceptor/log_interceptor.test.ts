@@ -5,7 +5,7 @@ import { testPlatform } from '../../test/setup';
 import { RequestCallback } from '../callback/request_callback';
 import { DevLog } from '../dev_log';
 import { DioRequest } from '../dio_request';
-import { fakeServer, timeoutError, type FakeHandler } from '../fake_server';
+import { fakeServer, timeoutError, type FakeHandler } from '../../testing/fake_server';
 import { createApiClient, createDownloadClient } from '../init_request';
 import { UrlDispatchCenter } from '../url_center';
 import { CUT, MASK } from './mask';

@@ -66,6 +66,21 @@ describe('answer bodies', () => {
   });
 });
 
+describe('personal numbers in answers', () => {
+  const BLACKLIST = 'https://h/v1/qorb/query/driver/appraisals/blacklist?page_number=1&limit=15&phone=';
+  it.each<[string, string, string]>([
+    [
+      'every id card of a list, whole',
+      '{"code":0,"data":[{"name":"王","id_card":"44030519750101123X"},{"id_card":"440305198001011234"}]}',
+      `{"code":0,"data":[{"name":"王","id_card":"${MASK}"},{"id_card":"${MASK}"}]}`,
+    ],
+    ['an absent number stays null', '{"data":[{"id_card":null}]}', '{"data":[{"id_card":null}]}'],
+    ['a cut-off answer', '{"data":[{"id_card":"4403051975', `{"data":[{"id_card":"${MASK}`],
+  ])('%s', (_name, text, shown) => {
+    expect(maskBody(text, answerSecretFields(BLACKLIST))).toBe(shown);
+  });
+});
+
 describe('answers that are not JSON', () => {
   it.each<[string, string, string]>([
     ['cut off inside the token', '{"code":0,"data":{"token":"abc12', `{"code":0,"data":{"token":"${MASK}`],

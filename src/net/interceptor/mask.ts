@@ -18,9 +18,15 @@ export function requestSecretFields(url: string): ReadonlySet<string> {
   return fields;
 }
 
+/**
+ * Personal numbers in answers (the drivers of the published blacklist carry theirs) are masked whole:
+ * no part of an id-card number is needed to read a log.
+ */
+const PERSONAL_FIELDS = ['id_card'];
+
 /** Body fields of an answer from the URL that never appear in a log. */
 export function answerSecretFields(url: string): ReadonlySet<string> {
-  const fields = new Set(['password']);
+  const fields = new Set(['password', ...PERSONAL_FIELDS]);
   if (url.includes(SMS_LOGIN) || url.includes(PASSWORD_LOGIN)) fields.add('token');
   return fields;
 }

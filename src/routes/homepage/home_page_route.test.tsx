@@ -5,7 +5,7 @@ import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_eve
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../test/setup';
 import { cancelToast } from '../../widget/component/toast';
-import { renderEntry } from '../entry_test_harness';
+import { renderEntry } from '../../testing/entry_harness';
 import { HomePageRoute } from './home_page_route';
 
 beforeEach(() => {
@@ -73,8 +73,35 @@ describe('one second after opening', () => {
     await wait(999);
     expect(app.requests('/broadcast/account/info')).toEqual([]);
     await wait(1);
-    expect(testPlatform().permissionRequests.sort()).toEqual(['camera', 'location', 'storage']);
+    expect(testPlatform().permissionRequests).toEqual(['location', 'camera', 'storage']);
     expect(app.requests('/v1/qorb/broadcast/account/info?id=u%201')).toHaveLength(1);
+  });
+
+  it('asks for the permissions one after the other, each once the phone has answered the one before', async () => {
+    const phone = testPlatform();
+    const answers: (() => void)[] = [];
+    vi.spyOn(phone.permissions, 'request').mockImplementation((name) => {
+      phone.permissionRequests.push(name);
+      return new Promise((answer) => answers.push(() => answer('granted')));
+    });
+    open('u1');
+    await wait(1000);
+    for (const asked of [['location'], ['location', 'camera'], ['location', 'camera', 'storage']]) {
+      expect(phone.permissionRequests).toEqual(asked);
+      await act(async () => answers.shift()!());
+    }
+  });
+
+  it('a refused or failing permission request does not stop the next one', async () => {
+    const phone = testPlatform();
+    vi.spyOn(phone.permissions, 'request').mockImplementation(async (name) => {
+      phone.permissionRequests.push(name);
+      if (name === 'location') throw new Error('no location service');
+      return 'denied';
+    });
+    open('u1');
+    await wait(1000);
+    expect(phone.permissionRequests).toEqual(['location', 'camera', 'storage']);
   });
 
   it('asks for "null" when no user id is known', async () => {

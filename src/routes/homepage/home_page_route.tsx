@@ -30,7 +30,7 @@ export function HomePage() {
     <CarriageListRoute key="carriage" />,
     <PersonInfoPageRoute key="person" />,
   ]);
-  useEffect(() => setStatusBar());
+  useEffect(() => setStatusBar(), []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -87,10 +87,11 @@ export function HomePage() {
   );
 }
 
-/** Asks once for the permissions the later pages need; the answers are not used here. */
+/** The permissions the later pages need, asked one after the other: Android takes one request at a time. */
+const DELAYED_PERMISSIONS = ['location', 'camera', 'storage'] as const;
+
+/** Asks once for each permission, waiting for each answer before the next; the answers are not used. */
 async function checkPermission(): Promise<void> {
   const permissions = platform().permissions;
-  await Promise.all(
-    (['location', 'camera', 'storage'] as const).map((p) => permissions.request(p).catch(() => undefined)),
-  );
+  for (const name of DELAYED_PERMISSIONS) await permissions.request(name).catch(() => undefined);
 }

@@ -4,7 +4,7 @@ import { UpdateUserInfoEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../test/setup';
 import { cancelToast } from '../../widget/component/toast';
-import { renderEntry } from '../entry_test_harness';
+import { renderEntry } from '../../testing/entry_harness';
 import { PersonInfoPageRoute, versionText } from './person_info_route';
 
 beforeEach(() => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderEntry } from '../../entry_test_harness';
+import { renderEntry } from '../../../testing/entry_harness';
 import { PrivacyProtocolRoute } from './privacy_protocol_route';
 import { ProtocolRoute } from './protocol_route';
+import { ProtocolWebPage } from './protocol_web_page';
 import { ServerProtocolRoute } from './server_protocol_route';
 
 describe('agreement web pages', () => {
@@ -14,8 +15,17 @@ describe('agreement web pages', () => {
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     const frame = screen.getByTitle<HTMLIFrameElement>(title);
     expect(frame.src).toBe(`${window.location.origin}${path}`);
+    // Served by the app's own origin: scripts run, but without the app's origin and its rights.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
     fireEvent.load(frame);
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+
+  it('a page that is not on the API host is not loaded', () => {
+    renderEntry(<ProtocolWebPage title="用户服务协议" path="//evil.example/steal.html" />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByText('无法打开此页面')).toBeTruthy();
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
 

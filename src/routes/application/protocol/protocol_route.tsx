@@ -1,13 +1,10 @@
 import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
-import { useNavigator } from '../../../nav';
+import { RouteNames, useNavigator } from '../../../nav';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CommonContainer } from '../../../widget/component/container/common_container';
 import { RippleSurface } from '../../../widget/elements/shape/ripple_surface';
 import { AppColors } from '../../../widget/theme_colors';
 import './protocol.css';
-
-export const SERVER_PROTOCOL_ROUTE = 'server/protocol';
-export const PRIVACY_PROTOCOL_ROUTE = 'privacy/protocol';
 
 /** The list of the platform's two agreements, opened from the person centre. */
 export function ProtocolRoute() {
@@ -17,8 +14,8 @@ export function ProtocolRoute() {
 export function ProtocolPage() {
   const nav = useNavigator();
   const rows = [
-    { title: '用户服务协议', route: SERVER_PROTOCOL_ROUTE },
-    { title: '用户隐私协议', route: PRIVACY_PROTOCOL_ROUTE },
+    { title: '用户服务协议', route: RouteNames.serverProtocol },
+    { title: '用户隐私协议', route: RouteNames.privacyProtocol },
   ];
   return (
     <CommonContainer color={AppColors.page}>

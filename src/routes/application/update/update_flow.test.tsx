@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runUpdateCheck, setUpdateChecker } from '../../../base/update_seam';
 import { testPlatform } from '../../../test/setup';
 import { cancelToast } from '../../../widget/component/toast';
-import { renderEntry } from '../../entry_test_harness';
+import { renderEntry } from '../../../testing/entry_harness';
 import { installUpdateChecker } from './install_update_checker';
 import { UpdatePromptGate } from './update_prompt_gate';
 

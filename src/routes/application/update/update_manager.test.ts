@@ -11,6 +11,7 @@ import {
 } from './update_manager';
 import { UpdatePromptGate } from './update_prompt_gate';
 import { md5Hex } from '../../../utils/md5_digest';
+import { PersonInfoUtils } from '../../../utils/person_utils';
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;
@@ -242,6 +243,23 @@ describe('optional updates in automatic checks', () => {
     await check(false, OPTIONAL);
     expect(ctx.prompts.length).toBe(3);
     expect(services.saved).toEqual([NOW, NOW + 12 * HOUR]);
+  });
+
+  it('the time of the last prompt is read back before its write has landed', async () => {
+    const prefs = testPlatform().preferences;
+    const write = prefs.set;
+    const held: (() => Promise<void>)[] = [];
+    prefs.set = (key, value) =>
+      new Promise<undefined>((landed) => held.push(() => write(key, value).then(landed)));
+    services.saveUpdateDialogDate = (ms) => void PersonInfoUtils.saveUpdateDialogDate(ms);
+
+    await check(false, OPTIONAL);
+    ctx.prompts[0].onCancel();
+    await check(false, OPTIONAL);
+    expect(ctx.prompts.length).toBe(1);
+
+    await Promise.all(held.map((land) => land()));
+    expect(testPlatform().prefs.get('update_dialog_time')).toBe(String(NOW));
   });
 
   it('a stored time far in the future allows the prompt', async () => {

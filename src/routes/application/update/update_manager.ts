@@ -3,6 +3,8 @@ import { GlobalConfig } from '../../../config/global_config';
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
 import { platform } from '../../../platform/platform';
 import { md5Hex } from '../../../utils/md5_digest';
+import { PrefKeys } from '../../../utils/pref_keys';
+import { Prefs } from '../../../utils/store_cache';
 import { APK_FILE_NAME, installApk } from '../../../widget/component/dialog/apk_package';
 import { UpdatePromptGate } from './update_prompt_gate';
 import {
@@ -66,8 +68,6 @@ export interface UpdateServices {
   appStoreUrl: string;
   gate: UpdatePromptGate;
 }
-
-const UPDATE_DIALOG_TIME = 'update_dialog_time';
 
 /** The package a prompt offers: its address, its announced digest, and whether it must be taken. */
 interface OfferedPackage {
@@ -169,7 +169,7 @@ export class UpdateManager {
       this.showUpdateDialog(offer, height, text);
       return;
     }
-    const last = readPromptTime(await platform().preferences.get(UPDATE_DIALOG_TIME));
+    const last = readPromptTime(await Prefs.getString(PrefKeys.updateDialogTime));
     const now = this.services.now();
     if (!mayPromptOptional(now, last)) return;
     if (this.showUpdateDialog(offer, height, text)) {

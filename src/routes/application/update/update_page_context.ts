@@ -24,8 +24,10 @@ function openWhenLoaded(open: () => Promise<OpenLayer>): OpenLayer {
 
 /**
  * The page context of a check: its loading dialog, prompt and download dialog open on the navigator
- * of the page that started it; each is closed by its own handle. The download dialog, with the
- * package download and its digest check, loads when the user takes the update.
+ * of the page that started it; each is closed by its own handle. The prompt and the download stay
+ * when the page stack is replaced (the welcome or a login page giving way to the home shell): an
+ * update, mandatory ones above all, must reach a user who is signed in too. The download dialog, with
+ * the package download and its digest check, loads when the user takes the update.
  */
 export function updatePageContext(nav: PageStack): UpdateContext {
   const loading = overlays().loadingDialog();
@@ -33,15 +35,19 @@ export function updatePageContext(nav: PageStack): UpdateContext {
     showLoading: () => loading.showLoadingDialog(nav),
     dismissLoading: () => loading.dismissDialog(),
     openPrompt: (prompt) =>
-      showTipDialog(nav, {
-        title: prompt.title,
-        content: prompt.content,
-        height: prompt.height,
-        showCancel: prompt.showCancel,
-        outsideDismiss: false,
-        confirmCallback: () => prompt.onConfirm(),
-        cancelCallback: () => prompt.onCancel(),
-      }),
+      showTipDialog(
+        nav,
+        {
+          title: prompt.title,
+          content: prompt.content,
+          height: prompt.height,
+          showCancel: prompt.showCancel,
+          outsideDismiss: false,
+          confirmCallback: () => prompt.onConfirm(),
+          cancelCallback: () => prompt.onCancel(),
+        },
+        { keepOnReplace: true },
+      ),
     openDownload: (url, md5, isForce) =>
       openWhenLoaded(() =>
         import('../../../widget/component/dialog/progress_dialog').then((m) =>

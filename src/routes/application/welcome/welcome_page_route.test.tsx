@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { testPlatform } from '../../../test/setup';
-import { renderEntry } from '../../entry_test_harness';
+import { renderEntry } from '../../../testing/entry_harness';
+import { UpdatePromptGate } from '../update/update_prompt_gate';
 import { WelcomePageRoute } from './welcome_page_route';
 
 beforeEach(() => {
@@ -12,6 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  UpdatePromptGate.shared.hold(() => false);
 });
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -83,6 +85,82 @@ describe('the agreement consent', () => {
     await wait(1500);
     expect(consentShown()).toBe(true);
     expect(signInShown()).toBe(true);
+  });
+});
+
+describe('"退出" where the app cannot end (a browser tab)', () => {
+  const refusalShown = () => screen.queryByText('同意服务协议和隐私协议后才能使用本应用') !== null;
+
+  it.each([
+    ['signed out', undefined],
+    ['signed in', 'Bearer x'],
+  ])('%s: the page says why and goes nowhere until "同意"', async (_label, token) => {
+    testPlatform().exitable = false;
+    const app = start({ token, consented: false });
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: '退出' }));
+    await wait(3000);
+    expect(consentShown()).toBe(false);
+    expect(refusalShown()).toBe(true);
+    expect(signInShown()).toBe(false);
+    expect(app.nav.routeNames()).toHaveLength(1);
+    expect(testPlatform().exited).toBe(0);
+    expect(testPlatform().prefs.has('server_status')).toBe(false);
+
+    // "查看协议" asks again; refusing again changes nothing, agreeing goes on.
+    fireEvent.click(screen.getByRole('button', { name: '查看协议' }));
+    await wait(0);
+    expect(consentShown()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '退出' }));
+    await wait(0);
+    expect(refusalShown()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '查看协议' }));
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await wait(0);
+    expect(refusalShown()).toBe(false);
+    expect(testPlatform().prefs.get('server_status')).toBe('false');
+    if (token) expect(app.nav.routeNames()).toEqual(['/main/page']);
+    else expect(signInShown()).toBe(true);
+  });
+
+  it('on a phone "退出" ends the app', async () => {
+    start({ consented: false });
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: '退出' }));
+    await wait(0);
+    expect(testPlatform().exited).toBe(1);
+  });
+});
+
+describe('an update offered while a signed-in user passes', () => {
+  const offer = (mandatory: boolean) =>
+    JSON.stringify({
+      code: 0,
+      data: { version_code: 99, apk_constraint: mandatory, apk_file_url: '/apk/x.apk', md5: 'abc' },
+    });
+  const prompt = () => screen.queryByRole('dialog', { name: '发现新版本' });
+
+  it.each([
+    ['a mandatory', true],
+    ['an optional', false],
+  ])('%s prompt stays on top of the home shell', async (_label, mandatory) => {
+    testPlatform().prefs.set('server_status', 'false');
+    testPlatform().secrets.set('X-Authorization', 'Bearer x');
+    const app = renderEntry(<WelcomePageRoute />);
+    app.replies.push(['/app/apk/update/', { data: offer(mandatory) }]);
+    await wait(0);
+    await wait(0);
+    expect(prompt()).not.toBeNull();
+
+    await wait(1500);
+    expect(app.nav.routeNames()).toEqual(['/main/page']);
+    expect(prompt()).not.toBeNull();
+    expect(app.nav.top?.kind).toBe('dialog');
+    // The back key does not take it away either.
+    expect(await act(() => app.nav.maybePop())).toBe(false);
+    expect(screen.queryByRole('button', { name: '取消' }) !== null).toBe(!mandatory);
+    if (!mandatory) expect(testPlatform().prefs.get('update_dialog_time')).toBeDefined();
   });
 });
 

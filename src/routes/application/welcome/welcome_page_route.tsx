@@ -1,46 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import logo from '../../../assets/icons/icon_logo.svg';
-import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
-import { GlobalConfig } from '../../../config/global_config';
 import { setStatusBar } from '../../../platform/status_bar';
-import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { useNavigator, type PageStack } from '../../../nav';
-import { PersonInfoUtils } from '../../../utils/person_utils';
-import { PrefKeys } from '../../../utils/pref_keys';
-import { Prefs, SecurePrefs } from '../../../utils/store_cache';
+import { useNavigator } from '../../../nav';
 import { CommonContainer } from '../../../widget/component/container/common_container';
-import { showProtocolDialog } from '../../../widget/component/dialog/protocol_dialog';
 import { ClickText } from '../../../widget/elements/button/click_text';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { AppColors } from '../../../widget/theme_colors';
 import { preloadLaterPages } from '../../later_pages';
-import { HOME_ROUTE } from '../../person/login/home_route';
 import { PasswordLoginRoute, SmsLoginRoute } from '../../person/login/login_routes';
-import { startAutoUpdateCheck } from '../update/install_update_checker';
+import { useWelcomePage } from './welcome_page_controller';
 import './welcome_page.css';
 
-/** How long the welcome page shows before it decides, counted from reading the stored token. */
-export const WELCOME_DELAY_MS = 1500;
-
-/** Where the agreement consent stands for this start of the page. */
-type Consent = 'checking' | 'asking' | 'given';
+export const WelcomeTexts = {
+  consentNeeded: '同意服务协议和隐私协议后才能使用本应用',
+  readAgreements: '查看协议',
+} as const;
 
 /**
- * The first page: reads the stored token, loads the stored person, stores the user agent, starts the
- * automatic update check and asks for the agreement consent until it has been given once. 1.5 s after
- * the token was read it opens the home shell for a signed-in user (once the consent is given), or
- * shows the two ways of signing in.
+ * The first page: the logo and title, then either the two ways of signing in or, where "退出" could
+ * not end the app, the reason nothing goes on and the way back to the agreements.
  */
 export function WelcomePageRoute() {
   const nav = useNavigator();
-  const [showLoginButtons, setShowLoginButtons] = useState(false);
-  useEffect(() => setStatusBar());
-  useEffect(() => startWelcome(nav, () => setShowLoginButtons(true)), [nav]);
+  const page = useWelcomePage();
+  useEffect(() => setStatusBar(), []);
   // The ways of signing in are on screen: fetch the pages they lead to.
   useEffect(() => {
-    if (showLoginButtons) preloadLaterPages(false);
-  }, [showLoginButtons]);
+    if (page.showLoginButtons) preloadLaterPages(false);
+  }, [page.showLoginButtons]);
 
   return (
     <CommonContainer color={AppColors.white}>
@@ -49,8 +36,19 @@ export function WelcomePageRoute() {
           <img className="welcome-logo" src={logo} alt="" />
           <h1 className="welcome-title">霁驰网络货运平台</h1>
         </div>
-        {showLoginButtons && (
-          <div className="welcome-login">
+        {page.consentRefused && (
+          <div className="welcome-bottom welcome-consent" role="status">
+            <p className="welcome-consent-text">{WelcomeTexts.consentNeeded}</p>
+            <ThemeTextButton
+              text={WelcomeTexts.readAgreements}
+              height={50}
+              borderRadius={2.5}
+              onPressed={page.readAgreements}
+            />
+          </div>
+        )}
+        {page.showLoginButtons && (
+          <div className="welcome-bottom welcome-login">
             <ThemeTextButton
               text="密码登录"
               height={50}
@@ -64,72 +62,4 @@ export function WelcomePageRoute() {
       </div>
     </CommonContainer>
   );
-}
-
-/** The start of the welcome page; returns the cleanup that stops its pending steps. */
-function startWelcome(nav: PageStack, showLoginButtons: () => void): () => void {
-  let alive = true;
-  let consent: Consent = 'checking';
-  let decisionDue = false;
-  let isNeedLogin = true;
-  const timers: ReturnType<typeof setTimeout>[] = [];
-
-  const decide = () => {
-    if (!alive) return;
-    GlobalConfig.debug(`_isNeedLogin : ${isNeedLogin}`);
-    if (isNeedLogin) {
-      showLoginButtons();
-      return;
-    }
-    // A signed-in user goes on only once the agreements have been accepted.
-    if (consent === 'given') void nav.replaceAll(HOME_ROUTE);
-    else decisionDue = true;
-  };
-
-  const checkPrivacyServerDialog = async () => {
-    const stored = await Prefs.getBool(PrefKeys.serverStatus);
-    const showServerDialog = stored ?? true;
-    GlobalConfig.debug(`showServerDialog : ${showServerDialog}`);
-    if (!alive) return;
-    if (!showServerDialog) {
-      consentGiven();
-      return;
-    }
-    consent = 'asking';
-    const handle = showProtocolDialog(nav);
-    await handle.result;
-    // "同意" stores false before it closes the dialog; "退出" stores nothing and ends the app.
-    if ((await Prefs.getBool(PrefKeys.serverStatus)) === false) consentGiven();
-  };
-
-  const consentGiven = () => {
-    consent = 'given';
-    if (decisionDue) {
-      decisionDue = false;
-      decide();
-    }
-  };
-
-  const checkLoginStats = async () => {
-    const token = await SecurePrefs.get(PrefKeys.token);
-    isNeedLogin = !token;
-    if (!alive) return;
-    timers.push(
-      setTimeout(() => {
-        if (!alive) return;
-        startAutoUpdateCheck(nav);
-        void checkPrivacyServerDialog();
-      }, 0),
-    );
-    timers.push(setTimeout(decide, WELCOME_DELAY_MS));
-  };
-
-  void checkLoginStats();
-  PersonInfoUtils.getUA().catch((e: unknown) => BuglyCrashReport.report(e));
-  GlobalEventBus.fire(new ObtainLocalUserInfoEvent());
-
-  return () => {
-    alive = false;
-    timers.forEach(clearTimeout);
-  };
 }

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderEntry } from '../../entry_test_harness';
+import { testPlatform } from '../../../test/setup';
+import { renderEntry } from '../../../testing/entry_harness';
 import { PasswordLoginRoute } from './password_login_route';
 import { SmsLoginRoute } from './sms_login_route';
 
@@ -19,5 +20,14 @@ describe('login page frame', () => {
     const form = screen.getByRole('heading').closest('.login-scroll');
     expect(form).not.toBeNull();
     expect(form!.contains(back)).toBe(scrolls);
+  });
+});
+
+describe('the overlay style of the login pages', () => {
+  it('is set when the page opens, not again at each redraw', () => {
+    renderEntry(<PasswordLoginRoute />);
+    const phone = screen.getByLabelText('手机号码');
+    for (const typed of ['1', '13', '138']) fireEvent.change(phone, { target: { value: typed } });
+    expect(testPlatform().overlayStyled).toBe(1);
   });
 });

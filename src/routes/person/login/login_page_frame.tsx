@@ -26,7 +26,7 @@ export function LoginPageFrame({
   children,
 }: LoginPageFrameProps) {
   const layer = useLayer();
-  useEffect(() => setStatusBar());
+  useEffect(() => setStatusBar(), []);
   const back = (
     <button type="button" className="login-back" aria-label="返回" onClick={() => layer.close()}>
       <img src={backIcon} alt="" width={24} height={24} />

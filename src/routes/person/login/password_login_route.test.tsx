@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../test/setup';
 import { cancelToast } from '../../../widget/component/toast';
-import { renderEntry } from '../../entry_test_harness';
-import { loginOk } from './login_test_fakes';
+import { renderEntry } from '../../../testing/entry_harness';
+import { loginOk } from '../../../testing/login_fakes';
 import { PasswordLoginRoute } from './password_login_route';
 
 beforeEach(() => {

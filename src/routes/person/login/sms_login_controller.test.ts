@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmsLoginController } from './sms_login_controller';
-import { FakeLoginServices, loginOk, RecordingHost } from './login_test_fakes';
+import { FakeLoginServices, loginOk, RecordingHost } from '../../../testing/login_fakes';
 
 let services: FakeLoginServices;
 let host: RecordingHost;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../../test/setup';
 import { cancelToast } from '../../../widget/component/toast';
-import { renderEntry } from '../../entry_test_harness';
+import { renderEntry } from '../../../testing/entry_harness';
 import { SmsLoginRoute } from './sms_login_route';
 
 beforeEach(() => {

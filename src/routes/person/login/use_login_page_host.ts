@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBaseNetState } from '../../../base/use_base_state';
-import { HOME_ROUTE } from './home_route';
+import { RouteNames } from '../../../nav';
 import type { LoginPageHost } from './login_services';
 
 /** The login pages' loading dialog, toasts and navigation, on the page's own net state. */
@@ -14,7 +14,7 @@ export function useLoginPageHost(): LoginPageHost {
     goHome: () => {
       // The page goes with the stack; its "登陆成功" toast should stay on screen.
       state.haveCancelToast(false);
-      void state.navigator?.replaceAll(HOME_ROUTE);
+      void state.navigator?.replaceAll(RouteNames.mainPage);
     },
   }));
   return host;

@@ -157,6 +157,17 @@ describe('package download dialog', () => {
     expect(t.signal.aborted).toBe(false);
   });
 
+  it('stays, transfer running, when the page stack under it is replaced', async () => {
+    const { nav, handle, transfer } = open(DIGEST, true);
+    const t = await transfer();
+    act(() => void nav.replaceAll(<div>home</div>));
+    expect(handle.isOpen()).toBe(true);
+    expect(nav.top?.id).toBe(handle.id);
+    expect(t.signal.aborted).toBe(false);
+    act(() => t.onProgress?.({ received: 50, total: 100 }));
+    expect(percentText()).toBe('下载进度 50 %');
+  });
+
   it('runs one download at a time', async () => {
     const { nav, handle, downloader, transfer } = open(DIGEST);
     await transfer();

@@ -88,7 +88,8 @@ const openDownloads = new WeakMap<PageStack, LayerHandle>();
 
 /**
  * Opens the download dialog. Only one download runs at a time: while one is open, asking again gives
- * the open dialog's handle and starts nothing.
+ * the open dialog's handle and starts nothing. The dialog, and its transfer, outlive a replaced page
+ * stack (a sign-in or sign-out while the package downloads).
  */
 export function showDownloadProgressDialog(
   nav: PageStack,
@@ -100,6 +101,7 @@ export function showDownloadProgressDialog(
     kind: 'dialog',
     barrierDismissible: false,
     onWillPop: () => !options.isForce,
+    keepOnReplace: true,
   });
   openDownloads.set(nav, handle);
   void handle.result.then(() => {

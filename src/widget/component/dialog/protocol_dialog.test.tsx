@@ -42,6 +42,7 @@ describe('consent dialog', () => {
     expect(handle.isOpen()).toBe(false);
     expect(nav.routeNames()).toEqual(['/welcome']);
     expect(phone.exited).toBe(0);
+    expect(await handle.result).toBe('agreed');
   });
 
   it('"退出" closes the dialog, exits the app once and stores nothing', async () => {
@@ -52,6 +53,17 @@ describe('consent dialog', () => {
     fireEvent.click(exit);
     await waitFor(() => expect(phone.exited).toBe(1));
     expect(handle.isOpen()).toBe(false);
+    expect(phone.prefs.has('server_status')).toBe(false);
+    expect(await handle.result).toBe('refused');
+  });
+
+  it('"退出" where the app cannot end (a browser tab) closes the dialog as refused, exiting nothing', async () => {
+    const phone = testPlatform();
+    phone.exitable = false;
+    const { handle } = openConsent();
+    tap('退出');
+    expect(await handle.result).toBe('refused');
+    expect(phone.exited).toBe(0);
     expect(phone.prefs.has('server_status')).toBe(false);
   });
 

@@ -1,13 +1,10 @@
 import { useRef } from 'react';
-import { useLayer, useNavigator, type LayerHandle, type PageStack } from '../../../nav';
+import { RouteNames, useLayer, useNavigator, type LayerHandle, type PageStack } from '../../../nav';
 import { platform } from '../../../platform/platform';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { Prefs } from '../../../utils/store_cache';
 import './protocol_dialog.css';
-
-const SERVICE_ROUTE = 'server/protocol';
-const PRIVACY_ROUTE = 'privacy/protocol';
 
 /** A link in the consent text that opens one of the agreement pages over the dialog. */
 function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
@@ -18,9 +15,14 @@ function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
   );
 }
 
+/** How the consent dialog was answered. */
+export type ConsentChoice = 'agreed' | 'refused';
+
 /**
  * The first-run consent to the service and privacy agreements. It closes only through "同意" or "退出":
- * the back button and a tap beside the panel leave it open.
+ * the back button and a tap beside the panel leave it open. "退出" ends the app where it can end; in a
+ * browser tab, which cannot be closed, the dialog closes with "refused" and the caller keeps the user
+ * from going on.
  */
 export function ProtocolDialog() {
   const layer = useLayer();
@@ -34,14 +36,15 @@ export function ProtocolDialog() {
   };
 
   const exit = firstChoice(() => {
-    layer.close();
-    void platform().app.exitApp();
+    layer.close('refused' satisfies ConsentChoice);
+    const app = platform().app;
+    if (app.canExit()) void app.exitApp();
   });
 
   const agree = firstChoice(() => {
     // Started, not awaited: a failed write only means the consent is asked again at the next start.
     void Prefs.setBool(PrefKeys.serverStatus, false).catch(() => undefined);
-    layer.close();
+    layer.close('agreed' satisfies ConsentChoice);
   });
 
   return (
@@ -58,9 +61,12 @@ export function ProtocolDialog() {
         <div className="protocol-dialog-body">
           <p className="protocol-dialog-text">
             你可阅读
-            <AgreementLink text="《服务协议》" onOpen={() => void nav.pushNamed(SERVICE_ROUTE)} />
+            <AgreementLink text="《服务协议》" onOpen={() => void nav.pushNamed(RouteNames.serverProtocol)} />
             和
-            <AgreementLink text="《隐私协议》" onOpen={() => void nav.pushNamed(PRIVACY_ROUTE)} />
+            <AgreementLink
+              text="《隐私协议》"
+              onOpen={() => void nav.pushNamed(RouteNames.privacyProtocol)}
+            />
             了解详细信息,登录代表您已同意服务协议和隐私协议。
           </p>
         </div>
@@ -78,7 +84,14 @@ export function ProtocolDialog() {
   );
 }
 
-/** Opens the consent dialog over the current page; the caller does not wait for it. */
-export function showProtocolDialog(nav: PageStack): LayerHandle {
-  return nav.open(<ProtocolDialog />, { kind: 'dialog', barrierDismissible: false, onWillPop: () => false });
+/**
+ * Opens the consent dialog over the current page. Its result is the choice, or undefined when the
+ * dialog went away with the page stack.
+ */
+export function showProtocolDialog(nav: PageStack): LayerHandle<ConsentChoice> {
+  return nav.open<ConsentChoice>(<ProtocolDialog />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+    onWillPop: () => false,
+  });
 }

@@ -1,4 +1,4 @@
-import type { LayerHandle, PageStack, TipOverlay } from '../../../nav';
+import type { LayerHandle, LayerOptions, PageStack, TipOverlay } from '../../../nav';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { DialogButton } from './dialog_button';
 import { useDialogRef, type DialogRef } from './dialog_ref';
@@ -54,11 +54,17 @@ export function TipDialog(props: TipDialogProps) {
 /**
  * Opens a tip dialog over the current page. Taps beside the box do nothing and the back key leaves it
  * open (unless `outsideDismiss`); the caller closes it from one of its actions, or by the handle.
+ * With `keepOnReplace` it also outlives a replaced page stack.
  */
-export function showTipDialog<T = unknown>(nav: PageStack, props: TipDialogProps): LayerHandle<T> {
+export function showTipDialog<T = unknown>(
+  nav: PageStack,
+  props: TipDialogProps,
+  { keepOnReplace = false }: Pick<LayerOptions, 'keepOnReplace'> = {},
+): LayerHandle<T> {
   return nav.open<T>(<TipDialog {...props} />, {
     kind: 'dialog',
     barrierDismissible: false,
     onWillPop: () => props.outsideDismiss === true,
+    keepOnReplace,
   });
 }

@@ -75,11 +75,11 @@ describe('BallPulseFooterWidget', () => {
 
 describe('RefreshList', () => {
   /** A list whose content is `contentHeight` high in a 600-high viewport. */
-  function list(contentHeight = 1000) {
+  function list(contentHeight = 1000, footer?: null) {
     const controller = new RefreshController();
     const onLoad = vi.fn();
     const view = render(
-      <RefreshList controller={controller} onLoad={onLoad}>
+      <RefreshList controller={controller} onLoad={onLoad} footer={footer}>
         <div>row</div>
       </RefreshList>,
     );
@@ -150,9 +150,26 @@ describe('RefreshList', () => {
     expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 
+  it('a refresh started from code shows the refresh header until it ends', () => {
+    const { controller, settle } = list();
+    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+    settle(() => controller.beginRefresh());
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    settle(() => controller.finishRefresh());
+    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+  });
+
   it('a short list that fits the screen loads nothing by itself', () => {
     const { onLoad } = list(600);
     act(() => void vi.advanceTimersByTime(5000));
     expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('a list without a footer shows no end line and never loads more, even told "no more"', () => {
+    const { controller, onLoad, scrollTo, pullUp, settle, endLine } = list(1000, null);
+    scrollTo(400);
+    pullUp(100);
+    settle(() => controller.finishLoad(true));
+    expect([onLoad.mock.calls.length, controller.loadState, endLine()]).toEqual([0, 'noMore', false]);
   });
 });

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import type { RefreshController } from '../../../base/refresh_controller';
 import type { FooterLoadState } from './footer_link_notifier';
+import { BallPulseHeader } from './ball_pulse_header';
 import { ThemeBallPulseFooter } from './theme_ball_pulse_footer';
 import './footer.css';
 
@@ -17,7 +18,8 @@ export interface RefreshListProps {
   onRefresh?: () => void;
   /** Loads the next page; the list has already set the controller to loading. */
   onLoad?: () => void;
-  footer?: ThemeBallPulseFooter;
+  /** The load-more footer; null for a list that loads everything at once (no footer, no load-more). */
+  footer?: ThemeBallPulseFooter | null;
   children?: ReactNode;
   className?: string;
 }
@@ -36,15 +38,17 @@ export function RefreshList({
   className,
 }: RefreshListProps) {
   const [fallbackFooter] = useState(() => new ThemeBallPulseFooter());
-  const footer = given ?? fallbackFooter;
+  const footer = given === null ? null : (given ?? fallbackFooter);
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // A refresh the user pulled shows the pull header; one started from code shows a header of its own.
+  const [userRefresh, setUserRefresh] = useState(false);
 
-  const canLoad = () => controller.loadState === 'idle' && !controller.refreshing;
+  const canLoad = () => footer !== null && controller.loadState === 'idle' && !controller.refreshing;
   const startLoad = () => {
-    if (!canLoad()) return;
+    if (!footer || !canLoad()) return;
     if (footer.enableHapticFeedback && typeof navigator !== 'undefined') navigator.vibrate?.(15);
     controller.beginLoad();
     onLoad?.();
@@ -56,7 +60,7 @@ export function RefreshList({
   };
 
   const onScroll = () => {
-    if (footer.enableInfiniteLoad && distanceToEnd() <= footer.extent) startLoad();
+    if (footer?.enableInfiniteLoad && distanceToEnd() <= footer.extent) startLoad();
   };
 
   const onTouchStart = (e: TouchEvent) => {
@@ -70,15 +74,17 @@ export function RefreshList({
     const pulled = pull;
     pullStart.current = null;
     setPull(0);
-    if (pulled >= footer.triggerOffset) startLoad();
+    if (footer && pulled >= footer.triggerOffset) startLoad();
   };
 
   const refresh = () =>
     new Promise<void>((resolve) => {
+      setUserRefresh(true);
       controller.beginRefresh();
       const stop = controller.subscribe(() => {
         if (controller.refreshing) return;
         stop();
+        setUserRefresh(false);
         resolve();
       });
       onRefresh?.();
@@ -87,7 +93,7 @@ export function RefreshList({
   const noMore = controller.loadState === 'noMore';
   let state: FooterLoadState = 'inactive';
   if (controller.loadState === 'loading') state = 'processing';
-  else if (pull > 0 && !noMore) state = pull >= footer.triggerOffset ? 'armed' : 'drag';
+  else if (footer && pull > 0 && !noMore) state = pull >= footer.triggerOffset ? 'armed' : 'drag';
 
   return (
     <div
@@ -99,13 +105,24 @@ export function RefreshList({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <PullToRefresh onRefresh={refresh} disabled={!onRefresh}>
+      <PullToRefresh
+        onRefresh={refresh}
+        disabled={!onRefresh}
+        renderText={(status) =>
+          status === 'complete' ? null : <BallPulseHeader active={status === 'refreshing'} />
+        }
+      >
+        {controller.refreshing && !userRefresh && (
+          <div className="refresh-list-code-header">
+            <BallPulseHeader active={true} />
+          </div>
+        )}
         <div
           className="refresh-list-content"
           style={pull ? { transform: `translateY(${-Math.min(pull, 120) / 2}px)` } : undefined}
         >
           {children}
-          {footer.contentBuilder({ state, indicatorExtent: footer.extent, noMore })}
+          {footer?.contentBuilder({ state, indicatorExtent: footer.extent, noMore })}
         </div>
       </PullToRefresh>
     </div>

@@ -1,11 +1,9 @@
-import type { OsName, PermissionName, PermissionState, Platform } from './platform_types';
+import type { OsName, PermissionName, PermissionState, Platform } from '../platform/platform_types';
 
 /**
- * Switches that let the browser journeys play a phone: they exist only in the dev server and in a build
- * made with `VITE_TEST_HOOKS=1`. In any other build this is the constant false and the hooks are
- * dropped from the bundle.
+ * Switches that let the browser journeys play a phone. Only the journey builds (`VITE_TEST_HOOKS=1`)
+ * and the dev server load this module, through the journey-build entry of the application layer.
  */
-export const TEST_HOOKS_ENABLED: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
 
 /** The localStorage keys a journey sets before the app starts. */
 export const TestHookKeys = {

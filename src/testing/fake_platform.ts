@@ -6,7 +6,7 @@ import type {
   PermissionState,
   PickedImage,
   Platform,
-} from './platform_types';
+} from '../platform/platform_types';
 
 /**
  * An in-memory platform that tests drive: force the OS, grant or refuse permissions, and read what the
@@ -28,6 +28,8 @@ export class FakePlatform implements Platform {
   permissionRequests: PermissionName[] = [];
   settingsOpened = 0;
   exited = 0;
+  /** False plays a browser tab, which the app cannot close. */
+  exitable = true;
   installed: string[] = [];
   installAnswer = true;
   opened: string[] = [];
@@ -73,6 +75,7 @@ export class FakePlatform implements Platform {
     openAppSettings: async () => void this.settingsOpened++,
   };
   app = {
+    canExit: () => this.exitable,
     exitApp: async () => void this.exited++,
     onBackButton: (h: () => void) => {
       this.backHandlers.add(h);

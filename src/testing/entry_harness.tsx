@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorView, PageStack } from '../nav';
+import { NavigatorView, PageStack, RouteNames } from '../nav';
 import { DioRequest } from '../net/dio_request';
-import { fakeServer, type FakeReply, type SentRequest } from '../net/fake_server';
+import { fakeServer, type FakeReply, type SentRequest } from './fake_server';
 import { AppProviders } from '../providers/app_providers';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
@@ -28,10 +28,10 @@ const stub = (text: string) => () => <div>{text}</div>;
  */
 export function renderEntry(first: ReactNode, routes: Record<string, () => ReactNode> = {}): EntryHarness {
   const nav = new PageStack({
-    '/welcome': stub('欢迎页'),
-    '/main/page': stub('首页'),
-    'server/protocol': stub('服务协议页'),
-    'privacy/protocol': stub('隐私协议页'),
+    [RouteNames.welcome]: stub('欢迎页'),
+    [RouteNames.mainPage]: stub('首页'),
+    [RouteNames.serverProtocol]: stub('服务协议页'),
+    [RouteNames.privacyProtocol]: stub('隐私协议页'),
     ...routes,
   });
   const person = new PersonProvider();

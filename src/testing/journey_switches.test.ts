@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatform } from './fake_platform';
-import { readTestHooks, TestHookKeys, withTestHooks, type TestHookRecord } from './test_hooks';
+import { readTestHooks, TestHookKeys, withTestHooks, type TestHookRecord } from './journey_switches';
 
 function storageOf(values: Record<string, string>): Pick<Storage, 'getItem'> {
   return { getItem: (key) => values[key] ?? null };

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import {
+  initialPagedList,
+  pagedListReducer,
+  type PagedListEvent,
+  type PagedListState,
+} from './paged_list_state';
+
+type E = PagedListEvent<number>;
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+const run = (events: E[], from: PagedListState<number> = initialPagedList()) =>
+  events.reduce(pagedListReducer, from);
+/** What a case looks at: rows held (as their count and first row), total, page number, footer. */
+type View = {
+  rows: number;
+  first: number | undefined;
+  total: number;
+  page: number;
+  footer: string;
+  loadError: boolean;
+};
+const view = (s: PagedListState<number>): View => ({
+  rows: s.rows.length,
+  first: s.rows[0],
+  total: s.totalCount,
+  page: s.pageNumber,
+  footer: s.footer,
+  loadError: s.loadError,
+});
+
+const sent1 = (request: number): E => ({ kind: 'firstPageSent', request });
+const sentN = (request: number): E => ({ kind: 'nextPageSent', request });
+const got1 = (request: number, r?: number[], count?: number): E => ({
+  kind: 'firstPageLoaded',
+  request,
+  rows: r,
+  count,
+});
+const gotN = (request: number, r?: number[], count?: number): E => ({
+  kind: 'nextPageLoaded',
+  request,
+  rows: r,
+  count,
+});
+const endN = (request: number): E => ({ kind: 'nextPageEnded', request });
+
+describe('paging', () => {
+  it.each<[string, E[], View]>([
+    [
+      'a first page smaller than the total leaves the footer ready',
+      [sent1(1), got1(1, rows(0, 15), 40)],
+      { rows: 15, first: 0, total: 40, page: 1, footer: 'idle', loadError: false },
+    ],
+    [
+      'a first page holding everything shows "no more" at once',
+      [sent1(1), got1(1, rows(0, 7), 7)],
+      { rows: 7, first: 0, total: 7, page: 1, footer: 'noMore', loadError: false },
+    ],
+    [
+      'count 40: two further pages append, then "no more"',
+      [
+        sent1(1),
+        got1(1, rows(0, 15), 40),
+        sentN(2),
+        gotN(2, rows(15, 15), 40),
+        sentN(3),
+        gotN(3, rows(30, 10), 40),
+      ],
+      { rows: 40, first: 0, total: 40, page: 3, footer: 'noMore', loadError: false },
+    ],
+    [
+      'a failed further page keeps its raised number and the rows',
+      [sent1(1), got1(1, rows(0, 15), 40), sentN(2), endN(2)],
+      { rows: 15, first: 0, total: 40, page: 2, footer: 'idle', loadError: false },
+    ],
+    [
+      'the next pull-up after a failure asks the page after it',
+      [sent1(1), got1(1, rows(0, 15), 40), sentN(2), endN(2), sentN(3)],
+      { rows: 15, first: 0, total: 40, page: 3, footer: 'loading', loadError: false },
+    ],
+    [
+      'a first page after the end sets the footer afresh',
+      [sent1(1), got1(1, rows(0, 7), 7), sent1(2), got1(2, rows(100, 15), 20)],
+      { rows: 15, first: 100, total: 20, page: 1, footer: 'idle', loadError: false },
+    ],
+    [
+      'an answer without "count" counts as total 0',
+      [sent1(1), got1(1, rows(0, 3))],
+      { rows: 3, first: 0, total: 0, page: 1, footer: 'noMore', loadError: false },
+    ],
+    [
+      'an answer without "data" leaves rows and total as they were',
+      [sent1(1), got1(1, rows(0, 15), 40), sent1(2), got1(2, undefined, 3)],
+      { rows: 15, first: 0, total: 40, page: 1, footer: 'idle', loadError: false },
+    ],
+    [
+      'an empty first page empties the list',
+      [sent1(1), got1(1, rows(0, 15), 40), sent1(2), got1(2, [], 0)],
+      { rows: 0, first: undefined, total: 0, page: 1, footer: 'noMore', loadError: false },
+    ],
+    [
+      'a failed first page marks the error and keeps the rows',
+      [
+        sent1(1),
+        got1(1, rows(0, 15), 40),
+        sent1(2),
+        { kind: 'firstPageFailed', request: 2, markError: true },
+      ],
+      { rows: 15, first: 0, total: 40, page: 1, footer: 'idle', loadError: true },
+    ],
+    [
+      'any first-page answer clears the error, also a refused one',
+      [
+        sent1(1),
+        { kind: 'firstPageFailed', request: 1, markError: true },
+        sent1(2),
+        { kind: 'firstPageRefused', request: 2 },
+      ],
+      { rows: 0, first: undefined, total: 0, page: 1, footer: 'noMore', loadError: false },
+    ],
+    [
+      'a list that only toasts keeps no error mark',
+      [sent1(1), { kind: 'firstPageFailed', request: 1, markError: false }],
+      { rows: 0, first: undefined, total: 0, page: 1, footer: 'noMore', loadError: false },
+    ],
+  ])('%s', (_name, events, want) => {
+    expect(view(run(events))).toEqual(want);
+  });
+});
+
+describe('stale answers', () => {
+  const loaded = run([sent1(1), got1(1, rows(0, 15), 40)]);
+
+  it.each<[string, E[], View]>([
+    [
+      'a further page asked before the latest first page is dropped',
+      [sentN(2), sent1(3), got1(3, rows(100, 15), 40), gotN(2, rows(15, 15), 40)],
+      { rows: 15, first: 100, total: 40, page: 1, footer: 'idle', loadError: false },
+    ],
+    [
+      'it is dropped also when it answers before that first page',
+      [sentN(2), sent1(3), gotN(2, rows(15, 15), 40), got1(3, rows(100, 15), 40)],
+      { rows: 15, first: 100, total: 40, page: 1, footer: 'idle', loadError: false },
+    ],
+    [
+      'an older first page answering after a newer one changes nothing',
+      [sent1(2), sent1(3), got1(3, rows(100, 5), 5), got1(2, rows(200, 15), 40)],
+      { rows: 5, first: 100, total: 5, page: 1, footer: 'noMore', loadError: false },
+    ],
+    [
+      'an older first page failing after a newer one marks no error',
+      [
+        sent1(2),
+        sent1(3),
+        got1(3, rows(100, 15), 40),
+        { kind: 'firstPageFailed', request: 2, markError: true },
+      ],
+      { rows: 15, first: 100, total: 40, page: 1, footer: 'idle', loadError: false },
+    ],
+    [
+      'a further page asked after the latest first page is kept',
+      [sent1(2), sentN(3), got1(2, rows(100, 15), 40), gotN(3, rows(115, 15), 40)],
+      { rows: 30, first: 100, total: 40, page: 2, footer: 'idle', loadError: false },
+    ],
+    [
+      'a first page answering while a newer further page loads keeps the footer loading',
+      [sent1(2), sentN(3), got1(2, rows(100, 15), 40)],
+      { rows: 15, first: 100, total: 40, page: 2, footer: 'loading', loadError: false },
+    ],
+  ])('%s', (_name, events, want) => {
+    expect(view(run(events, loaded))).toEqual(want);
+  });
+});
+
+describe('the empty view', () => {
+  it('waits until the first request has gone out', () => {
+    expect(initialPagedList().firstLoad).toBe(true);
+    expect(run([sent1(1)]).firstLoad).toBe(false);
+    expect(run([sentN(1)]).firstLoad).toBe(false);
+  });
+});

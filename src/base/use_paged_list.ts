@@ -1,0 +1,272 @@
+import { useEffect, useState } from 'react';
+import type { JsonBase } from '../model/bean/json_base';
+import type { HttpAnswer } from '../net/callback/request_callback';
+import { RequestCallback } from '../net/callback/request_callback';
+import { DioRequest } from '../net/dio_request';
+import { withQuery, type QueryPair } from '../net/paths/query_text';
+import { UrlDispatchCenter } from '../net/url_center';
+import { NETWORK_ERROR_TEXT } from './answer_judge';
+import type { BaseRefreshState } from './base_refresh_state';
+import {
+  initialPagedList,
+  isStaleFirst,
+  isStaleMore,
+  pagedListReducer,
+  type PagedListEvent,
+  type PagedListState,
+} from './paged_list_state';
+import type { RefreshController } from './refresh_controller';
+import { useBaseRefreshState } from './use_base_state';
+
+/** The answer bean of a list page: the envelope ("count" is the total over all pages) and the rows. */
+export interface PagedAnswer<Row> extends JsonBase {
+  data?: readonly Row[];
+}
+
+/** The page a query asks for. */
+export interface PageQuery {
+  pageNumber: number;
+  pageSize: number;
+}
+
+/**
+ * What a failed first page (no connection, time-out) shows: `loadError` sets the flag and shows no
+ * toast (the page draws its no-network view, where it has one); `toast` shows "网络错误，请重新请求".
+ */
+export type FirstPageFailure = 'loadError' | 'toast';
+
+export interface PagedListStart {
+  /** Wait after the page is made before the first load; 0 is right after the first frame. */
+  delayMs?: number;
+  /** Runs once, just before the first load (read the user id, subscribe); may return its undoing. */
+  onStart?: () => void | (() => void);
+}
+
+export interface PagedListOptions<Row> {
+  /** The base-service path of the list query, without its query. */
+  path: string;
+  /** Every key of the query in the platform's order, for the page asked; values are encoded here. */
+  query: (page: PageQuery) => readonly QueryPair[];
+  /** The list's bean decoder: an answer text to its bean, or undefined when it does not decode. */
+  decode: (text: string) => PagedAnswer<Row> | undefined;
+  firstPageFailure: FirstPageFailure;
+  /**
+   * A first-page answer without any text: judged like any other answer (the default: "请求出错，请重新
+   * 请求"), or `networkError`, the toast "网络错误，请重新请求" with the rows left alone.
+   */
+  emptyFirstPage?: 'judge' | 'networkError';
+  /** When the list loads itself (a pull-down started from code); `false`: only when asked. */
+  start?: PagedListStart | false;
+  /** Labels of the two success handlers for the log. */
+  tags?: { first?: string; more?: string };
+}
+
+export interface ReloadOptions {
+  /** Shows the page's loading dialog until the answer (the no-network view's "重新加载"). */
+  loadingDialog?: boolean;
+  /** False leaves out the answer's message toast (a silent reload). */
+  showMessages?: boolean;
+}
+
+/** What `<RefreshList>` needs: `<RefreshList {...list.listProps}>`. */
+export interface RefreshListBinding {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoad: () => void;
+}
+
+/**
+ * A paged list: its rows and paging, and the requests that change them. One object for the page's
+ * whole life; its fields read the current state.
+ */
+export class PagedListController<Row> {
+  private current: PagedListState<Row> = initialPagedList();
+  private requests = 0;
+  readonly listProps: RefreshListBinding;
+
+  constructor(
+    /** The page state: loading dialog, judging of answers, toasts; it mirrors the paging fields. */
+    readonly state: BaseRefreshState,
+    public options: PagedListOptions<Row>,
+  ) {
+    this.listProps = {
+      controller: state.refreshController,
+      // The list has already shown its refresh header.
+      onRefresh: () => this.firstPage({ pull: true }),
+      onLoad: () => this.loadMore(),
+    };
+  }
+
+  get rows(): readonly Row[] {
+    return this.current.rows;
+  }
+  get totalCount(): number {
+    return this.current.totalCount;
+  }
+  get pageNumber(): number {
+    return this.current.pageNumber;
+  }
+  get firstLoad(): boolean {
+    return this.current.firstLoad;
+  }
+  get loadError(): boolean {
+    return this.current.loadError;
+  }
+  /** No rows once the first request has gone out: the page shows its empty view. */
+  get isEmpty(): boolean {
+    return this.current.rows.length === 0 && !this.current.firstLoad;
+  }
+
+  /** Page 1 with the refresh header, as a pull-down started from code. */
+  refresh = (): void => {
+    if (!this.state.mounted()) return;
+    this.state.refreshController.beginRefresh();
+    this.firstPage({ pull: true });
+  };
+
+  /** Page 1 without the refresh header (an event, a tap on the empty view, "重新加载"). */
+  reload = (options: ReloadOptions = {}): void => {
+    this.firstPage({ pull: false, ...options });
+  };
+
+  /** The next page: the number is raised before asking and kept when that page fails. */
+  loadMore = (): void => {
+    const { state } = this;
+    const request = ++this.requests;
+    this.dispatch({ kind: 'nextPageSent', request }, false);
+    const ended = () => this.dispatch({ kind: 'nextPageEnded', request });
+    const stale = () => isStaleMore(this.current, request);
+    this.send(
+      this.current.pageNumber,
+      new RequestCallback(
+        (answer) => {
+          if (!state.mounted()) return;
+          if (stale()) return ended();
+          if (!answer.data) {
+            state.toast(NETWORK_ERROR_TEXT);
+            return ended();
+          }
+          const bean = this.options.decode(answer.data);
+          if (!state.checkResponse(bean, answer, this.options.tags?.more ?? 'moreCallback')) return ended();
+          this.dispatch({ kind: 'nextPageLoaded', request, rows: bean!.data, count: bean!.count });
+        },
+        () => {
+          if (state.mounted() && !stale()) state.toast(NETWORK_ERROR_TEXT);
+          ended();
+        },
+      ),
+    );
+  };
+
+  /** Replaces the rows held (a row withdrawn or deleted by the page); the footer follows. */
+  updateRows = (change: (rows: readonly Row[]) => readonly Row[]): void => {
+    this.dispatch({ kind: 'rowsChanged', rows: change(this.current.rows) });
+  };
+
+  private firstPage({ pull, loadingDialog = false, showMessages = true }: ReloadOptions & { pull: boolean }) {
+    const { state, options } = this;
+    const request = ++this.requests;
+    this.dispatch({ kind: 'firstPageSent', request }, false);
+    if (loadingDialog) state.showLoadingDialog();
+    // What the facade's finish function does; it runs before the answer is judged too, so the dialog
+    // and the refresh header are gone before any toast or dialog of the answer shows. A dialog that
+    // another request of the page opened is left to that request.
+    const finish = async () => {
+      if (loadingDialog) await state.dismissDialog();
+      if (pull && state.mounted()) state.refreshController.finishRefresh();
+    };
+    const stale = () => !state.mounted() || isStaleFirst(this.current, request);
+    this.send(
+      1,
+      new RequestCallback(
+        async (answer: HttpAnswer) => {
+          const bean = answer.data ? options.decode(answer.data) : undefined;
+          await finish();
+          if (stale()) return;
+          if (!answer.data && options.emptyFirstPage === 'networkError') {
+            state.toast(NETWORK_ERROR_TEXT);
+            return this.dispatch({ kind: 'firstPageRefused', request });
+          }
+          if (!state.checkResponse(bean, answer, options.tags?.first ?? 'refreshCallback', showMessages))
+            return this.dispatch({ kind: 'firstPageRefused', request });
+          this.dispatch({ kind: 'firstPageLoaded', request, rows: bean!.data, count: bean!.count });
+        },
+        async () => {
+          await finish();
+          if (stale()) return;
+          if (options.firstPageFailure === 'toast') state.toast(NETWORK_ERROR_TEXT);
+          this.dispatch({
+            kind: 'firstPageFailed',
+            request,
+            markError: options.firstPageFailure === 'loadError',
+          });
+        },
+        () => void finish(),
+      ),
+    );
+  }
+
+  private send(pageNumber: number, callback: RequestCallback): void {
+    const pairs = this.options.query({ pageNumber, pageSize: this.state.pageSize });
+    DioRequest.getInstance().get(
+      UrlDispatchCenter.getFormatUrl(withQuery(this.options.path, pairs)),
+      callback,
+    );
+  }
+
+  /** Applies a change; `redraw` false for a request going out (the answer brings the redraw). */
+  private dispatch(event: PagedListEvent<Row>, redraw = true): void {
+    const { state } = this;
+    if (!state.mounted()) return;
+    const next = pagedListReducer(this.current, event);
+    this.current = next;
+    state.totalCount = next.totalCount;
+    state.pageNumber = next.pageNumber;
+    state.loadError = next.loadError;
+    state.firstLoad = next.firstLoad;
+    state.refreshController.setLoadState(next.footer);
+    if (redraw) state.update();
+  }
+}
+
+/**
+ * The paged list of a page (page size 15): pull-down and pull-up, the footer's three states, the
+ * first-page failure outcome, stale answers dropped, and its own start. `options` may change between
+ * draws (a search text read by `query`); the latest is used for every request.
+ *
+ *     const list = usePagedList<AddressList>({
+ *       path: '/get/cargo/address/list',
+ *       query: ({ pageNumber, pageSize }) => [
+ *         ['page_number', pageNumber], ['limit', pageSize], ['address_name', search.text],
+ *       ],
+ *       decode: JsonAddressList.decodeResponse,
+ *       firstPageFailure: 'loadError',
+ *       tags: { first: 'driverCallback', more: 'moreCallback' },
+ *     });
+ *     if (list.loadError) return <NoNetwork onReload={() => list.reload({ loadingDialog: true })} />;
+ *     if (list.isEmpty) return <EmptyContainer onTap={() => list.reload()} />;
+ *     return <RefreshList {...list.listProps}>{list.rows.map(row)}</RefreshList>;
+ */
+export function usePagedList<Row>(options: PagedListOptions<Row>): PagedListController<Row> {
+  const state = useBaseRefreshState();
+  const [list] = useState(() => new PagedListController<Row>(state, options));
+  list.options = options;
+  const start = options.start ?? {};
+  const startDelay = start === false ? null : (start.delayMs ?? 0);
+
+  useEffect(() => {
+    if (startDelay === null) return;
+    let undo: void | (() => void);
+    const timer = setTimeout(() => {
+      const begin = list.options.start;
+      undo = begin ? begin.onStart?.() : undefined;
+      list.refresh();
+    }, startDelay);
+    return () => {
+      clearTimeout(timer);
+      undo?.();
+    };
+  }, [list, startDelay]);
+
+  return list;
+}

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { NavigatorView, PageStack, type LayerHandle } from '../nav';
+import { DioRequest } from '../net/dio_request';
+import { AppProviders } from '../providers/app_providers';
+import { CarriageProvider } from '../providers/carriage_provider';
+import { PersonProvider } from '../providers/person_provider';
+import { LOADING_TEXT } from '../widget/component/dialog/loading_dialog';
+import { heldServer, type HeldReply, type HeldRequest, type HeldServer } from './held_server';
+
+export interface PageHarness {
+  nav: PageStack;
+  /** The page under test, opened over a page standing for the one that opened it. */
+  page: LayerHandle;
+  server: HeldServer;
+  person: PersonProvider;
+  /** Every toast shown so far, oldest first. */
+  toasts: string[];
+}
+
+/**
+ * Renders `page` as a page pushed over another one, with both state holders and a held server behind
+ * the request facade: every request waits until the test answers it.
+ */
+export function renderPage(page: ReactNode, person: Partial<PersonProvider> = {}): PageHarness {
+  const nav = new PageStack({ '/welcome': () => <div>欢迎页</div> });
+  const holder = Object.assign(new PersonProvider(), person);
+  const server = heldServer(DioRequest.getInstance().apiClient);
+  const toasts: string[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(typeof p === 'string' ? p : String(p.content));
+    return { close: () => {} };
+  });
+  let handle!: LayerHandle;
+  act(() => {
+    void nav.push(<div>上一页</div>);
+    handle = nav.open(page);
+  });
+  render(
+    <AppProviders person={holder} carriage={new CarriageProvider()}>
+      <NavigatorView stack={nav} />
+    </AppProviders>,
+  );
+  return { nav, page: handle, server, person: holder, toasts };
+}
+
+/** Lets timers of `ms` and the answers' promise chains run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+    else await new Promise((r) => setTimeout(r, ms));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/** The page's loading dialog is on screen. */
+export const loadingShown = (): boolean => screen.queryByRole('alertdialog', { name: LOADING_TEXT }) !== null;
+
+/** The expired-login dialog is on screen. */
+export const reloginShown = (): boolean => screen.queryByText('账号信息已过期，请重新登录') !== null;
+
+/** The ways an answer goes wrong that every page that loads data must survive. */
+export type BadAnswer = 'reset' | 'html' | 'nonJson' | 'code401';
+
+const BAD_REPLIES: Record<Exclude<BadAnswer, 'reset'>, HeldReply> = {
+  html: {
+    status: 502,
+    data: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    contentType: 'text/html',
+  },
+  nonJson: { status: 200, data: 'upstream connect error', contentType: 'text/plain' },
+  code401: { data: '{"code":401,"msg":"登录已失效"}' },
+};
+
+/**
+ * What a request whose error function is the network toast (`catchError`) shows for each bad answer:
+ * the toasts, and whether the expired-login dialog opens.
+ */
+export const TOASTED_BAD_ANSWERS: readonly [how: BadAnswer, toasts: string[], relogin: boolean][] = [
+  ['reset', ['网络错误，请重新请求'], false],
+  ['html', ['请求出错，请重新请求'], false],
+  ['nonJson', ['请求出错，请重新请求'], false],
+  ['code401', ['登录已失效'], true],
+];
+
+/** Answers (or fails) the request in one of the bad ways, and lets the page take it in. */
+export async function answerBadly(request: HeldRequest, how: BadAnswer): Promise<void> {
+  if (how === 'reset') request.fail('reset');
+  else request.answer(BAD_REPLIES[how]);
+  await settle();
+}
+
+/** Answers the request with the envelope as JSON, and lets the page take the answer in. */
+export async function answer(request: HeldRequest, envelope: Record<string, unknown>): Promise<void> {
+  request.answer(JSON.stringify(envelope));
+  await settle();
+}

@@ -1,0 +1,118 @@
+import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
+import type { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { GlobalConfig } from '../../../config/global_config';
+import type { JsonBase } from '../../../model/bean/json_base';
+import type { PageStack } from '../../../nav';
+import { RequestCallback } from '../../../net/callback/request_callback';
+import { DioRequest } from '../../../net/dio_request';
+import { UrlDispatchCenter } from '../../../net/url_center';
+import type { PickedImage } from '../../../platform/platform_types';
+import { compressImage, type CompressedImage } from '../../../utils/image_compressor';
+import { choosePhoto } from './choose_photo';
+
+/** The camera or the gallery failed (not the user backing out). */
+export const PICK_FAILED_TEXT = '无法获取图片，请重试';
+/** The picked file could not be read or compressed as an image. */
+export const PHOTO_UNREADABLE_TEXT = '图片处理失败，请重新选择';
+
+/** What one upload page does differently from the others. */
+export interface PhotoUploadSpec<Bean extends JsonBase> {
+  /** The base-service path of the upload. */
+  path: string;
+  /** Text fields sent after the file, in this order (a receipt names its carriage and file type). */
+  fields?: readonly (readonly [name: string, value: string])[];
+  /** The upload answer's bean. */
+  decode: (text: string) => Bean | undefined;
+  /** Label of the answer's handler, for the log. */
+  tag: string;
+  /** Background of the photo sheet. */
+  sheetBackground?: string;
+  /** What the page does with a photo whose upload the platform accepted. */
+  onUploaded: (bean: Bean, photo: CompressedImage) => void;
+}
+
+/** The phone and the compressor, replaceable in tests. */
+export interface PhotoSources {
+  choose: (nav: PageStack, background?: string) => Promise<PickedImage | null>;
+  compress: (image: Blob, name: string) => Promise<CompressedImage>;
+}
+
+const phone: PhotoSources = {
+  choose: (nav, background) => choosePhoto(nav, { background }),
+  compress: compressImage,
+};
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * One photo from the photo sheet to the platform: the camera-and-storage check, "拍照" or "相册", the
+ * camera or the gallery, compression, then the multipart upload (field "file", the file's base name)
+ * and the answer judged. Backing out at any step does nothing. The loading dialog is up from the
+ * compression until the upload has ended and is closed in a `finally`, so no failure leaves it up, and
+ * a photo that cannot be read says so rather than blaming the network. Resolves once all is over.
+ */
+export async function uploadPhoto<Bean extends JsonBase>(
+  state: BaseNetRequestState,
+  spec: PhotoUploadSpec<Bean>,
+  sources: PhotoSources = phone,
+): Promise<void> {
+  const nav = state.navigator;
+  if (!nav || !state.mounted()) return;
+  let picked: PickedImage | null;
+  try {
+    picked = await sources.choose(nav, spec.sheetBackground);
+  } catch (e) {
+    GlobalConfig.debug(`photo not picked: ${errorText(e)}`);
+    state.toast(PICK_FAILED_TEXT);
+    return;
+  }
+  if (!picked || !state.mounted()) return;
+  state.showLoadingDialog();
+  try {
+    let photo: CompressedImage;
+    try {
+      photo = await sources.compress(picked.blob, picked.name);
+    } catch (e) {
+      GlobalConfig.debug(`photo not compressed: ${errorText(e)}`);
+      state.toast(PHOTO_UNREADABLE_TEXT);
+      return;
+    } finally {
+      // The picked original is not shown anywhere; a browser's object URL of it can go.
+      if (picked.webPath.startsWith('blob:')) URL.revokeObjectURL(picked.webPath);
+    }
+    if (state.mounted()) await send(state, spec, photo);
+  } finally {
+    await state.dismissDialog();
+  }
+}
+
+/** Sends the upload; resolves when the facade has finished with it. */
+function send<Bean extends JsonBase>(
+  state: BaseNetRequestState,
+  spec: PhotoUploadSpec<Bean>,
+  photo: CompressedImage,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const form = new FormData();
+    form.append('file', photo.blob, photo.name);
+    for (const [name, value] of spec.fields ?? []) form.append(name, value);
+    const callback = new RequestCallback(
+      (answer) => {
+        if (!answer.data) {
+          state.toast(NETWORK_ERROR_TEXT);
+          return;
+        }
+        void state.dismissDialog();
+        const bean = spec.decode(answer.data);
+        if (!state.checkResponse(bean, answer, spec.tag)) return;
+        spec.onUploaded(bean!, photo);
+      },
+      state.catchError,
+      () => {
+        void state.netFinish();
+        resolve();
+      },
+    );
+    DioRequest.getInstance().postMultipartFile(UrlDispatchCenter.getFormatUrl(spec.path), callback, form);
+  });
+}
