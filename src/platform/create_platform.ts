@@ -24,13 +24,21 @@ import { writeThrough } from './write_through_store';
 import { GlobalConfig } from '../config/global_config';
 
 /** Sealed in localStorage with a key in IndexedDB; only in memory where the browser offers neither. */
-function webSecureStore(): SecureStoreCapability {
+function makeWebSecureStore(): SecureStoreCapability {
   const subtle = globalThis.crypto?.subtle;
   if (subtle && typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined') {
     return new WebSecureStore(new IdbKeyHolder(indexedDB, subtle), localStorage, subtle);
   }
   GlobalConfig.debug('secure store: no WebCrypto or IndexedDB here, the token is kept for this page only');
   return new MemorySecureStore();
+}
+
+/**
+ * The browser's protected store, set up at its first use: opening the browser's storage and crypto is
+ * no work for the first frame. Calls keep their order.
+ */
+function webSecureStore(): SecureStoreCapability {
+  return deferredCapability(() => Promise.resolve().then(makeWebSecureStore), ['get', 'set', 'remove']);
 }
 
 // The camera, file system and permission code (and their plugins) load when first used.

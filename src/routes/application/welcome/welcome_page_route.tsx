@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import logo from '../../../assets/icons/icon_logo.svg';
 import { setStatusBar } from '../../../platform/status_bar';
 import { useNavigator } from '../../../nav';
 import { CommonContainer } from '../../../widget/component/container/common_container';
@@ -8,6 +7,7 @@ import { ThemeTextButton } from '../../../widget/elements/button/theme_text_butt
 import { AppColors } from '../../../widget/theme_colors';
 import { preloadLaterPages } from '../../later_pages';
 import { PasswordLoginRoute, SmsLoginRoute } from '../../person/login/login_routes';
+import { AppLogo } from './app_logo';
 import { useWelcomePage } from './welcome_page_controller';
 import './welcome_page.css';
 
@@ -33,7 +33,7 @@ export function WelcomePageRoute() {
     <CommonContainer color={AppColors.white}>
       <div className="welcome-page">
         <div className="welcome-brand">
-          <img className="welcome-logo" src={logo} alt="" />
+          <AppLogo className="welcome-logo" />
           <h1 className="welcome-title">霁驰网络货运平台</h1>
         </div>
         {page.consentRefused && (
