@@ -1,16 +1,34 @@
 import type { ReactNode } from 'react';
 import { RouteNames, type RouteName } from '../nav';
-import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
-import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
-import { AddressListRoute } from '../routes/carriage/select/address_list_route';
-import { SelectAddressRoute } from '../routes/carriage/select/select_address_route';
-import { SelectDriverRoute } from '../routes/carriage/select/select_driver_route';
-import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
-import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
+import { lazyPage } from '../routes/lazy_page';
 // The home shell and its tabs are not needed to draw the first page: their chunk loads once the
 // welcome page knows it leads there (see `preloadLaterPages`), so the shell opens without a blank frame.
 import { HomePageRoute } from '../routes/later_pages';
+
+// Every other page opened by name comes in a chunk of its own when it is first opened: only the
+// welcome page is drawn at start.
+const SelectDriverRoute = lazyPage(() =>
+  import('../routes/carriage/select/select_driver_route').then((m) => m.SelectDriverRoute),
+);
+const ConfirmDispatchRoute = lazyPage(() =>
+  import('../routes/carriage/create/confirm_dispatch_route').then((m) => m.ConfirmDispatchRoute),
+);
+const SelectAddressRoute = lazyPage(() =>
+  import('../routes/carriage/select/select_address_route').then((m) => m.SelectAddressRoute),
+);
+const AddressListRoute = lazyPage(() =>
+  import('../routes/carriage/select/address_list_route').then((m) => m.AddressListRoute),
+);
+const CreateCarriageRoute = lazyPage(() =>
+  import('../routes/carriage/create/create_carriage_route').then((m) => m.CreateCarriageRoute),
+);
+const PrivacyProtocolRoute = lazyPage(() =>
+  import('../routes/application/protocol/privacy_protocol_route').then((m) => m.PrivacyProtocolRoute),
+);
+const ServerProtocolRoute = lazyPage(() =>
+  import('../routes/application/protocol/server_protocol_route').then((m) => m.ServerProtocolRoute),
+);
 
 /** The named routes of the application; no route takes arguments. */
 export function buildRoutes(): Record<RouteName, () => ReactNode> {

@@ -127,7 +127,7 @@ describe('a build that cannot reach the platform', () => {
     }
     try {
       const root = start();
-      expect(root.querySelector('h1')?.textContent).toBe('无法连接平台');
+      await vi.waitFor(() => expect(root.querySelector('h1')?.textContent).toBe('无法连接平台'));
       expect(root.textContent).toMatch(cause);
       expect(root.textContent).toMatch(detail);
       expect(appStub.made).toBe(0);

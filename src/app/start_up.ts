@@ -1,7 +1,6 @@
 import { createElement, Fragment } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalConfig } from '../config/global_config';
-import { installCacheEnvironment } from '../config/custom_cache_manager';
 import { installOverlays } from '../nav';
 import { ApiOriginError, apiOrigin } from '../net/api_origin';
 import { requestsReady } from '../net/requests_ready';
@@ -15,7 +14,6 @@ import { SecurePrefs } from '../utils/store_cache';
 import { appDeferredOverlays } from '../widget/component/dialog/deferred_overlays';
 import { AfterFirstPaint } from './after_first_paint';
 import { MyApp } from './my_app';
-import { StartUpErrorPage } from './start_up_error_page';
 
 /** The crash client runs in debug mode: errors are printed, nothing is sent. */
 const IS_DEBUG = true;
@@ -34,13 +32,31 @@ function refusedApiOrigin(): ApiOriginError | null {
   }
 }
 
+/** The image cache's environment: the phone's temporary directory, its disk stores, the API headers. */
+async function installImageCache(): Promise<void> {
+  const { installCacheEnvironment } = await import('../config/custom_cache_manager');
+  installCacheEnvironment({
+    temporaryDir: () => platform().files.temporaryDir(),
+    openDiskStores: async (key, directory) => {
+      const { openDiskStores } = await import('../platform/image_cache_storage');
+      return openDiskStores(key, directory);
+    },
+    headersFor: async (url) => {
+      const { HeaderInterceptor } = await import('../net/interceptor/header_interceptor');
+      return HeaderInterceptor.getInterceptorHeader(url);
+    },
+  });
+}
+
 /**
  * The start-up work that draws nothing, once the first page is on screen: the HTTP clients and the
- * request facade (a page or check that sends earlier waits for them), and for a user who is signed in
- * the home shell the welcome page leads to.
+ * request facade (a page or check that sends earlier waits for them), the image cache's environment
+ * (only later pages show cached images), and for a user who is signed in the home shell the welcome
+ * page leads to.
  */
 function afterFirstPaint(): void {
   GlobalConfig.releaseLines();
+  installImageCache().catch((e: unknown) => BuglyCrashReport.report(e));
   requestsReady().catch((e: unknown) => BuglyCrashReport.report(e));
   SecurePrefs.get(PrefKeys.token)
     .then((token) => {
@@ -64,22 +80,14 @@ export function startApp(container: HTMLElement): MyApp | undefined {
     const refused = refusedApiOrigin();
     if (refused) {
       GlobalConfig.debug(refused.message);
-      createRoot(container).render(createElement(StartUpErrorPage, { error: refused }));
+      const root = createRoot(container);
+      void import('./start_up_error_page').then(({ StartUpErrorPage }) =>
+        root.render(createElement(StartUpErrorPage, { error: refused })),
+      );
       setStatusBar();
       return;
     }
     installOverlays(appDeferredOverlays);
-    installCacheEnvironment({
-      temporaryDir: () => platform().files.temporaryDir(),
-      openDiskStores: async (key, directory) => {
-        const { openDiskStores } = await import('../platform/image_cache_storage');
-        return openDiskStores(key, directory);
-      },
-      headersFor: async (url) => {
-        const { HeaderInterceptor } = await import('../net/interceptor/header_interceptor');
-        return HeaderInterceptor.getInterceptorHeader(url);
-      },
-    });
     // Code 7777 in any answer starts the update check through this seam.
     installUpdateChecker();
     platform()

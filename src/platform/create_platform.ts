@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeApp, webApp } from './app';
 import { crashReportCapability } from './bugly_crash_report_channel';
-import { installerCapability } from './common_channel';
 import { currentOs, nativeDevice, webDevice } from './device';
 import { IdbKeyHolder } from './idb_key_holder';
 import { MemoryFiles } from './memory_files';
@@ -10,6 +9,7 @@ import { deferredCapability } from './deferred_capability';
 import type {
   CameraCapability,
   FilesCapability,
+  InstallerCapability,
   OsName,
   PermissionsCapability,
   Platform,
@@ -60,6 +60,13 @@ function deferredPermissions(os: OsName): PermissionsCapability {
   );
 }
 
+function deferredInstaller(os: OsName): InstallerCapability {
+  return deferredCapability(
+    () => import('./common_channel').then((m) => m.installerCapability(os)),
+    ['installApk'],
+  );
+}
+
 function deferredNativeCamera(): CameraCapability {
   return deferredCapability(() => import('./camera').then((m) => m.nativeCamera()), ['pick']);
 }
@@ -81,7 +88,7 @@ export function createPlatform(): Platform {
   if (Capacitor.isNativePlatform() && os !== 'web') {
     return {
       ...common,
-      installer: installerCapability(os),
+      installer: deferredInstaller(os),
       device: nativeDevice(os),
       secureStore: writeThrough(nativeSecureStore()),
       permissions: deferredPermissions(os),
@@ -98,7 +105,7 @@ export function createPlatform(): Platform {
   }
   return {
     ...common,
-    installer: installerCapability('web'),
+    installer: deferredInstaller('web'),
     device: webDevice(),
     secureStore: writeThrough(webSecureStore()),
     permissions: deferredPermissions('web'),
