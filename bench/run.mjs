@@ -4,7 +4,8 @@
 //   page: before its text appears), gzip level 9;
 // - navigation to first contentful paint, with the time until the buttons appear beside it.
 // The two pages load alternately (each pair in the other order than the last), each in a fresh browser
-// context. Prints medians and spreads and whether the goals hold; asserts nothing.
+// context. Prints medians and spreads and whether the goals hold; asserts nothing. Then the photo
+// upload's compression (`compress_photo.mjs`).
 // `--no-build` measures the dist/ that is already there; `--pairs N` sets the number of pairs.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { createStandin } from '../standin/app.mjs';
+import { benchPhotoCompression } from './compress_photo.mjs';
 import { ensureBrowser } from '../scripts/browser_setup.mjs';
 import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { ROOT, requireInstalled, runTool } from '../scripts/run_tool.mjs';
@@ -204,6 +206,7 @@ try {
   console.log(
     `  ratio of medians: ${fcpRatio.toFixed(2)}, ${verdict(fcpRatio, GOALS.fcp)}; ratio per pair ${median(pairRatios).toFixed(2)} (${Math.min(...pairRatios).toFixed(2)}-${Math.max(...pairRatios).toFixed(2)})`,
   );
+  await benchPhotoCompression(browser);
 } finally {
   await browser.close();
   await app.close();

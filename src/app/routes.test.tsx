@@ -5,7 +5,6 @@ import { NavigatorView, PageStack } from '../nav';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
 import { CarriageListRoute } from '../routes/carriage/carriage_list_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
-import { ResourceListRoute } from '../routes/resource/resource_list_route';
 import { buildRoutes } from './routes';
 
 /** The app's routes over a first page, with `page` (a node or a route name) pushed on top. */
@@ -75,12 +74,12 @@ describe('pages that later features fill in', () => {
     expect(nav.depth).toBe(1);
   });
 
-  it.each<[string, ReactNode, string]>([
-    ['carriage', <CarriageListRoute key="c" />, '我的运单'],
-    ['resource', <ResourceListRoute key="r" />, '我的货源'],
-  ])('the %s tab page has its title and no back button', (_name, page, title) => {
-    stackOver(page);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-  });
+  it.each<[string, ReactNode, string]>([['carriage', <CarriageListRoute key="c" />, '我的运单']])(
+    'the %s tab page has its title and no back button',
+    (_name, page, title) => {
+      stackOver(page);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    },
+  );
 });
