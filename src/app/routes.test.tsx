@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
-import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
-import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
 import { buildRoutes } from './routes';
@@ -33,14 +31,21 @@ describe('named routes', () => {
     ]);
   });
 
-  it.each([
-    ['/welcome', WelcomePageRoute],
-    ['privacy/protocol', PrivacyProtocolRoute],
-    ['server/protocol', ServerProtocolRoute],
-  ] as const)('%s builds its page without arguments', (name, page) => {
-    const built = buildRoutes()[name]();
-    expect(isValidElement(built) && built.type).toBe(page);
+  it('/welcome builds its page without arguments', () => {
+    const built = buildRoutes()['/welcome']();
+    expect(isValidElement(built) && built.type).toBe(WelcomePageRoute);
     expect(isValidElement(built) && built.props).toEqual({});
+  });
+
+  it.each([
+    ['privacy/protocol', '用户隐私协议'],
+    ['server/protocol', '用户服务协议'],
+  ] as const)('%s builds its page without arguments', async (name, title) => {
+    const built = buildRoutes()[name]();
+    expect(isValidElement(built) && built.props).toEqual({});
+    // Its code comes in a chunk of its own; once there, the page is the agreement page.
+    stackOver(name);
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });
 
   it.each([
@@ -51,7 +56,7 @@ describe('named routes', () => {
     ['/create/carriage', '创建运单'],
   ])('%s opens a titled page that back takes away with no result', async (name, title) => {
     const { nav, result } = stackOver(name);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routeNames()).toEqual([undefined]);
     expect(await result).toBeUndefined();
