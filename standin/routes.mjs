@@ -2,7 +2,9 @@
 import { baseRoutes } from './routes_base.mjs';
 import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
+import { carriageImageRoutes } from './routes_carriage_images.mjs';
 import { feedbackRoutes } from './routes_feedback.mjs';
+import { resourceRoutes } from './routes_resource.mjs';
 import { updateRoutes } from './routes_update.mjs';
 import { userRoutes } from './routes_user.mjs';
 import { staticRoutes } from './static_pages.mjs';
@@ -11,8 +13,10 @@ export const ALL_ROUTES = [
   ...userRoutes,
   ...baseRoutes,
   ...carriageRoutes,
+  ...carriageImageRoutes,
   ...feedbackRoutes,
   ...blacklistRoutes,
+  ...resourceRoutes,
   ...updateRoutes,
   ...staticRoutes,
 ];

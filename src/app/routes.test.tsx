@@ -6,7 +6,6 @@ import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_pro
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
 import { AddressListRoute } from '../routes/carriage/select/address_list_route';
-import { ResourceListRoute } from '../routes/resource/resource_list_route';
 import { buildRoutes } from './routes';
 
 /** The app's routes over a first page, with `page` (a node or a route name) pushed on top. */
@@ -67,11 +66,5 @@ describe('pages that later features fill in', () => {
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.depth).toBe(1);
-  });
-
-  it('the resource tab page has its title and no back button', () => {
-    stackOver(<ResourceListRoute />);
-    expect(screen.getByRole('heading', { name: '我的货源' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { RequestCallback, type HttpAnswer } from '../net/callback/request_callback';
-import { overlays } from '../nav';
+import { overlays, type ToastLength } from '../nav';
 import { NETWORK_ERROR_TEXT } from './answer_judge';
 import { BaseState } from './base_state';
 import { logout, showExpiredLoginDialog } from './expired_login';
@@ -18,9 +18,9 @@ export class BaseNetState extends BaseState {
     return this.loading.isShowing;
   }
 
-  /** A toast from this page; nothing once the page has left. */
-  toast = (text: string): void => {
-    if (this.mounted()) overlays().toast(text);
+  /** A toast from this page (short unless told); nothing once the page has left. */
+  toast = (text: string, length?: ToastLength): void => {
+    if (this.mounted()) overlays().toast(text, length);
   };
 
   /** Opens the loading dialog (back key closes it, taps beside it do not); returns at once. */
