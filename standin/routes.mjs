@@ -2,6 +2,7 @@
 import { baseRoutes } from './routes_base.mjs';
 import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
+import { createRoutes } from './routes_create.mjs';
 import { feedbackRoutes } from './routes_feedback.mjs';
 import { updateRoutes } from './routes_update.mjs';
 import { userRoutes } from './routes_user.mjs';
@@ -11,6 +12,7 @@ export const ALL_ROUTES = [
   ...userRoutes,
   ...baseRoutes,
   ...carriageRoutes,
+  ...createRoutes,
   ...feedbackRoutes,
   ...blacklistRoutes,
   ...updateRoutes,

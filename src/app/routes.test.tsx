@@ -8,7 +8,7 @@ import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_pro
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
 import { CarriageListRoute } from '../routes/carriage/carriage_list_route';
-import { AddressListRoute } from '../routes/carriage/select/address_list_route';
+import { AddressListRoute } from '../routes/carriage/create/address_list_route';
 import { ResourceListRoute } from '../routes/resource/resource_list_route';
 import { buildRoutes } from './routes';
 
