@@ -1,37 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from './app.mjs';
-import { DEMO } from './seed.mjs';
+import { describe, expect, it } from 'vitest';
 import { CARRIAGE_STATES } from './seed_carriages.mjs';
+import { signedInStandin } from './test_session.mjs';
 
-let standin;
-let base;
-let token;
-
-beforeAll(async () => {
-  standin = createStandin({});
-  base = (await standin.listen(0)).url;
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
-  const login = await fetch(`${base}/v1/qusk/auth/new_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      username: DEMO.consignor.phone,
-      password: DEMO.consignor.password,
-    }).toString(),
-  });
-  token = (await login.json()).data.token;
-});
+const session = signedInStandin();
 
 const api = async (path, { method = 'GET', body, auth = true } = {}) =>
   (
-    await fetch(`${base}/v1/qorb${path}`, {
+    await fetch(`${session.base}/v1/qorb${path}`, {
       method,
       headers: {
-        ...(auth ? { 'X-Authorization': `Bearer ${token}` } : {}),
+        ...(auth ? { 'X-Authorization': `Bearer ${session.token}` } : {}),
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -188,9 +167,9 @@ describe('saving a new carriage', () => {
   });
 
   it('refuses a body that is no JSON object', async () => {
-    const res = await fetch(`${base}/v1/qorb/create/carriage/by/loadwyn`, {
+    const res = await fetch(`${session.base}/v1/qorb/create/carriage/by/loadwyn`, {
       method: 'POST',
-      headers: { 'X-Authorization': `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: { 'X-Authorization': `Bearer ${session.token}`, 'content-type': 'application/json' },
       body: '[1,2]',
     });
     expect((await res.json()).code).toBe(500);

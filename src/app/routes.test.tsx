@@ -9,6 +9,10 @@ import { ServerProtocolRoute } from '../routes/application/protocol/server_proto
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
 import { CarriageListRoute } from '../routes/carriage/carriage_list_route';
 import { AddressListRoute } from '../routes/carriage/create/address_list_route';
+import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
+import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
+import { SelectAddressRoute } from '../routes/carriage/create/select_address_route';
+import { SelectDriverRoute } from '../routes/carriage/create/select_driver_route';
 import { ResourceListRoute } from '../routes/resource/resource_list_route';
 import { buildRoutes } from './routes';
 
@@ -39,6 +43,11 @@ describe('named routes', () => {
 
   it.each([
     ['/welcome', WelcomePageRoute],
+    ['/select/driver', SelectDriverRoute],
+    ['/confirm/dispatch', ConfirmDispatchRoute],
+    ['/select/address', SelectAddressRoute],
+    ['/address/list', AddressListRoute],
+    ['/create/carriage', CreateCarriageRoute],
     ['privacy/protocol', PrivacyProtocolRoute],
     ['server/protocol', ServerProtocolRoute],
   ] as const)('%s builds its page without arguments', (name, page) => {
@@ -47,15 +56,9 @@ describe('named routes', () => {
     expect(isValidElement(built) && built.props).toEqual({});
   });
 
-  it.each([
-    ['/select/driver', '选择司机'],
-    ['/confirm/dispatch', '确认派车'],
-    ['/select/address', '选择地址'],
-    ['/address/list', '提货地址'],
-    ['/create/carriage', '创建运单'],
-  ])('%s opens a titled page that back takes away with no result', async (name, title) => {
-    const { nav, result } = stackOver(name);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+  it('/address/list opens the pickup list, which back takes away with no result', async () => {
+    const { nav, result } = stackOver('/address/list');
+    expect(screen.getByRole('heading', { name: '提货地址' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routeNames()).toEqual([undefined]);
     expect(await result).toBeUndefined();
@@ -66,7 +69,6 @@ describe('pages that later features fill in', () => {
   it.each<[string, ReactNode, string]>([
     ['driver blacklist', <DriverBlackListRoute key="b" />, '司机黑名单公示'],
     ['feedback list', <FeedbackListRoute key="f" />, '问题反馈'],
-    ['address list with a title', <AddressListRoute key="a" title="卸货地址" addresses={[]} />, '卸货地址'],
   ])('the %s page has its title and a back button', (_name, page, title) => {
     const { nav } = stackOver(page);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();

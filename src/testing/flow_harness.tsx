@@ -26,9 +26,9 @@ export interface FlowHarness {
 /**
  * An application-like stack for pages that work together over named routes and the carriage holder:
  * the home shell is a stand-in page at the bottom, the application's navigator observer is attached,
- * and a held server answers the request facade. `open` names the route pushed over the home shell.
+ * and a held server answers the request facade. `open` names the route pushed over the home shell, if any.
  */
-export function renderFlow(routes: Record<string, () => ReactNode>, open: string): FlowHarness {
+export function renderFlow(routes: Record<string, () => ReactNode>, open?: string): FlowHarness {
   const nav = new PageStack({
     [RouteNames.welcome]: () => <div>欢迎页</div>,
     [RouteNames.mainPage]: () => <div>首页</div>,
@@ -45,7 +45,7 @@ export function renderFlow(routes: Record<string, () => ReactNode>, open: string
   });
   act(() => {
     void nav.pushNamed(RouteNames.mainPage);
-    void nav.pushNamed(open);
+    if (open) void nav.pushNamed(open);
   });
   render(
     <AppProviders person={new PersonProvider()} carriage={carriage}>

@@ -5,7 +5,7 @@ import { InFlight } from '../../../base/in_flight';
 import type { AddressInfo } from '../../../model/entity/address_info';
 import { useLayer } from '../../../nav';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
+import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { addedAddressProblem } from './address_list_rules';
 import { SelectAddressRoute } from './select_address_route';
@@ -45,9 +45,8 @@ export function AddressListPage({ title, addresses }: Props) {
   };
 
   return (
-    <CancelFocusContainer resizeForKeyboard={false}>
-      <TitleBar title={shownTitle} />
-      <div className="create-form address-list">
+    <TitleScrollContainer resizeForKeyboard={false} titleBar={<TitleBar title={shownTitle} />}>
+      <div className="create-form">
         <button type="button" className="address-list-search" onClick={searchAddress}>
           <img src={searchIcon} alt="" width={16} height={16} />
           <span>搜索所有地址</span>
@@ -69,6 +68,6 @@ export function AddressListPage({ title, addresses }: Props) {
           <ThemeTextButton text="保存" onPressed={() => layer.close([...list])} />
         </div>
       </div>
-    </CancelFocusContainer>
+    </TitleScrollContainer>
   );
 }

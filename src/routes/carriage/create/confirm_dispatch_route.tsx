@@ -2,7 +2,7 @@ import { useLayer } from '../../../nav';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { InputNumberLayout } from '../../../widget/component/combine/input_number_layout';
 import { InputSelectLayout } from '../../../widget/component/combine/input_select_layout';
-import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
+import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { InputSelectTextLayout } from '../../../widget/elements/input/input_select_text_layout';
 import { addressCountText, REMARK_HINT } from './confirm_dispatch_rules';
@@ -18,13 +18,17 @@ export function ConfirmDispatchPage() {
   const page = useConfirmDispatch();
   const layer = useLayer();
   return (
-    <CancelFocusContainer resizeForKeyboard>
-      <TitleBar
-        title="申请发货"
-        backCallback={() => {
-          if (!page.saving) layer.close();
-        }}
-      />
+    <TitleScrollContainer
+      resizeForKeyboard
+      titleBar={
+        <TitleBar
+          title="申请发货"
+          backCallback={() => {
+            if (!page.saving) layer.close();
+          }}
+        />
+      }
+    >
       <div className="create-form">
         <div className="create-caption">调车计划</div>
         <div className="create-group">
@@ -77,6 +81,6 @@ export function ConfirmDispatchPage() {
           <ThemeTextButton text="确认" onPressed={page.createCarriage} />
         </div>
       </div>
-    </CancelFocusContainer>
+    </TitleScrollContainer>
   );
 }

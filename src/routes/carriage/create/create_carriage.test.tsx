@@ -157,7 +157,7 @@ describe('opening the first step', () => {
 /** A renderFlow whose holder held a draft of an earlier creation before the page opened. */
 function renderFlowWithDraft() {
   const old = Object.assign(new CarriageEntity(), { cargo_name: '旧的' });
-  flow = renderFlow({ [RouteNames.createCarriage]: () => <CreateCarriageRoute /> }, RouteNames.mainPage);
+  flow = renderFlow({ [RouteNames.createCarriage]: () => <CreateCarriageRoute /> });
   GlobalEventBus.fire(new CarriageEventUpdate(old));
   act(() => void flow.nav.pushNamed(RouteNames.createCarriage));
   return flow.carriage;

@@ -3,7 +3,7 @@ import { InputLayout } from '../../../widget/component/combine/input_layout';
 import { InputNumberLayout } from '../../../widget/component/combine/input_number_layout';
 import { InputSelectLayout } from '../../../widget/component/combine/input_select_layout';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
+import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { DropDownSelect } from '../../../widget/elements/input/drop_down_select';
 import { CARGO_NAMES } from './create_carriage_rules';
@@ -18,8 +18,7 @@ export function CreateCarriageRoute() {
 export function CreateCarriagePage() {
   const page = useCreateCarriage();
   return (
-    <CancelFocusContainer resizeForKeyboard>
-      <TitleBar title="申请发货" />
+    <TitleScrollContainer resizeForKeyboard titleBar={<TitleBar title="申请发货" />}>
       <div className="create-form">
         <div className="create-group">
           <InputSelectLayout
@@ -61,6 +60,6 @@ export function CreateCarriagePage() {
           <ThemeTextButton text="下一步" onPressed={page.nextStep} />
         </div>
       </div>
-    </CancelFocusContainer>
+    </TitleScrollContainer>
   );
 }
