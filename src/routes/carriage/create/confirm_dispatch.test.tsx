@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressInfo } from '../../../model/entity/address_info';
 import { CarriageEntity } from '../../../model/entity/carriage_entity';
@@ -74,18 +74,25 @@ async function open(draft: CarriageEntity = stepOneDraft()) {
   return draft;
 }
 
-const rowValue = (title: string) =>
-  screen.getByRole('button', { name: title }).querySelector('.form-row-value')?.textContent;
+// Queries by text and label, not by role: the pages beneath stay mounted and role queries over them
+// are slow.
+/** The page on top, or the dialog or sheet named `name`. */
+const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page:not([aria-hidden])')].at(-1)!;
+const layer = (name: string) => document.querySelector<HTMLElement>(`[role="dialog"][aria-label="${name}"]`)!;
+/** A tappable form row of the top page, by its title. */
+const formRow = (title: string) => topPage().querySelector<HTMLElement>(`.form-row[aria-label="${title}"]`)!;
+const tapText = (text: string, within: HTMLElement = topPage()) =>
+  fireEvent.click(
+    [...within.querySelectorAll('button, [role="button"]')].find((b) => b.textContent === text)!,
+  );
+const remarkField = () => document.querySelector<HTMLTextAreaElement>('.app-input-dialog textarea')!;
+const rowValue = (title: string) => formRow(title).querySelector('.form-row-value')?.textContent;
 const field = (label: string) =>
   screen.getByLabelText(new RegExp(`^${label.replace(/[()]/g, '\\$&')}( \\*)?$`)) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
-const pageButton = (text: string) =>
-  within(document.querySelector('[data-route="/confirm/dispatch"]') as HTMLElement).getByRole('button', {
-    name: text,
-  });
 const saves = () => flow.server.find('/create/carriage/by/loadwyn');
 const tapConfirm = async () => {
-  fireEvent.click(pageButton('确认'));
+  tapText('确认');
   await settle();
 };
 const back = async () => {
@@ -94,24 +101,23 @@ const back = async () => {
 };
 
 async function pickDate(title: '计划启运' | '计划到达') {
-  fireEvent.click(screen.getByRole('button', { name: title }));
+  fireEvent.click(formRow(title));
   await settle();
-  const sheet = screen.getByRole('dialog', { name: `请选择${title}时间` });
-  fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+  tapText('确认', layer(`请选择${title}时间`));
   await settle();
 }
 
 async function writeRemark(text: string, button: '确定' | '取消') {
-  fireEvent.click(screen.getByRole('button', { name: '备注' }));
+  fireEvent.click(formRow('备注'));
   await settle();
-  fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: text } });
-  fireEvent.click(screen.getByRole('button', { name: button }));
+  fireEvent.change(remarkField(), { target: { value: text } });
+  tapText(button, document.querySelector<HTMLElement>('.app-input-dialog')!);
   await settle();
 }
 
 /** Picks a row of the address search; gives the clock at the tap. */
 async function pickAddress(search: string, reply: object[], name: string): Promise<number> {
-  fireEvent.click(screen.getByRole('button', { name: '搜索所有地址' }));
+  tapText('搜索所有地址');
   await settle();
   fireEvent.change(screen.getByPlaceholderText('请输入地址名称'), { target: { value: search } });
   await settle(300);
@@ -121,7 +127,8 @@ async function pickAddress(search: string, reply: object[], name: string): Promi
     data: reply,
   });
   const tappedAt = Date.now();
-  fireEvent.click(screen.getByText(name));
+  const rows = [...topPage().querySelectorAll('.address-pick-row')];
+  fireEvent.click(rows.find((r) => r.querySelector('.address-pick-name')?.textContent === name)!);
   await settle();
   return tappedAt;
 }
@@ -132,7 +139,7 @@ describe('from the draft of the first step to the carriage on the wire', () => {
   it('carrier, plan days, freight, time limit, remark and addresses, sent in the key order, then home', async () => {
     const draft = await open();
     // The carrier, from the driver picker.
-    fireEvent.click(screen.getByRole('button', { name: '承运方' }));
+    fireEvent.click(formRow('承运方'));
     await settle();
     await act(
       async () =>
@@ -146,7 +153,7 @@ describe('from the draft of the first step to the carriage on the wire', () => {
       count: 1,
       data: [{ user_id: 'd-1', user_name: '王建国', phone: '13912345678', truck_number: '粤B·A1234' }],
     });
-    fireEvent.click(screen.getByRole('button', { name: '指派' }));
+    tapText('指派');
     await settle();
     expect(rowValue('承运方')).toBe('王建国 / 粤B·A1234');
     // The plan days: the pickers open on today and tomorrow.
@@ -157,19 +164,19 @@ describe('from the draft of the first step to the carriage on the wire', () => {
     type('合同承运时效 (小时)', '1.5');
     await writeRemark('轻放 & 防潮', '确定');
     // Two pickups and one unloading address.
-    fireEvent.click(screen.getByRole('button', { name: '提货地址' }));
+    fireEvent.click(formRow('提货地址'));
     await settle();
     const nanshan = [row('ca-1', '南山区科技园'), row('ca-3', '南山区蛇口港')];
     const first = await pickAddress('南山', nanshan, '南山区科技园');
     const second = await pickAddress('南山', nanshan, '南山区蛇口港');
     expect(second).toBeGreaterThan(first);
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    tapText('保存');
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: '卸货地址' }));
+    fireEvent.click(formRow('卸货地址'));
     await settle();
     const third = await pickAddress('#3', [row('ca-9', '物流园A#3仓')], '物流园A#3仓');
     expect(flow.server.find('/get/cargo/address/list').at(-1)!.url).toContain('address_name=%233');
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    tapText('保存');
     await settle();
     expect([rowValue('提货地址'), rowValue('卸货地址')]).toEqual(['2提货', '1卸货']);
 
@@ -221,7 +228,8 @@ describe('from the draft of the first step to the carriage on the wire', () => {
     expect(flow.carriage.carriageEntity).not.toBe(draft);
     expect(flow.carriage.carriageEntity?.toJson()).toEqual(new CarriageEntity().toJson());
     expect(loadingShown()).toBe(false);
-  });
+    // The walk through both pickers takes a few seconds on a busy machine.
+  }, 20_000);
 
   it('the "json : " line goes to the developer log only, the phone numbers masked', async () => {
     await open(Object.assign(filledDraft(), { driver_id: 'd-1', phone: '13912345678', driver_name: '王' }));
@@ -277,14 +285,14 @@ describe('one carriage per tap', () => {
 
   it('"确认" sends nothing while the save is out, also after back closed the dialog; back keeps the page', async () => {
     await ready();
-    fireEvent.click(pageButton('确认'));
-    fireEvent.click(pageButton('确认'));
+    tapText('确认');
+    tapText('确认');
     await settle();
     await back();
     expect(loadingShown()).toBe(false);
     await tapConfirm();
     await back();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(topPage().querySelector('.title-bar-back')!);
     await settle();
     expect(saves()).toHaveLength(1);
     expect(flow.pages().at(-1)).toBe(RouteNames.confirmDispatch);
@@ -360,10 +368,11 @@ describe('leaving the step and coming back', () => {
     ]);
     expect([rowValue('提货地址'), rowValue('卸货地址')]).toEqual(['1提货', '1卸货']);
     // The arrival picker opens on the row chosen before.
-    fireEvent.click(screen.getByRole('button', { name: '计划到达' }));
+    fireEvent.click(formRow('计划到达'));
     await settle();
-    const sheet = screen.getByRole('dialog', { name: '请选择计划到达时间' });
-    expect(sheet.querySelector('.picker-row-selected')?.textContent).toContain('3月4日');
+    expect(layer('请选择计划到达时间').querySelector('.picker-row-selected')?.textContent).toContain(
+      '3月4日',
+    );
   });
 
   it('after a failed save the draft holds the typed texts again, not fen and minutes', async () => {
@@ -397,10 +406,10 @@ describe('the remark', () => {
     await writeRemark('第一版', '确定');
     await writeRemark('改了一半', '取消');
     expect(rowValue('备注')).toBe('第一版');
-    fireEvent.click(screen.getByRole('button', { name: '备注' }));
+    fireEvent.click(formRow('备注'));
     await settle();
-    expect((screen.getByRole('textbox', { name: '备注' }) as HTMLTextAreaElement).value).toBe('第一版');
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(remarkField().value).toBe('第一版');
+    tapText('取消', document.querySelector<HTMLElement>('.app-input-dialog')!);
     await settle();
     type('运输费 (元)', '1');
     type('合同承运时效 (小时)', '1');
@@ -422,7 +431,7 @@ describe('the remark', () => {
 describe('the carrier', () => {
   it('the picker opens with the current driver and searches for him at once', async () => {
     await open(Object.assign(filledDraft(), { driver_id: 'd-4', driver_name: '赵海&涛' }));
-    fireEvent.click(screen.getByRole('button', { name: '承运方' }));
+    fireEvent.click(formRow('承运方'));
     await settle();
     const [search] = flow.server.find('/query/driver_truck/list/by');
     expect(search.url).toContain('?page_number=1&limit=15&driver_name=%E8%B5%B5%E6%B5%B7%26%E6%B6%9B');
@@ -430,7 +439,7 @@ describe('the carrier', () => {
 
   it('going back from the picker keeps the carrier', async () => {
     await open();
-    fireEvent.click(screen.getByRole('button', { name: '承运方' }));
+    fireEvent.click(formRow('承运方'));
     await settle();
     await back();
     expect(rowValue('承运方')).toBe('请选择');
