@@ -1,7 +1,8 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { header } from './support/requests';
 import { signInThroughLoginPage } from './support/sign_in';
+import { animationsDone, snapshot } from './support/snapshot';
 
 const AREA = '/v1/qorb/app/area/';
 const WIDTH = 390;
@@ -12,25 +13,6 @@ async function openGallery(page: Page): Promise<void> {
   await page.goto('about:blank');
   await page.goto('/#widget-gallery');
   await expect(page.getByRole('heading', { name: '控件一览' })).toBeVisible();
-}
-
-/** Waits until the finite animations on the page (a sheet sliding up, a dialog zooming in) are over. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-/** Saves a screenshot of the phone screen with the test's results and attaches it to the report. */
-async function snapshot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
-  await info.attach(name, { path, contentType: 'image/png' });
 }
 
 /** The element lies wholly inside the phone's width (and height, when `vertically`). */
@@ -91,7 +73,7 @@ test.describe('address picker on the widget gallery', () => {
     await expect(sheet.getByRole('button', { name: '南山区' })).toBeVisible();
 
     // Half the screen high, at the foot of the screen, full width.
-    await settle(page);
+    await animationsDone(page);
     const panel = page.locator('.semicircle-dialog');
     const box = (await panel.boundingBox())!;
     expect(box.width).toBe(WIDTH);
@@ -173,7 +155,7 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.getByRole('button', { name: '计划启运时间' }).click();
     const carriage = page.getByRole('dialog', { name: '请选择计划启运时间' });
     await expect(carriage.locator('.picker-row-selected')).toHaveText(/^\d+月\d+日\(今天\)$/);
-    await settle(page);
+    await animationsDone(page);
     await expectOnScreen(carriage);
     await snapshot(page, info, 'carriage-day-picker');
     await carriage.getByRole('button', { name: '确认' }).click();
@@ -183,7 +165,7 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.getByRole('button', { name: '计划到达时间' }).click();
     const plan = page.getByRole('dialog', { name: '请选择计划到达时间' });
     await expect(plan.locator('.picker-row-selected')).toHaveText([/^\d+月\d+日\(明天\)$/, '全天']);
-    await settle(page);
+    await animationsDone(page);
     await expectOnScreen(plan);
     await snapshot(page, info, 'plan-day-picker');
     await plan.getByRole('button', { name: '确认' }).click();
@@ -197,7 +179,7 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.getByRole('button', { name: '提示框' }).click();
     const tip = page.getByRole('dialog', { name: '退出登录' });
     await expect(tip.getByText('确认退出当前账号?')).toBeVisible();
-    await settle(page);
+    await animationsDone(page);
     const tipBox = (await tip.boundingBox())!;
     expect(tipBox.width).toBeCloseTo(WIDTH * 0.8, 0);
     expect(tipBox.height).toBeCloseTo(200, 0);
@@ -211,7 +193,7 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.getByRole('button', { name: '加载框' }).click();
     const loading = page.getByRole('alertdialog', { name: '加载中...' });
     await expect(loading).toBeVisible();
-    await settle(page);
+    await animationsDone(page);
     const loadingBox = (await loading.boundingBox())!;
     expect([loadingBox.width, loadingBox.height]).toEqual([100, 100]);
     await snapshot(page, info, 'loading-dialog');
@@ -221,7 +203,7 @@ test.describe('widget gallery in the phone viewport', () => {
     const remark = page.getByRole('textbox', { name: '备注' });
     await expect(remark).toBeFocused();
     await remark.fill('轻拿轻放，到前电话联系');
-    await settle(page);
+    await animationsDone(page);
     const remarkBox = page.locator('.app-input-dialog');
     await expectOnScreen(remarkBox);
     // Its fixed labels are #333333, like every label without a colour of its own.
@@ -243,7 +225,7 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.setViewportSize(wide);
     await page.getByRole('button', { name: '提示框' }).click();
     const tip = page.getByRole('dialog', { name: '退出登录' });
-    await settle(page);
+    await animationsDone(page);
     expect((await tip.boundingBox())!.width).toBeCloseTo(wide.width * 0.8, 0);
 
     // A first start on that screen: the consent dialog, 220 high.
@@ -253,7 +235,7 @@ test.describe('widget gallery in the phone viewport', () => {
       await first.goto('/');
       const consent = first.getByRole('dialog', { name: '服务协议和隐私协议' });
       await expect(consent).toBeVisible();
-      await settle(first);
+      await animationsDone(first);
       const box = (await consent.boundingBox())!;
       expect(box.width).toBeCloseTo(wide.width * 0.8, 0);
       expect(box.height).toBeCloseTo(220, 0);

@@ -177,6 +177,9 @@ export function feedbackRow(f) {
 
 /** One feedback in full. */
 export function feedbackDetail(f) {
-  const { owner_id: _owner, contact_information: _contact, ...detail } = f;
-  return { ...detail, files: [...f.files] };
+  const detail = { ...f, files: [...f.files] };
+  // What only the platform's own staff see.
+  delete detail.owner_id;
+  delete detail.contact_information;
+  return detail;
 }

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
-import { DriverBlackListRoute } from '../routes/application/blacklist/driver_black_list_route';
-import { FeedbackListRoute } from '../routes/application/feedback/feedback_list_route';
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
@@ -66,16 +64,6 @@ describe('named routes', () => {
 });
 
 describe('pages that later features fill in', () => {
-  it.each<[string, ReactNode, string]>([
-    ['driver blacklist', <DriverBlackListRoute key="b" />, '司机黑名单公示'],
-    ['feedback list', <FeedbackListRoute key="f" />, '问题反馈'],
-  ])('the %s page has its title and a back button', (_name, page, title) => {
-    const { nav } = stackOver(page);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(nav.depth).toBe(1);
-  });
-
   it.each<[string, ReactNode, string]>([
     ['carriage', <CarriageListRoute key="c" />, '我的运单'],
     ['resource', <ResourceListRoute key="r" />, '我的货源'],

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeWith } from '../model/bean/decode_kit';
+import { decodeWith, kinds } from '../model/bean/decode_kit';
 import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
@@ -21,7 +21,7 @@ class JsonNumbers extends JsonBase implements PagedAnswer<number> {
 const decode = (text: string) =>
   decodeWith(text, (m) =>
     Object.assign(new JsonNumbers(), JsonBase.fromMap(m), {
-      data: Array.isArray(m.data) ? m.data.filter((x): x is number => typeof x === 'number') : undefined,
+      data: kinds.list(kinds.int).read(m.data) as number[] | undefined,
     }),
   );
 
@@ -237,9 +237,9 @@ describe('a failed first page keeps the rows and leaves no dialog up', () => {
       { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
     ],
     [
-      'JSON that is no object',
+      'JSON of the wrong shape',
       {},
-      (s) => s.pending()[0].answer('[1,2,3]'),
+      (s) => s.pending()[0].answer('[{"code":0,"data":[1]}]'),
       { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
     ],
     [

@@ -74,6 +74,17 @@ const BAD_REPLIES: Record<Exclude<BadAnswer, 'reset'>, HeldReply> = {
   code401: { data: '{"code":401,"msg":"登录已失效"}' },
 };
 
+/**
+ * What a request whose error function is the network toast (`catchError`) shows for each bad answer:
+ * the toasts, and whether the expired-login dialog opens.
+ */
+export const TOASTED_BAD_ANSWERS: readonly [how: BadAnswer, toasts: string[], relogin: boolean][] = [
+  ['reset', ['网络错误，请重新请求'], false],
+  ['html', ['请求出错，请重新请求'], false],
+  ['nonJson', ['请求出错，请重新请求'], false],
+  ['code401', ['登录已失效'], true],
+];
+
 /** Answers (or fails) the request in one of the bad ways, and lets the page take it in. */
 export async function answerBadly(request: HeldRequest, how: BadAnswer): Promise<void> {
   if (how === 'reset') request.fail('reset');

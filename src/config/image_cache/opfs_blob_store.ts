@@ -16,10 +16,15 @@ export class OpfsBlobStore implements BlobStore {
 
   constructor(private readonly directory: () => Promise<string>) {}
 
-  async read(name: string): Promise<Blob | null> {
+  /**
+   * The file typed as it was stored: a file of this system has no type of its own, and an image view
+   * shows a picture such as SVG only when its object URL carries the type.
+   */
+  async read(name: string, contentType: string): Promise<Blob | null> {
     try {
       const handle = await (await this.folder()).getFileHandle(name);
-      return await handle.getFile();
+      const file = await handle.getFile();
+      return file.slice(0, file.size, contentType);
     } catch (e) {
       if (e instanceof DOMException && e.name === 'NotFoundError') return null;
       throw e;

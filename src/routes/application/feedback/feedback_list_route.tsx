@@ -1,6 +1,77 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
+import type { FeedbackList } from '../../../model/bean/json_feedback_list';
+import { TitleBar } from '../../../widget/component/bar/title_bar';
+import { EmptyContainer } from '../../../widget/component/box/empty_container';
+import { NoNetwork } from '../../../widget/component/box/no_network';
+import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
+import { RefreshList } from '../../../widget/component/footer/refresh_list';
+import { ClickText } from '../../../widget/elements/button/click_text';
+import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
+import { RippleSurface } from '../../../widget/elements/shape/ripple_surface';
+import { AppColors } from '../../../widget/theme_colors';
+import { CreateFeedbackRoute } from './create_feedback_route';
+import { FeedBackDetailRoute } from './feedback_detail_route';
+import { useFeedbackList } from './feedback_list_controller';
+import { FEEDBACK_RULES_TITLE, FeedbackRuleRoute } from './feedback_rule_route';
+import { feedbackStateLabel } from './feedback_state';
+import './feedback.css';
 
-/** Feedback list. */
+/** "问题反馈": the user's feedback, opened from the person centre. */
 export function FeedbackListRoute() {
-  return <PlaceholderPage title="问题反馈" />;
+  return <FeedbackListPage />;
+}
+
+export function FeedbackListPage() {
+  const { list, nav, reloadWithDialog, createFeedback } = useFeedbackList();
+  const row = (item: FeedbackList, index: number) => (
+    <FeedbackRow
+      key={`${item.feedback_id ?? ''}-${index}`}
+      item={item}
+      onTap={() => void nav.push(<FeedBackDetailRoute id={item.feedback_id ?? ''} />)}
+    />
+  );
+  let body;
+  if (list.loadError) body = <NoNetwork onReload={reloadWithDialog} />;
+  else if (list.isEmpty) body = <EmptyContainer text="暂无相关数据" onTap={reloadWithDialog} />;
+  else
+    body = (
+      <RefreshList controller={list.listProps.controller} onRefresh={list.listProps.onRefresh} footer={null}>
+        <div className="feedback-rows">{list.rows.map(row)}</div>
+      </RefreshList>
+    );
+  return (
+    <CancelFocusContainer color={AppColors.page} resizeForKeyboard={false}>
+      <TitleBar title="问题反馈" />
+      <div className="feedback-list-body">{body}</div>
+      <div className="feedback-list-foot">
+        <ThemeTextButton text="我要反馈" onPressed={() => void createFeedback(<CreateFeedbackRoute />)} />
+        <div className="feedback-list-rules">
+          <ClickText
+            text={`《${FEEDBACK_RULES_TITLE}》`}
+            textColor={AppColors.themeRed}
+            fontSize={12}
+            padding={8}
+            underline
+            onTap={() => void nav.push(<FeedbackRuleRoute />)}
+          />
+        </div>
+      </div>
+    </CancelFocusContainer>
+  );
+}
+
+function FeedbackRow({ item, onTap }: { item: FeedbackList; onTap: () => void }) {
+  const state = feedbackStateLabel(item.status);
+  return (
+    <RippleSurface className="feedback-row" onTap={onTap}>
+      <div className="feedback-row-texts">
+        <span className="feedback-row-time">{item.getCreateTime()}</span>
+        <span className="feedback-row-content">{item.content ?? ''}</span>
+      </div>
+      <span className="feedback-row-state" style={{ color: state.color }}>
+        {state.text}
+      </span>
+      <img src={arrowIcon} alt="" width={8} height={14} />
+    </RippleSurface>
+  );
 }

@@ -11,6 +11,7 @@ import {
   reloginShown,
   renderPage,
   settle,
+  TOASTED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
 import { cancelToast } from '../toast';
@@ -134,10 +135,7 @@ describe('one photo from the sheet to the platform', () => {
   });
 
   it.each<[BadAnswer | 'noData' | 'refused', string[], boolean]>([
-    ['reset', ['网络错误，请重新请求'], false],
-    ['html', ['请求出错，请重新请求'], false],
-    ['nonJson', ['请求出错，请重新请求'], false],
-    ['code401', ['登录已失效'], true],
+    ...TOASTED_BAD_ANSWERS,
     ['noData', ['网络错误，请重新请求'], false],
     ['refused', ['图片格式不支持'], false],
   ])('an upload answered %s: %j, nothing handed over, the dialog closed', async (how, toasts, relogin) => {

@@ -75,11 +75,11 @@ describe('BallPulseFooterWidget', () => {
 
 describe('RefreshList', () => {
   /** A list whose content is `contentHeight` high in a 600-high viewport. */
-  function list(contentHeight = 1000) {
+  function list(contentHeight = 1000, footer?: null) {
     const controller = new RefreshController();
     const onLoad = vi.fn();
     const view = render(
-      <RefreshList controller={controller} onLoad={onLoad}>
+      <RefreshList controller={controller} onLoad={onLoad} footer={footer}>
         <div>row</div>
       </RefreshList>,
     );
@@ -163,5 +163,13 @@ describe('RefreshList', () => {
     const { onLoad } = list(600);
     act(() => void vi.advanceTimersByTime(5000));
     expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('a list without a footer shows no end line and never loads more, even told "no more"', () => {
+    const { controller, onLoad, scrollTo, pullUp, settle, endLine } = list(1000, null);
+    scrollTo(400);
+    pullUp(100);
+    settle(() => controller.finishLoad(true));
+    expect([onLoad.mock.calls.length, controller.loadState, endLine()]).toEqual([0, 'noMore', false]);
   });
 });

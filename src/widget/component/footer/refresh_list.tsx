@@ -18,7 +18,8 @@ export interface RefreshListProps {
   onRefresh?: () => void;
   /** Loads the next page; the list has already set the controller to loading. */
   onLoad?: () => void;
-  footer?: ThemeBallPulseFooter;
+  /** The load-more footer; null for a list that loads everything at once (no footer, no load-more). */
+  footer?: ThemeBallPulseFooter | null;
   children?: ReactNode;
   className?: string;
 }
@@ -37,7 +38,7 @@ export function RefreshList({
   className,
 }: RefreshListProps) {
   const [fallbackFooter] = useState(() => new ThemeBallPulseFooter());
-  const footer = given ?? fallbackFooter;
+  const footer = given === null ? null : (given ?? fallbackFooter);
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const pullStart = useRef<number | null>(null);
@@ -45,9 +46,9 @@ export function RefreshList({
   // A refresh the user pulled shows the pull header; one started from code shows a header of its own.
   const [userRefresh, setUserRefresh] = useState(false);
 
-  const canLoad = () => controller.loadState === 'idle' && !controller.refreshing;
+  const canLoad = () => footer !== null && controller.loadState === 'idle' && !controller.refreshing;
   const startLoad = () => {
-    if (!canLoad()) return;
+    if (!footer || !canLoad()) return;
     if (footer.enableHapticFeedback && typeof navigator !== 'undefined') navigator.vibrate?.(15);
     controller.beginLoad();
     onLoad?.();
@@ -59,7 +60,7 @@ export function RefreshList({
   };
 
   const onScroll = () => {
-    if (footer.enableInfiniteLoad && distanceToEnd() <= footer.extent) startLoad();
+    if (footer?.enableInfiniteLoad && distanceToEnd() <= footer.extent) startLoad();
   };
 
   const onTouchStart = (e: TouchEvent) => {
@@ -73,7 +74,7 @@ export function RefreshList({
     const pulled = pull;
     pullStart.current = null;
     setPull(0);
-    if (pulled >= footer.triggerOffset) startLoad();
+    if (footer && pulled >= footer.triggerOffset) startLoad();
   };
 
   const refresh = () =>
@@ -92,7 +93,7 @@ export function RefreshList({
   const noMore = controller.loadState === 'noMore';
   let state: FooterLoadState = 'inactive';
   if (controller.loadState === 'loading') state = 'processing';
-  else if (pull > 0 && !noMore) state = pull >= footer.triggerOffset ? 'armed' : 'drag';
+  else if (footer && pull > 0 && !noMore) state = pull >= footer.triggerOffset ? 'armed' : 'drag';
 
   return (
     <div
@@ -121,7 +122,7 @@ export function RefreshList({
           style={pull ? { transform: `translateY(${-Math.min(pull, 120) / 2}px)` } : undefined}
         >
           {children}
-          {footer.contentBuilder({ state, indicatorExtent: footer.extent, noMore })}
+          {footer?.contentBuilder({ state, indicatorExtent: footer.extent, noMore })}
         </div>
       </PullToRefresh>
     </div>

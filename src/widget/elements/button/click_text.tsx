@@ -10,6 +10,8 @@ export interface ClickTextProps {
   fontSize: number;
   /** Inner margin on every side. */
   padding?: number;
+  /** Underlined, as a link to a page of text. */
+  underline?: boolean;
   onTap: () => void;
 }
 
@@ -19,6 +21,7 @@ export function ClickText({
   textColor = AppColors.themeRed,
   fontSize,
   padding = 10,
+  underline = false,
   onTap,
 }: ClickTextProps) {
   const [pressed, handlers] = usePressed();
@@ -31,6 +34,7 @@ export function ClickText({
         color: pressed ? AppColors.hint : textColor,
         fontSize: `calc(var(--app-text-scale, 1) * ${fontSize}px)`,
         padding,
+        textDecoration: underline ? 'underline' : undefined,
       }}
       {...handlers}
       onClick={onTap}
