@@ -87,6 +87,8 @@ test("a carriage from the tab's menu through both steps and both pickers to the 
   await expect(formRow(page, '发站')).toContainText('深圳 南山区');
   await page.getByLabel('货物名称').selectOption('电子');
   await formRow(page, '货物类型').click();
+  await expect(page.getByRole('dialog', { name: '请选择货物类型' }).getByText('电子产品')).toBeVisible();
+  await snapshot(page, info, 'cargo-type-sheet');
   await page.getByRole('dialog', { name: '请选择货物类型' }).getByText('电子产品').click();
   await expect(formRow(page, '货物类型')).toContainText('电子产品');
   await field(page, '货物重量(吨)').fill('2.01');
@@ -120,12 +122,18 @@ test("a carriage from the tab's menu through both steps and both pickers to the 
   await field(page, '合同承运时效 (小时)').fill('1.5');
   await formRow(page, '备注').click();
   await page.getByRole('textbox', { name: '备注' }).fill('轻放 & 防潮');
+  await snapshot(page, info, 'remark-dialog');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(formRow(page, '备注')).toContainText('轻放 & 防潮');
 
   // Two pickups and one unloading address through the address pages.
   await formRow(page, '提货地址').click();
   await expect(page.getByRole('heading', { name: '提货地址' })).toBeVisible();
+  await page.getByRole('button', { name: '搜索所有地址' }).click();
+  await page.getByPlaceholder('请输入地址名称').fill('南山区');
+  await expect(page.locator('.address-pick-row').first()).toBeVisible();
+  await snapshot(page, info, 'address-search');
+  await page.getByRole('button', { name: '返回' }).click();
   await addAddress(page, '南山区', '南山区科技园 深南大道9988号');
   await addAddress(page, '#A仓', '南山区 蛇口港 3号泊位 #A仓');
   await expect(page.getByText('已选择2个地址')).toBeVisible();
@@ -220,7 +228,7 @@ test('the checks of both steps refuse an incomplete carriage and send nothing', 
   page,
   standin,
   consoleErrors,
-}) => {
+}, info) => {
   await openCreation(page);
   const next = page.getByRole('button', { name: '下一步' });
   await next.click();
@@ -265,10 +273,28 @@ test('the checks of both steps refuse an incomplete carriage and send nothing', 
   await confirm.click();
   await expectToast(page, '请至少选择一个提货地址');
   await formRow(page, '提货地址').click();
-  await addAddress(page, '白云区', '白云区 太和镇 白云物流中心 5号库');
+  // A reset connection on the search shows the no-network view; "重新加载" asks again.
+  await standin.override({ path: '/v1/qorb/get/cargo/address/list', reset: true, times: 1 });
+  await page.getByRole('button', { name: '搜索所有地址' }).click();
+  await page.getByPlaceholder('请输入地址名称').fill('白云区');
+  await expect(page.getByText('网络连接出错了')).toBeVisible();
+  await snapshot(page, info, 'address-search-offline');
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await page
+    .locator('.address-pick-row')
+    .filter({ has: page.getByText('白云区 太和镇 白云物流中心 5号库', { exact: true }) })
+    .click();
   await page.getByRole('button', { name: '保存' }).click();
   await confirm.click();
   await expectToast(page, '请至少选择一个卸货地址');
+
+  // A driver search without a match shows the empty view.
+  await formRow(page, '承运方').click();
+  await page.getByPlaceholder('请输入司机姓名搜索').fill('查无此人');
+  await expect(page.getByText('暂无相关数据')).toBeVisible();
+  await snapshot(page, info, 'driver-picker-empty');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(formRow(page, '承运方')).toContainText('请选择');
 
   // Back to step 1 and forward again: the typed fee and time limit, the days and the address stay.
   await page.getByRole('button', { name: '返回' }).click();

@@ -4,12 +4,18 @@ import { NETWORK_ERROR_TEXT } from './answer_judge';
 import { BaseState } from './base_state';
 import { logout, showExpiredLoginDialog } from './expired_login';
 
+/** The page state whose toast is the one on screen (the last shown through a page state). */
+let toastOwner: BaseNetState | null = null;
+
 /**
  * A page that talks to the server: its loading dialog, the network-failure toast, the expired-login
  * dialog and signing out. Every member is a bound function, so pages pass them as callbacks directly.
  */
 export class BaseNetState extends BaseState {
-  /** Closing the page takes the toast on screen away (the dispatch step turns this off). */
+  /**
+   * Closing the page takes its own toast away when that is still on screen (the dispatch step turns
+   * this off); a toast another page showed stays, such as the dispatch step's over the pages it closes.
+   */
   cancelToastOnDispose = true;
   private readonly loading = overlays().loadingDialog();
 
@@ -20,7 +26,9 @@ export class BaseNetState extends BaseState {
 
   /** A toast from this page; nothing once the page has left. */
   toast = (text: string): void => {
-    if (this.mounted()) overlays().toast(text);
+    if (!this.mounted()) return;
+    overlays().toast(text);
+    toastOwner = this;
   };
 
   /** Opens the loading dialog (back key closes it, taps beside it do not); returns at once. */
@@ -66,6 +74,8 @@ export class BaseNetState extends BaseState {
   /** The page is closed. */
   dispose = (): void => {
     void this.dismissDialog();
+    if (toastOwner !== this) return;
+    toastOwner = null;
     if (this.cancelToastOnDispose) overlays().cancelToast();
   };
 }
