@@ -273,12 +273,16 @@ test('the checks of both steps refuse an incomplete carriage and send nothing', 
   await confirm.click();
   await expectToast(page, '请至少选择一个提货地址');
   await formRow(page, '提货地址').click();
-  // A reset connection on the search shows the no-network view; "重新加载" asks again.
-  await standin.override({ path: '/v1/qorb/get/cargo/address/list', reset: true, times: 1 });
+  // A reset connection on the search shows the no-network view; "重新加载" asks again. Every try
+  // fails: the browser itself tries a reset request again.
+  await standin.override({ path: '/v1/qorb/get/cargo/address/list', reset: true });
   await page.getByRole('button', { name: '搜索所有地址' }).click();
   await page.getByPlaceholder('请输入地址名称').fill('白云区');
   await expect(page.getByText('网络连接出错了')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText('请至少选择一个提货地址')).toBeHidden();
   await snapshot(page, info, 'address-search-offline');
+  await standin.clearOverrides();
   await page.getByRole('button', { name: '重新加载' }).click();
   await page
     .locator('.address-pick-row')
@@ -292,6 +296,7 @@ test('the checks of both steps refuse an incomplete carriage and send nothing', 
   await formRow(page, '承运方').click();
   await page.getByPlaceholder('请输入司机姓名搜索').fill('查无此人');
   await expect(page.getByText('暂无相关数据')).toBeVisible();
+  await expect(page.getByText('请至少选择一个卸货地址')).toBeHidden();
   await snapshot(page, info, 'driver-picker-empty');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(formRow(page, '承运方')).toContainText('请选择');
