@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { createStandin } from '../standin/app.mjs';
+import { benchPhotoCompression } from './compress_photo.mjs';
 import { ensureBrowser } from '../scripts/browser_setup.mjs';
 import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { ROOT, requireInstalled, runTool } from '../scripts/run_tool.mjs';
@@ -127,6 +128,7 @@ try {
   console.log(`  app:              ${appPaint.toFixed(0)} ms`);
   console.log(`  empty React page: ${basePaint.toFixed(0)} ms`);
   console.log(`  ratio:            ${(appPaint / basePaint).toFixed(2)}`);
+  await benchPhotoCompression(browser);
 } finally {
   await browser.close();
   await app.close();

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CARRIAGE_STATES } from './seed_carriages.mjs';
-import { signedInStandin } from './test_session.mjs';
+import { signedInSession } from './test_session.mjs';
 
-const session = signedInStandin();
+const session = signedInSession();
 
 const api = async (path, { method = 'GET', body, auth = true } = {}) =>
   (

@@ -2,8 +2,10 @@
 import { baseRoutes } from './routes_base.mjs';
 import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
+import { carriageImageRoutes } from './routes_carriage_images.mjs';
 import { createRoutes } from './routes_create.mjs';
 import { feedbackRoutes } from './routes_feedback.mjs';
+import { resourceRoutes } from './routes_resource.mjs';
 import { updateRoutes } from './routes_update.mjs';
 import { userRoutes } from './routes_user.mjs';
 import { staticRoutes } from './static_pages.mjs';
@@ -12,9 +14,11 @@ export const ALL_ROUTES = [
   ...userRoutes,
   ...baseRoutes,
   ...carriageRoutes,
+  ...carriageImageRoutes,
   ...createRoutes,
   ...feedbackRoutes,
   ...blacklistRoutes,
+  ...resourceRoutes,
   ...updateRoutes,
   ...staticRoutes,
 ];

@@ -1,20 +1,35 @@
-// For the stand-in's own tests: one stand-in per test file, reset before each test and signed in as
-// the demo consignor.
+// Test support for the stand-in's own tests: one stand-in per file, reset and signed in as the demo
+// consignor before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createStandin } from './app.mjs';
 import { DEMO } from './seed.mjs';
 
 /**
- * Registers the hooks and returns the session; its `base` (the stand-in's address) and `token` (the
- * demo consignor's) are current from the first test on.
+ * Registers the hooks and returns the session, whose `base` and `token` are set once they run;
+ * `api(path, method, body)` calls the base service with the token and gives the parsed answer.
  */
-export function signedInStandin() {
-  const session = { standin: undefined, base: '', token: '' };
+export function signedInSession() {
+  const session = {
+    base: '',
+    token: '',
+    async api(path, method = 'GET', body) {
+      const res = await fetch(`${session.base}/v1/qorb${path}`, {
+        method,
+        headers: {
+          'X-Authorization': `Bearer ${session.token}`,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    },
+  };
+  let standin;
   beforeAll(async () => {
-    session.standin = createStandin({});
-    session.base = (await session.standin.listen(0)).url;
+    standin = createStandin({});
+    session.base = (await standin.listen(0)).url;
   });
-  afterAll(() => session.standin.close());
+  afterAll(() => standin.close());
   beforeEach(async () => {
     await fetch(`${session.base}/__standin/reset`, { method: 'POST' });
     const login = await fetch(`${session.base}/v1/qusk/auth/new_login`, {

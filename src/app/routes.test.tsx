@@ -11,7 +11,6 @@ import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch
 import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
 import { SelectAddressRoute } from '../routes/carriage/create/select_address_route';
 import { SelectDriverRoute } from '../routes/carriage/create/select_driver_route';
-import { ResourceListRoute } from '../routes/resource/resource_list_route';
 import { buildRoutes } from './routes';
 
 /** The app's routes over a first page, with `page` (a node or a route name) pushed on top. */
@@ -64,12 +63,12 @@ describe('named routes', () => {
 });
 
 describe('pages that later features fill in', () => {
-  it.each<[string, ReactNode, string]>([
-    ['carriage', <CarriageListRoute key="c" />, '我的运单'],
-    ['resource', <ResourceListRoute key="r" />, '我的货源'],
-  ])('the %s tab page has its title and no back button', (_name, page, title) => {
-    stackOver(page);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-  });
+  it.each<[string, ReactNode, string]>([['carriage', <CarriageListRoute key="c" />, '我的运单']])(
+    'the %s tab page has its title and no back button',
+    (_name, page, title) => {
+      stackOver(page);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    },
+  );
 });

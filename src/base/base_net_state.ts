@@ -1,5 +1,5 @@
 import { RequestCallback, type HttpAnswer } from '../net/callback/request_callback';
-import { overlays } from '../nav';
+import { overlays, type ToastLength } from '../nav';
 import { NETWORK_ERROR_TEXT } from './answer_judge';
 import { BaseState } from './base_state';
 import { logout, showExpiredLoginDialog } from './expired_login';
@@ -24,10 +24,10 @@ export class BaseNetState extends BaseState {
     return this.loading.isShowing;
   }
 
-  /** A toast from this page; nothing once the page has left. */
-  toast = (text: string): void => {
+  /** A toast from this page (short unless told); nothing once the page has left. */
+  toast = (text: string, length?: ToastLength): void => {
     if (!this.mounted()) return;
-    overlays().toast(text);
+    overlays().toast(text, length);
     toastOwner = this;
   };
 

@@ -179,3 +179,43 @@ describe('the empty view', () => {
     expect(run([sentN(1)]).firstLoad).toBe(false);
   });
 });
+
+describe('rows taken out by the page', () => {
+  const loaded = run([sent1(1), got1(1, rows(0, 15), 40)]);
+  const without = (s: PagedListState<number>, row: number): E => ({
+    kind: 'rowsChanged',
+    rows: s.rows.filter((r) => r !== row),
+  });
+
+  it('marks the pages as moved up until the next first page brings rows', () => {
+    const removed = run([without(loaded, 3)], loaded);
+    expect([removed.rows.length, removed.rowsRemoved, removed.footer]).toEqual([14, true, 'idle']);
+    expect(run([sentN(2), gotN(2, rows(16, 15), 39)], removed).rowsRemoved).toBe(true);
+    expect(run([sent1(3), got1(3, rows(0, 15), 39)], removed).rowsRemoved).toBe(false);
+  });
+
+  it('a change that keeps every row marks nothing', () => {
+    expect(run([{ kind: 'rowsChanged', rows: [...loaded.rows] }], loaded).rowsRemoved).toBe(false);
+  });
+
+  it('a further page goes out with the number it is given', () => {
+    expect(run([sentN(2)], loaded).pageNumber).toBe(2);
+    expect(run([{ kind: 'nextPageSent', request: 2, page: 1 }], loaded).pageNumber).toBe(1);
+  });
+});
+
+describe('answered', () => {
+  it.each<[string, E[], boolean]>([
+    ['nothing sent', [], false],
+    ['a first page on its way', [sent1(1)], false],
+    ['a failed first page', [sent1(1), { kind: 'firstPageFailed', request: 1, markError: false }], false],
+    ['a refused first page', [sent1(1), { kind: 'firstPageRefused', request: 1 }], false],
+    ['a stale first page', [sent1(1), sent1(2), got1(1, [], 0)], false],
+    ['an empty first page', [sent1(1), got1(1, [], 0)], true],
+    ['a first page without "data"', [sent1(1), got1(1)], true],
+    ['a further page', [sentN(1), gotN(1, [], 0)], true],
+    ['a further page that ended without rows', [sentN(1), endN(1)], false],
+  ])('%s: %s', (_name, events, answered) => {
+    expect(run(events).answered).toBe(answered);
+  });
+});

@@ -18,12 +18,20 @@ export interface PagedListState<Row> {
   readonly firstLoad: boolean;
   /** The last first page failed in transport. */
   readonly loadError: boolean;
+  /** A page's answer has passed the check and been applied (rows or not) since the list was made. */
+  readonly answered: boolean;
+  /**
+   * The page took rows out (`rowsChanged` with fewer rows) since the rows of the last first page came:
+   * the platform's pages have moved up since, so page numbers no longer follow the rows held.
+   */
+  readonly rowsRemoved: boolean;
   readonly footer: LoadState;
 }
 
 export type PagedListEvent<Row> =
   | { kind: 'firstPageSent'; request: number }
-  | { kind: 'nextPageSent'; request: number }
+  /** `page`: the number asked, when it is not the next one (after rows were removed). */
+  | { kind: 'nextPageSent'; request: number; page?: number }
   /** Passed the check; `rows` absent when the answer had no "data". */
   | { kind: 'firstPageLoaded'; request: number; rows?: readonly Row[]; count?: number }
   /** Answered but refused by the check (its toasts are the judge's). */
@@ -45,6 +53,8 @@ export function initialPagedList<Row>(): PagedListState<Row> {
     pendingMore: null,
     firstLoad: true,
     loadError: false,
+    answered: false,
+    rowsRemoved: false,
     footer: 'idle',
   };
 }
@@ -77,15 +87,22 @@ export function pagedListReducer<Row>(s: PagedListState<Row>, e: PagedListEvent<
       // The number is raised before asking and never taken back.
       return {
         ...s,
-        pageNumber: s.pageNumber + 1,
+        pageNumber: e.page ?? s.pageNumber + 1,
         pendingMore: e.request,
         firstLoad: false,
         footer: 'loading',
       };
     case 'firstPageLoaded':
       if (isStaleFirst(s, e.request)) return s;
-      if (e.rows === undefined) return settled({ ...s, loadError: false });
-      return settled({ ...s, rows: e.rows, totalCount: e.count ?? 0, loadError: false });
+      if (e.rows === undefined) return settled({ ...s, loadError: false, answered: true });
+      return settled({
+        ...s,
+        rows: e.rows,
+        totalCount: e.count ?? 0,
+        loadError: false,
+        answered: true,
+        rowsRemoved: false,
+      });
     case 'firstPageRefused':
       if (isStaleFirst(s, e.request)) return s;
       return settled({ ...s, loadError: false });
@@ -94,12 +111,19 @@ export function pagedListReducer<Row>(s: PagedListState<Row>, e: PagedListEvent<
       return settled({ ...s, loadError: e.markError || s.loadError });
     case 'nextPageLoaded': {
       const pendingMore = withoutPending(s, e.request);
-      if (isStaleMore(s, e.request) || e.rows === undefined) return settled({ ...s, pendingMore });
-      return settled({ ...s, pendingMore, rows: [...s.rows, ...e.rows], totalCount: e.count ?? 0 });
+      if (isStaleMore(s, e.request)) return settled({ ...s, pendingMore });
+      if (e.rows === undefined) return settled({ ...s, pendingMore, answered: true });
+      return settled({
+        ...s,
+        pendingMore,
+        rows: [...s.rows, ...e.rows],
+        totalCount: e.count ?? 0,
+        answered: true,
+      });
     }
     case 'nextPageEnded':
       return settled({ ...s, pendingMore: withoutPending(s, e.request) });
     case 'rowsChanged':
-      return settled({ ...s, rows: e.rows });
+      return settled({ ...s, rows: e.rows, rowsRemoved: s.rowsRemoved || e.rows.length < s.rows.length });
   }
 }

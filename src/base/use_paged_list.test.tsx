@@ -237,7 +237,7 @@ describe('a failed first page keeps the rows and leaves no dialog up', () => {
       { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
     ],
     [
-      'JSON of the wrong shape',
+      'JSON that is no envelope',
       {},
       (s) => s.pending()[0].answer('[{"code":0,"data":[1]}]'),
       { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
@@ -319,5 +319,64 @@ describe('a failed further page keeps the rows and its raised number', () => {
     server.pending()[0].fail('reset');
     await settle();
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('a list whose page takes rows out (row key)', () => {
+  const keyed = { rowKey: (r: number) => String(r) };
+  /** The platform's rows after some were taken out, as pages of 15. */
+  const platformPage = (all: number[], n: number, count = all.length) =>
+    JSON.stringify({ code: 0, count, data: all.slice((n - 1) * 15, n * 15) });
+
+  it('asks again for the page that the rows after a withdrawn one moved up to, and skips none', async () => {
+    const { list } = await loaded(40, keyed);
+    act(() => list().updateRows((rows) => rows.filter((r) => r !== 3)));
+    expect(list().rows).toHaveLength(14);
+    const left = Array.from({ length: 40 }, (_, i) => i).filter((r) => r !== 3);
+    act(() => list().loadMore());
+    expect(server.pending()[0].url).toContain('page_number=1');
+    server.pending()[0].answer(platformPage(left, 1));
+    await settle();
+    expect(list().rows).toEqual(left.slice(0, 15));
+    act(() => list().loadMore());
+    expect(server.pending()[0].url).toContain('page_number=2');
+    server.pending()[0].answer(platformPage(left, 2));
+    await settle();
+    act(() => list().loadMore());
+    server.pending()[0].answer(platformPage(left, 3));
+    await settle();
+    expect(list().rows).toEqual(left);
+    expect(list().state.refreshController.loadState).toBe('noMore');
+  });
+
+  it('leaves out rows of a further page that it holds already', async () => {
+    const { list } = await loaded(40, keyed);
+    act(() => list().loadMore());
+    expect(server.pending()[0].url).toContain('page_number=2');
+    // A resource published meanwhile pushed row 14 onto page 2.
+    server.pending()[0].answer(page(14, 15, 41));
+    await settle();
+    expect(list().rows).toEqual(Array.from({ length: 29 }, (_, i) => i));
+  });
+
+  it('without a row key, pages keep following their numbers', async () => {
+    const { list } = await loaded(40);
+    act(() => list().updateRows((rows) => rows.slice(1)));
+    act(() => list().loadMore());
+    expect(server.pending()[0].url).toContain('page_number=2');
+  });
+});
+
+describe('the empty view after an answer', () => {
+  it.each<[string, (s: HeldServer) => void, boolean]>([
+    ['a reset connection', (s) => s.pending()[0].fail('reset'), false],
+    ['a refused answer', (s) => s.pending()[0].answer('{"code":500,"msg":"忙"}'), false],
+    ['an empty page', (s) => s.pending()[0].answer(page(0, 0, 0)), true],
+  ])('%s: empty view %s', async (_name, reply, shown) => {
+    const { list } = mount({ emptyViewAfter: 'answer', firstPageFailure: 'toast' });
+    await wait(300);
+    reply(server);
+    await settle();
+    expect([list().isEmpty, screen.queryByText('暂无数据') !== null]).toEqual([shown, shown]);
   });
 });

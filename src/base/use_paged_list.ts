@@ -59,6 +59,19 @@ export interface PagedListOptions<Row> {
   start?: PagedListStart | false;
   /** Labels of the two success handlers for the log. */
   tags?: { first?: string; more?: string };
+  /**
+   * What tells two rows apart, for lists whose page takes rows out itself (a withdrawal, a deletion).
+   * A further page then leaves out rows already held, and once rows have been taken out the next
+   * page is asked from the number of rows held, so the rows that moved up on the platform's pages are
+   * not skipped.
+   */
+  rowKey?: (row: Row) => string;
+  /**
+   * When an empty list shows the empty view: once the first request has gone out (`request`, the
+   * default), or only once an answer has passed the check (`answer`): until then, and after a first
+   * page that failed or was refused, the empty list stays to be pulled again.
+   */
+  emptyViewAfter?: 'request' | 'answer';
 }
 
 export interface ReloadOptions {
@@ -112,9 +125,10 @@ export class PagedListController<Row> {
   get loadError(): boolean {
     return this.current.loadError;
   }
-  /** No rows once the first request has gone out: the page shows its empty view. */
+  /** No rows once the first request has gone out (or an answer came): the page shows its empty view. */
   get isEmpty(): boolean {
-    return this.current.rows.length === 0 && !this.current.firstLoad;
+    if (this.current.rows.length > 0) return false;
+    return this.options.emptyViewAfter === 'answer' ? this.current.answered : !this.current.firstLoad;
   }
 
   /** Page 1 with the refresh header, as a pull-down started from code. */
@@ -133,7 +147,13 @@ export class PagedListController<Row> {
   loadMore = (): void => {
     const { state } = this;
     const request = ++this.requests;
-    this.dispatch({ kind: 'nextPageSent', request }, false);
+    const { rowKey } = this.options;
+    // After rows were taken out, the first row not held sits at the index of the rows held.
+    const page =
+      rowKey && this.current.rowsRemoved
+        ? Math.floor(this.current.rows.length / state.pageSize) + 1
+        : undefined;
+    this.dispatch({ kind: 'nextPageSent', request, page }, false);
     const ended = () => this.dispatch({ kind: 'nextPageEnded', request });
     const stale = () => isStaleMore(this.current, request);
     this.send(
@@ -148,7 +168,12 @@ export class PagedListController<Row> {
           }
           const bean = this.options.decode(answer.data);
           if (!state.checkResponse(bean, answer, this.options.tags?.more ?? 'moreCallback')) return ended();
-          this.dispatch({ kind: 'nextPageLoaded', request, rows: bean!.data, count: bean!.count });
+          this.dispatch({
+            kind: 'nextPageLoaded',
+            request,
+            rows: this.notHeld(bean!.data),
+            count: bean!.count,
+          });
         },
         () => {
           if (state.mounted() && !stale()) state.toast(NETWORK_ERROR_TEXT);
@@ -204,6 +229,14 @@ export class PagedListController<Row> {
         () => void finish(),
       ),
     );
+  }
+
+  /** The rows of a further page that the list does not hold yet (all of them without a row key). */
+  private notHeld(rows: readonly Row[] | undefined): readonly Row[] | undefined {
+    const { rowKey } = this.options;
+    if (!rowKey || !rows) return rows;
+    const held = new Set(this.current.rows.map(rowKey));
+    return rows.filter((row) => !held.has(rowKey(row)));
   }
 
   private send(pageNumber: number, callback: RequestCallback): void {

@@ -9,4 +9,5 @@ export {
   type LoadingOverlay,
   type Overlays,
   type TipOverlay,
+  type ToastLength,
 } from './overlays';

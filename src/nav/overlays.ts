@@ -38,8 +38,11 @@ export interface LoadingOverlay {
  * The app's standard overlays: toast, loading dialog and tip dialog. The widget layer draws them and
  * start-up hands them in here, so the page states and helpers below the widgets can open them.
  */
+/** How long a toast stays: the usual short time, or the long one for news the user should not miss. */
+export type ToastLength = 'short' | 'long';
+
 export interface Overlays {
-  toast(text: string): void;
+  toast(text: string, length?: ToastLength): void;
   cancelToast(): void;
   loadingDialog(): LoadingOverlay;
   tipDialog(nav: PageStack, tip: TipOverlay): LayerHandle;

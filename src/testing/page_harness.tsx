@@ -1,32 +1,45 @@
 import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
-import { NavigatorView, PageStack, type LayerHandle } from '../nav';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { NavigatorView, PageStack, RouteNames, type LayerHandle } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { AppProviders } from '../providers/app_providers';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
 import { LOADING_TEXT } from '../widget/component/dialog/loading_dialog';
+import { cancelToast } from '../widget/component/toast';
 import { heldServer, type HeldReply, type HeldRequest, type HeldServer } from './held_server';
+
+/** The signed-in person, whose id a test may change as a login or the preferences would. */
+export class TestPersonProvider extends PersonProvider {
+  signIn(userId: string | undefined): void {
+    this.userId = userId;
+    this.notifyListeners();
+  }
+}
 
 export interface PageHarness {
   nav: PageStack;
   /** The page under test, opened over a page standing for the one that opened it. */
   page: LayerHandle;
   server: HeldServer;
-  person: PersonProvider;
+  person: TestPersonProvider;
   /** Every toast shown so far, oldest first. */
   toasts: string[];
 }
 
 /**
  * Renders `page` as a page pushed over another one, with both state holders and a held server behind
- * the request facade: every request waits until the test answers it.
+ * the request facade: every request waits until the test answers it. The page beneath is the home
+ * shell's named route, so a page may pop back to it.
  */
 export function renderPage(page: ReactNode, person: Partial<PersonProvider> = {}): PageHarness {
-  const nav = new PageStack({ '/welcome': () => <div>欢迎页</div> });
-  const holder = Object.assign(new PersonProvider(), person);
+  const nav = new PageStack({
+    [RouteNames.welcome]: () => <div>欢迎页</div>,
+    [RouteNames.mainPage]: () => <div>上一页</div>,
+  });
+  const holder = Object.assign(new TestPersonProvider(), person);
   const server = heldServer(DioRequest.getInstance().apiClient);
   const toasts: string[] = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
@@ -35,7 +48,7 @@ export function renderPage(page: ReactNode, person: Partial<PersonProvider> = {}
   });
   let handle!: LayerHandle;
   act(() => {
-    void nav.push(<div>上一页</div>);
+    void nav.pushNamed(RouteNames.mainPage);
     handle = nav.open(page);
   });
   render(
@@ -44,6 +57,29 @@ export function renderPage(page: ReactNode, person: Partial<PersonProvider> = {}
     </AppProviders>,
   );
   return { nav, page: handle, server, person: holder, toasts };
+}
+
+/**
+ * Registers the hooks of a page test on fake timers (at `now`, when given): the debug log silenced (or
+ * handed to `log`), the picker wheels' row height, and no toast or mock left over afterwards.
+ */
+export function withPageTestClock({ now, log }: { now?: Date; log?: (line: string) => void } = {}): void {
+  beforeAll(() => {
+    // jsdom lays nothing out: give the picker wheels' row-height probe its size, as the stylesheet does.
+    const style = document.createElement('style');
+    style.textContent = '.adm-picker-view-item-height-measure { height: 40px; }';
+    document.head.append(style);
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+    if (now) vi.setSystemTime(now);
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => log?.(String(line)));
+  });
+  afterEach(() => {
+    act(() => cancelToast());
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 
 /** Lets timers of `ms` and the answers' promise chains run. */
@@ -64,7 +100,7 @@ export const reloginShown = (): boolean => screen.queryByText('账号信息已�
 /** The ways an answer goes wrong that every page that loads data must survive. */
 export type BadAnswer = 'reset' | 'html' | 'nonJson' | 'code401';
 
-const BAD_REPLIES: Record<Exclude<BadAnswer, 'reset'>, HeldReply> = {
+export const BAD_REPLIES: Record<Exclude<BadAnswer, 'reset'>, HeldReply> = {
   html: {
     status: 502,
     data: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
@@ -97,3 +133,7 @@ export async function answer(request: HeldRequest, envelope: Record<string, unkn
   request.answer(JSON.stringify(envelope));
   await settle();
 }
+
+/** A list answer of the platform: envelope, "count" and the rows. */
+export const listAnswer = (rows: readonly object[], count = rows.length) =>
+  JSON.stringify({ code: 0, msg: '查询成功', count, data: rows });

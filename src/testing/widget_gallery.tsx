@@ -30,6 +30,7 @@ import { AntiShakeSearchBox } from '../widget/elements/input/anti_shake_search_b
 import { useTextController } from '../widget/elements/input/text_controller';
 import { Circle } from '../widget/elements/shape/circle';
 import { AppColors } from '../widget/theme_colors';
+import { GalleryCarriagePages } from './gallery_carriage_pages';
 import { GalleryDialogs, GalleryPickers } from './widget_gallery_dialogs';
 import './widget_gallery.css';
 
@@ -191,6 +192,10 @@ export function WidgetGalleryPage() {
             <div className="widget-gallery-list-row">运单 2</div>
           </RefreshList>
         </div>
+      </Section>
+
+      <Section title="运单页面">
+        <GalleryCarriagePages />
       </Section>
 
       <Section title="占位">

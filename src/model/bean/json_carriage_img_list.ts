@@ -1,7 +1,9 @@
 import { listAnswer, recordClass } from './bean_kit';
 import { int, text } from './decode_kit';
 
-/** Kind of image: 1 loading photo, 2 unloading photo, 3 receipt. */
+/** Kinds of image ("file_type"): the loading photo, the unloading photo and a receipt. */
+export const LOADING_FILE_TYPE = 1;
+export const UNLOADING_FILE_TYPE = 2;
 export const RECEIPT_FILE_TYPE = 3;
 
 /** One transport image or receipt of a carriage. */

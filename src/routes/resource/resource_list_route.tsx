@@ -1,6 +1,82 @@
-import { PlaceholderPage } from '../placeholder_page';
+import addIcon from '../../assets/icons/icon_add.svg';
+import radioIcon from '../../assets/icons/icon_radio.svg';
+import soldOutIcon from '../../assets/icons/icon_sold_out.svg';
+import type { Resource } from '../../model/bean/json_resource_list';
+import { ResourceEmptyContainer } from '../../widget/component/box/resource_empty_container';
+import { CommonContainer } from '../../widget/component/container/common_container';
+import { RefreshList } from '../../widget/component/footer/refresh_list';
+import { ResourceCard } from './resource_card';
+import { useResourceListController, type ResourceListController } from './resource_list_controller';
+import { ResourceTexts } from './resource_rules';
+import './resource_pages.css';
 
-/** The resource tab of the home shell. */
+/** The resource tab of the home shell ("我的货源"); the shell makes it once and keeps it. */
 export function ResourceListRoute() {
-  return <PlaceholderPage title="我的货源" showBack={false} />;
+  return <CarriageListPage />;
+}
+
+// The tab's page keeps the name the carriage tab's page has too; each stays private to its module.
+function CarriageListPage() {
+  const page = useResourceListController();
+  const { list } = page;
+  return (
+    <CommonContainer>
+      <div className="resource-list-page">
+        <header className="resource-list-header">
+          <h1>{ResourceTexts.tabTitle}</h1>
+          <button
+            ref={page.menuKey}
+            type="button"
+            className="resource-list-add"
+            aria-label={ResourceTexts.publish}
+            onClick={page.menuData}
+          >
+            <img src={addIcon} alt="" width={22} height={22} />
+          </button>
+        </header>
+        <div className="resource-list-body">
+          {list.isEmpty ? (
+            <ResourceEmptyContainer
+              text={ResourceTexts.emptyPublished}
+              buttonText={ResourceTexts.publish}
+              onTap={page.reloadSilently}
+              onButton={page.onClickMenu}
+            />
+          ) : (
+            <RefreshList {...list.listProps}>
+              <div className="resource-list-rows">
+                {list.rows.map((resource, i) => (
+                  <ResourceCard
+                    key={`${i}-${resource.id}`}
+                    resource={resource}
+                    withStatus={true}
+                    actions={page.canManage(resource) && <OwnActions page={page} resource={resource} />}
+                  />
+                ))}
+              </div>
+            </RefreshList>
+          )}
+        </div>
+      </div>
+    </CommonContainer>
+  );
+}
+
+function OwnActions({ page, resource }: { page: ResourceListController; resource: Resource }) {
+  return (
+    <>
+      <button
+        type="button"
+        className="resource-card-action"
+        onClick={() => page.showBroadcastDialog(resource)}
+      >
+        <img src={radioIcon} alt="" />
+        {ResourceTexts.broadcast}
+      </button>
+      <button type="button" className="resource-card-action" onClick={() => page.showSoldOutDialog(resource)}>
+        <img src={soldOutIcon} alt="" />
+        {ResourceTexts.withdraw}
+      </button>
+    </>
+  );
 }

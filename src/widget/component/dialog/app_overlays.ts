@@ -5,7 +5,7 @@ import { showTipDialog } from './tip_dialog';
 
 /** The overlays the lower layers open, as this app draws them. */
 export const appOverlays: Overlays = {
-  toast: (text) => showToast(text),
+  toast: (text, length) => showToast(text, length),
   cancelToast: () => cancelToast(),
   loadingDialog: () => new LoadingDialog(),
   tipDialog: (nav, tip) => showTipDialog(nav, tip),

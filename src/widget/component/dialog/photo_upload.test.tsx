@@ -43,6 +43,7 @@ const spec: PhotoUploadSpec<JsonTempPicture> = {
   ],
   decode: (t) => JsonTempPicture.decodeResponse(t),
   tag: 'uploading',
+  compression: { scale: 1, quality: 0.5 },
   onUploaded: (bean, photo) => uploaded.push([bean, photo.name]),
 };
 const compressed = vi.fn<PhotoSources['compress']>(async () => ({
@@ -90,7 +91,7 @@ describe('one photo from the sheet to the platform', () => {
     const h = start();
     await settle();
     expect(loadingShown()).toBe(true);
-    expect(compressed).toHaveBeenCalledWith(picked.blob, picked.name);
+    expect(compressed).toHaveBeenCalledWith(picked.blob, picked.name, { scale: 1, quality: 0.5 });
     const [request] = h.server.requests;
     expect([request.method, request.url]).toEqual([
       'POST',

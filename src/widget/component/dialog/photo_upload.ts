@@ -7,7 +7,11 @@ import { RequestCallback } from '../../../net/callback/request_callback';
 import { DioRequest } from '../../../net/dio_request';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import type { PickedImage } from '../../../platform/platform_types';
-import { compressImage, type CompressedImage } from '../../../utils/image_compressor';
+import {
+  compressImage,
+  type CompressedImage,
+  type CompressionSettings,
+} from '../../../utils/image_compressor';
 import { choosePhoto } from './choose_photo';
 
 /** The camera or the gallery failed (not the user backing out). */
@@ -27,6 +31,8 @@ export interface PhotoUploadSpec<Bean extends JsonBase> {
   tag: string;
   /** Background of the photo sheet. */
   sheetBackground?: string;
+  /** How the photo is made smaller; the full size at quality 50 when absent. */
+  compression?: CompressionSettings;
   /** What the page does with a photo whose upload the platform accepted. */
   onUploaded: (bean: Bean, photo: CompressedImage) => void;
 }
@@ -34,7 +40,7 @@ export interface PhotoUploadSpec<Bean extends JsonBase> {
 /** The phone and the compressor, replaceable in tests. */
 export interface PhotoSources {
   choose: (nav: PageStack, background?: string) => Promise<PickedImage | null>;
-  compress: (image: Blob, name: string) => Promise<CompressedImage>;
+  compress: (image: Blob, name: string, settings?: CompressionSettings) => Promise<CompressedImage>;
 }
 
 const phone: PhotoSources = {
@@ -71,7 +77,7 @@ export async function uploadPhoto<Bean extends JsonBase>(
   try {
     let photo: CompressedImage;
     try {
-      photo = await sources.compress(picked.blob, picked.name);
+      photo = await sources.compress(picked.blob, picked.name, spec.compression);
     } catch (e) {
       GlobalConfig.debug(`photo not compressed: ${errorText(e)}`);
       state.toast(PHOTO_UNREADABLE_TEXT);

@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState } from 'react';
+import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
+import type { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { useBaseNetRequestState } from '../../../base/use_base_state';
+import { GlobalConfig } from '../../../config/global_config';
+import { JsonBase } from '../../../model/bean/json_base';
+import { JsonContractPath } from '../../../model/bean/json_contract_path';
+import { useLayer } from '../../../nav';
+import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
+import { DioRequest } from '../../../net/dio_request';
+import { CarriageImagePaths } from '../../../net/paths/carriage_image_paths';
+import { withId } from '../../../net/paths/query_text';
+import { UrlDispatchCenter } from '../../../net/url_center';
+import { platform } from '../../../platform/platform';
+import { decodeBase64Text } from '../../../utils/base64_text';
+import { ConvertUtils, type DecodedImage } from '../../../utils/convert_utils';
+import { drawStack, fitsOneCanvas, stackLayout } from '../../../utils/picture_stack';
+import { BAD_ARGUMENT_TEXT } from '../carriage_texts';
+
+/** One page of a contract shown on its own, as wide as its share of the widest page. */
+export interface ContractPage {
+  url: string;
+  share: number;
+}
+
+/**
+ * What the page shows below its title: nothing (before the answer, or after a failure that a toast
+ * or dialog explained), the pages as one picture, the pages one below the other (too large for one
+ * picture on this phone), that there are no pages, or that a page could not be read.
+ */
+export type ContractView =
+  | { kind: 'none' }
+  | { kind: 'picture'; url: string }
+  | { kind: 'pages'; pages: ContractPage[] }
+  | { kind: 'empty' }
+  | { kind: 'unreadable' };
+
+/** One page's Base64 text as image bytes, line breaks and all. */
+export const getUiBytes = (text: string): Uint8Array<ArrayBuffer> => decodeBase64Text(text);
+
+/**
+ * An answer that refuses (an expired login, an unknown contract) carries no pages, so it is no
+ * contract bean; its envelope is judged instead, so that its code still counts.
+ */
+function refusal(text: string): JsonBase | undefined {
+  const envelope = JsonBase.decodeResponse(text);
+  return envelope && envelope.code !== 0 ? envelope : undefined;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+function closeImages(images: readonly DecodedImage[]): void {
+  for (const { image } of images)
+    if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
+}
+
+/** The contract page's data and its one request. */
+export class ViewContractModel {
+  view: ContractView = { kind: 'none' };
+  private readonly urls: string[] = [];
+  private released = false;
+
+  constructor(
+    readonly state: BaseNetRequestState,
+    readonly contractId: string,
+  ) {}
+
+  /** Asks for the page images with the loading dialog up; it stays up while they are put together. */
+  load = (): void => {
+    const { state } = this;
+    if (!state.mounted()) return;
+    state.showLoadingDialog();
+    const url = UrlDispatchCenter.getFormatUrl(withId(CarriageImagePaths.contractImages, this.contractId));
+    DioRequest.getInstance().get(url, new RequestCallback(this.onSuccess, state.catchError));
+  };
+
+  onSuccess = (answer: HttpAnswer): void => {
+    const { state } = this;
+    if (!answer.data) {
+      state.toast(NETWORK_ERROR_TEXT);
+      void state.dismissDialog();
+      return;
+    }
+    const bean = JsonContractPath.decodeResponse(answer.data);
+    if (!state.checkResponse(bean ?? refusal(answer.data), answer, 'callback') || !bean) {
+      void state.dismissDialog();
+      return;
+    }
+    void this.combineImage(bean!.data);
+  };
+
+  /**
+   * Decodes the pages one after the other and stacks them into one PNG; when the stack is more than
+   * this phone can draw at once, the pages are shown one below the other instead. A page that cannot
+   * be read is logged and the page says so.
+   */
+  combineImage = async (texts: readonly string[] | undefined): Promise<void> => {
+    const { state } = this;
+    if (!texts || texts.length === 0) {
+      await state.dismissDialog();
+      state.update(() => (this.view = { kind: 'empty' }));
+      return;
+    }
+    const images: DecodedImage[] = [];
+    const pages: Uint8Array<ArrayBuffer>[] = [];
+    try {
+      for (const text of texts) {
+        const bytes = getUiBytes(text);
+        images.push(await ConvertUtils.readUnit8List(bytes));
+        pages.push(bytes);
+      }
+      const layout = stackLayout(images);
+      const png = fitsOneCanvas(layout, platform().device.os()) ? await drawStack(images, layout) : null;
+      const view: ContractView = png
+        ? { kind: 'picture', url: this.objectUrl(png) }
+        : {
+            kind: 'pages',
+            pages: pages.map((bytes, i) => ({
+              url: this.objectUrl(new Blob([bytes])),
+              share: images[i]!.width / layout.width,
+            })),
+          };
+      await state.dismissDialog();
+      if (!state.mounted()) throw new Error('the page closed before its contract was ready');
+      state.update(() => (this.view = view));
+    } catch (e) {
+      GlobalConfig.debug(`error : ${errorText(e)}`);
+      await state.dismissDialog();
+      state.update(() => (this.view = { kind: 'unreadable' }));
+    } finally {
+      closeImages(images);
+      if (this.released) this.release();
+    }
+  };
+
+  /** Frees what the page holds in memory; later results are freed as soon as they are made. */
+  release = (): void => {
+    this.released = true;
+    for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
+  };
+
+  private objectUrl(blob: Blob): string {
+    const url = URL.createObjectURL(blob);
+    this.urls.push(url);
+    return url;
+  }
+}
+
+/**
+ * The contract page's model: a missing contract id closes the page with "参数错误"; otherwise the
+ * request goes out right after the first frame.
+ */
+export function useViewContract(contractId: string | null | undefined): ViewContractModel {
+  const state = useBaseNetRequestState();
+  // The handle changes whenever a layer opens above the page; the start must not run again then.
+  const layer = useRef(useLayer());
+  const [model] = useState(() => new ViewContractModel(state, contractId ?? ''));
+
+  useEffect(() => {
+    if (!model.contractId) {
+      // The toast outlives the page it explains.
+      state.haveCancelToast(false);
+      state.toast(BAD_ARGUMENT_TEXT);
+      layer.current.close();
+      return;
+    }
+    const timer = setTimeout(model.load, 0);
+    return () => {
+      clearTimeout(timer);
+      model.release();
+    };
+  }, [model, state]);
+
+  return model;
+}

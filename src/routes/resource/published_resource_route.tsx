@@ -1,0 +1,102 @@
+import backIcon from '../../assets/icons/icon_back.svg';
+import type { Resource } from '../../model/bean/json_resource_list';
+import { useOptionalLayer } from '../../nav';
+import { ResourceEmptyContainer } from '../../widget/component/box/resource_empty_container';
+import { CancelFocusContainer } from '../../widget/component/container/cancel_focus_container';
+import { RefreshList } from '../../widget/component/footer/refresh_list';
+import { ClickText } from '../../widget/elements/button/click_text';
+import { SemiarcButton } from '../../widget/elements/button/semiarc_button';
+import { AntiShakeSearchBox } from '../../widget/elements/input/anti_shake_search_box';
+import { AppColors } from '../../widget/theme_colors';
+import {
+  usePublishedResourceController,
+  type PublishedResourceController,
+} from './published_resource_controller';
+import { ResourceCard } from './resource_card';
+import { ResourceTexts } from './resource_rules';
+import './resource_pages.css';
+
+/** The withdrawn resources ("已下架货源"), opened from the resource tab. */
+export function PublishedResourceRoute() {
+  return <PublishedResourcePage />;
+}
+
+export function PublishedResourcePage() {
+  const page = usePublishedResourceController();
+  const layer = useOptionalLayer();
+  const { list } = page;
+  return (
+    <CancelFocusContainer resizeForKeyboard={false}>
+      <div className="resource-list-page">
+        <header className="published-resource-bar">
+          <button
+            type="button"
+            className="published-resource-back"
+            aria-label="返回"
+            onClick={() => layer?.close()}
+          >
+            <img src={backIcon} alt="" width={24} height={24} />
+          </button>
+          <div className="published-resource-search">
+            <AntiShakeSearchBox
+              onSearch={page.onSearch}
+              controller={page.search}
+              hint={ResourceTexts.searchHint}
+            />
+          </div>
+          <ClickText text={ResourceTexts.add} fontSize={14} padding={12} onTap={() => page.openCreate()} />
+        </header>
+        {list.rows.length > 0 && (
+          <div className="published-resource-caption">{ResourceTexts.withdrawnCaption}</div>
+        )}
+        <div className="resource-list-body">
+          {list.isEmpty ? (
+            <ResourceEmptyContainer
+              text={ResourceTexts.emptyWithdrawn}
+              buttonText={ResourceTexts.newResource}
+              onTap={page.reloadFromEmpty}
+              onButton={() => page.openCreate()}
+            />
+          ) : (
+            <RefreshList {...list.listProps}>
+              {list.rows.map((resource, i) => (
+                <ResourceCard
+                  key={`${i}-${resource.id}`}
+                  resource={resource}
+                  actions={<WithdrawnActions page={page} resource={resource} />}
+                />
+              ))}
+            </RefreshList>
+          )}
+        </div>
+      </div>
+    </CancelFocusContainer>
+  );
+}
+
+const BUTTON_WIDTH = 72;
+
+function WithdrawnActions({ page, resource }: { page: PublishedResourceController; resource: Resource }) {
+  return (
+    <>
+      <SemiarcButton
+        width={BUTTON_WIDTH}
+        text={ResourceTexts.remove}
+        borderColor="#CCCCCC"
+        normalTextStyle={{ color: AppColors.secondary, fontSize: 13 }}
+        downTextStyle={{ color: AppColors.white, fontSize: 13 }}
+        onPressed={() => page.showDeleteDialog(resource)}
+      />
+      <SemiarcButton
+        width={BUTTON_WIDTH}
+        text={ResourceTexts.republish}
+        borderColor={AppColors.themeRed}
+        normalGradient={AppColors.gradient}
+        downGradient={AppColors.pressedGradient}
+        normalTextStyle={{ color: AppColors.white, fontSize: 13 }}
+        downTextStyle={{ color: AppColors.white, fontSize: 13 }}
+        onPressed={() => page.openCreate(resource)}
+      />
+    </>
+  );
+}

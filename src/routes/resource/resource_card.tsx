@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { Resource } from '../../model/bean/json_resource_list';
+import { ResourceTexts } from './resource_rules';
+import './resource_pages.css';
+
+export interface ResourceCardProps {
+  resource: Resource;
+  /** The tab's title line: the "广播中" badge while broadcasting, and the publication time. */
+  withStatus?: boolean;
+  /** The row of buttons under the texts, right-aligned; none when absent. */
+  actions?: ReactNode;
+}
+
+/** One resource of the two lists: route, plan and weight, car types and lengths, remark. */
+export function ResourceCard({ resource, withStatus = false, actions }: ResourceCardProps) {
+  const address = resource.getAddress();
+  return (
+    <article className="resource-card" aria-label={address}>
+      <div className="resource-card-title">
+        {withStatus && resource.broadcast_status === true && (
+          <span className="resource-card-badge">{ResourceTexts.broadcasting}</span>
+        )}
+        <span className="resource-card-route">{address}</span>
+        {withStatus && <span className="resource-card-time">{resource.getUpdateTime()}</span>}
+      </div>
+      <div className="resource-card-line">{resource.getDescribe()}</div>
+      <div className="resource-card-line">{resource.getCarType()}</div>
+      <div className="resource-card-remark">{resource.getRemark()}</div>
+      {actions && <div className="resource-card-actions">{actions}</div>}
+    </article>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { useNavigator } from '../nav';
+import { ViewContractRoute } from '../routes/carriage/contract/view_contract';
+import { CarriageImagesRoute } from '../routes/carriage/images/carriage_images';
+import { ThemeTextButton } from '../widget/elements/button/theme_text_button';
+
+/**
+ * Opens the contract and transport-image pages of a carriage by its ids, for journeys and for a look
+ * at the pages, until the carriage details page opens them itself.
+ */
+export function GalleryCarriagePages() {
+  const nav = useNavigator();
+  const [carriageId, setCarriageId] = useState('');
+  const [contractId, setContractId] = useState('');
+  return (
+    <div className="widget-gallery-pad">
+      <input
+        className="widget-gallery-field"
+        aria-label="运单编号"
+        placeholder="运单编号"
+        value={carriageId}
+        onChange={(e) => setCarriageId(e.target.value)}
+      />
+      <input
+        className="widget-gallery-field"
+        aria-label="合同编号"
+        placeholder="合同编号"
+        value={contractId}
+        onChange={(e) => setContractId(e.target.value)}
+      />
+      <div className="widget-gallery-row">
+        <ThemeTextButton
+          width={150}
+          height={40}
+          text="打开运输合同"
+          onPressed={() => void nav.push(<ViewContractRoute contractId={contractId} />)}
+        />
+        <ThemeTextButton
+          width={150}
+          height={40}
+          text="打开运输图片"
+          onPressed={() => void nav.push(<CarriageImagesRoute carriageId={carriageId} />)}
+        />
+      </div>
+    </div>
+  );
+}
