@@ -1,27 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
+import { DioRequest } from '../net/dio_request';
+import { AppProviders } from '../providers/app_providers';
+import { CarriageProvider } from '../providers/carriage_provider';
+import { PersonProvider } from '../providers/person_provider';
+import { fakeServer } from '../testing/fake_server';
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
 import { CarriageListRoute } from '../routes/carriage/carriage_list_route';
-import { AddressListRoute } from '../routes/carriage/create/address_list_route';
-import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
-import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
-import { SelectAddressRoute } from '../routes/carriage/create/select_address_route';
-import { SelectDriverRoute } from '../routes/carriage/create/select_driver_route';
 import { buildRoutes } from './routes';
 
 /** The app's routes over a first page, with `page` (a node or a route name) pushed on top. */
 function stackOver(page: ReactNode): { nav: PageStack; result: Promise<unknown> } {
   const nav = new PageStack(buildRoutes());
   act(() => void nav.push(<p>下面的页</p>));
-  render(<NavigatorView stack={nav} />);
+  render(
+    <AppProviders person={new PersonProvider()} carriage={new CarriageProvider()}>
+      <NavigatorView stack={nav} />
+    </AppProviders>,
+  );
   let result: Promise<unknown> = Promise.resolve('not pushed');
   act(() => void (result = typeof page === 'string' ? nav.pushNamed(page) : nav.push(page)));
   return { nav, result };
 }
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fakeServer(DioRequest.getInstance().apiClient);
+});
 
 describe('named routes', () => {
   it('are the nine names pages open, the last two without a leading slash', () => {
@@ -40,11 +49,6 @@ describe('named routes', () => {
 
   it.each([
     ['/welcome', WelcomePageRoute],
-    ['/select/driver', SelectDriverRoute],
-    ['/confirm/dispatch', ConfirmDispatchRoute],
-    ['/select/address', SelectAddressRoute],
-    ['/address/list', AddressListRoute],
-    ['/create/carriage', CreateCarriageRoute],
     ['privacy/protocol', PrivacyProtocolRoute],
     ['server/protocol', ServerProtocolRoute],
   ] as const)('%s builds its page without arguments', (name, page) => {
@@ -53,9 +57,15 @@ describe('named routes', () => {
     expect(isValidElement(built) && built.props).toEqual({});
   });
 
-  it('/address/list opens the pickup list, which back takes away with no result', async () => {
-    const { nav, result } = stackOver('/address/list');
-    expect(screen.getByRole('heading', { name: '提货地址' })).toBeTruthy();
+  it.each([
+    ['/select/driver', '司机与车辆'],
+    ['/confirm/dispatch', '申请发货'],
+    ['/select/address', '搜索地址'],
+    ['/address/list', '提货地址'],
+    ['/create/carriage', '申请发货'],
+  ])('%s loads its page with the creation chunk; back takes it away with no result', async (name, title) => {
+    const { nav, result } = stackOver(name);
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routeNames()).toEqual([undefined]);
     expect(await result).toBeUndefined();

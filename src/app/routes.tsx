@@ -1,10 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { RouteNames, type RouteName } from '../nav';
-import { ConfirmDispatchRoute } from '../routes/carriage/create/confirm_dispatch_route';
-import { CreateCarriageRoute } from '../routes/carriage/create/create_carriage_route';
-import { AddressListRoute } from '../routes/carriage/create/address_list_route';
-import { SelectAddressRoute } from '../routes/carriage/create/select_address_route';
-import { SelectDriverRoute } from '../routes/carriage/create/select_driver_route';
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
@@ -14,25 +9,39 @@ import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_rou
 const loadHomePage = () => import('../routes/homepage/home_page_route');
 const HomePageRoute = lazy(() => loadHomePage().then((m) => ({ default: m.HomePageRoute })));
 
+// The pages of carriage creation come after the home shell, in a chunk of their own.
+const loadCreationPages = () => import('../routes/carriage/create/creation_pages');
+type CreationPages = Awaited<ReturnType<typeof loadCreationPages>>;
+const creationPage = (pick: (pages: CreationPages) => ComponentType) =>
+  lazy(() => loadCreationPages().then((pages) => ({ default: pick(pages) })));
+const SelectDriverRoute = creationPage((p) => p.SelectDriverRoute);
+const ConfirmDispatchRoute = creationPage((p) => p.ConfirmDispatchRoute);
+const SelectAddressRoute = creationPage((p) => p.SelectAddressRoute);
+const AddressListRoute = creationPage((p) => p.AddressListRoute);
+const CreateCarriageRoute = creationPage((p) => p.CreateCarriageRoute);
+
+/** A page of a lazily loaded chunk: nothing is drawn for the moment it takes to arrive. */
+const later = (Page: ComponentType) => (
+  <Suspense fallback={null}>
+    <Page />
+  </Suspense>
+);
+
 /** Starts loading the pages that follow the first one. */
 export function preloadLaterPages(): void {
-  void loadHomePage();
+  void loadHomePage().then(loadCreationPages);
 }
 
 /** The named routes of the application; no route takes arguments. */
 export function buildRoutes(): Record<RouteName, () => ReactNode> {
   return {
     [RouteNames.welcome]: () => <WelcomePageRoute />,
-    [RouteNames.mainPage]: () => (
-      <Suspense fallback={null}>
-        <HomePageRoute />
-      </Suspense>
-    ),
-    [RouteNames.selectDriver]: () => <SelectDriverRoute />,
-    [RouteNames.confirmDispatch]: () => <ConfirmDispatchRoute />,
-    [RouteNames.selectAddress]: () => <SelectAddressRoute />,
-    [RouteNames.addressList]: () => <AddressListRoute />,
-    [RouteNames.createCarriage]: () => <CreateCarriageRoute />,
+    [RouteNames.mainPage]: () => later(HomePageRoute),
+    [RouteNames.selectDriver]: () => later(SelectDriverRoute),
+    [RouteNames.confirmDispatch]: () => later(ConfirmDispatchRoute),
+    [RouteNames.selectAddress]: () => later(SelectAddressRoute),
+    [RouteNames.addressList]: () => later(AddressListRoute),
+    [RouteNames.createCarriage]: () => later(CreateCarriageRoute),
     [RouteNames.privacyProtocol]: () => <PrivacyProtocolRoute />,
     [RouteNames.serverProtocol]: () => <ServerProtocolRoute />,
   };

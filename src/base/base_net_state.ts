@@ -4,8 +4,9 @@ import { NETWORK_ERROR_TEXT } from './answer_judge';
 import { BaseState } from './base_state';
 import { logout, showExpiredLoginDialog } from './expired_login';
 
-/** The page state whose toast is the one on screen (the last shown through a page state). */
-let toastOwner: BaseNetState | null = null;
+/** The number of the page state whose toast is the one on screen (the last shown through a page state). */
+let toastOwner = 0;
+let pageStates = 0;
 
 /**
  * A page that talks to the server: its loading dialog, the network-failure toast, the expired-login
@@ -18,6 +19,7 @@ export class BaseNetState extends BaseState {
    */
   cancelToastOnDispose = true;
   private readonly loading = overlays().loadingDialog();
+  private readonly serial = ++pageStates;
 
   /** True while this page's loading dialog is on screen. */
   get dialogShowing(): boolean {
@@ -28,7 +30,7 @@ export class BaseNetState extends BaseState {
   toast = (text: string, length?: ToastLength): void => {
     if (!this.mounted()) return;
     overlays().toast(text, length);
-    toastOwner = this;
+    toastOwner = this.serial;
   };
 
   /** Opens the loading dialog (back key closes it, taps beside it do not); returns at once. */
@@ -74,8 +76,8 @@ export class BaseNetState extends BaseState {
   /** The page is closed. */
   dispose = (): void => {
     void this.dismissDialog();
-    if (toastOwner !== this) return;
-    toastOwner = null;
+    if (toastOwner !== this.serial) return;
+    toastOwner = 0;
     if (this.cancelToastOnDispose) overlays().cancelToast();
   };
 }
