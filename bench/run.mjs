@@ -11,6 +11,8 @@ import { benchPhotoCompression } from './compress_photo.mjs';
 import { ensureBrowser } from '../scripts/browser_setup.mjs';
 import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { ROOT, requireInstalled, runTool } from '../scripts/run_tool.mjs';
+import { benchCarriageDecode } from './carriage_decode.mjs';
+import { benchCarriageListScroll } from './carriage_list_scroll.mjs';
 
 const RUNS = 9;
 
@@ -129,6 +131,8 @@ try {
   console.log(`  empty React page: ${basePaint.toFixed(0)} ms`);
   console.log(`  ratio:            ${(appPaint / basePaint).toFixed(2)}`);
   await benchPhotoCompression(browser);
+  for (const result of [await benchCarriageListScroll({ browser, appDist }), await benchCarriageDecode()])
+    console.log(result.lines.join('\n'));
 } finally {
   await browser.close();
   await app.close();

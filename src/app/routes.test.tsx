@@ -10,7 +10,6 @@ import { fakeServer } from '../testing/fake_server';
 import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
 import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
-import { CarriageListRoute } from '../routes/carriage/carriage_list_route';
 import { buildRoutes } from './routes';
 
 /** The app's routes over a first page, with `page` (a node or a route name) pushed on top. */
@@ -70,15 +69,4 @@ describe('named routes', () => {
     expect(nav.routeNames()).toEqual([undefined]);
     expect(await result).toBeUndefined();
   });
-});
-
-describe('pages that later features fill in', () => {
-  it.each<[string, ReactNode, string]>([['carriage', <CarriageListRoute key="c" />, '我的运单']])(
-    'the %s tab page has its title and no back button',
-    (_name, page, title) => {
-      stackOver(page);
-      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-    },
-  );
 });

@@ -173,10 +173,16 @@ describe('stale answers', () => {
 });
 
 describe('the empty view', () => {
-  it('waits until the first request has gone out', () => {
-    expect(initialPagedList().firstLoad).toBe(true);
-    expect(run([sent1(1)]).firstLoad).toBe(false);
-    expect(run([sentN(1)]).firstLoad).toBe(false);
+  it.each<[string, E[], boolean]>([
+    ['before any request', [], true],
+    ['while the first page is on its way', [sent1(1)], true],
+    ['once it is answered', [sent1(1), got1(1, [], 0)], false],
+    ['once it is refused', [sent1(1), { kind: 'firstPageRefused', request: 1 }], false],
+    ['once it has failed', [sent1(1), { kind: 'firstPageFailed', request: 1, markError: true }], false],
+    ['not for an older first page', [sent1(1), sent1(2), got1(1, [], 0)], true],
+    ['once a further page is asked', [sentN(1)], false],
+  ])('%s: waiting is %s', (_name, events, waiting) => {
+    expect(run(events).firstLoad).toBe(waiting);
   });
 });
 

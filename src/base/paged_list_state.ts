@@ -14,7 +14,10 @@ export interface PagedListState<Row> {
   readonly generation: number;
   /** The newest further page still in flight, if any. */
   readonly pendingMore: number | null;
-  /** True until the first request has gone out: the empty view waits for it. */
+  /**
+   * True until the first first page has been answered or has failed: the empty view never shows
+   * while the list is still on its way (a dialog opened meanwhile must not flash it).
+   */
   readonly firstLoad: boolean;
   /** The last first page failed in transport. */
   readonly loadError: boolean;
@@ -82,7 +85,7 @@ const withoutPending = <Row>(s: PagedListState<Row>, request: number) =>
 export function pagedListReducer<Row>(s: PagedListState<Row>, e: PagedListEvent<Row>): PagedListState<Row> {
   switch (e.kind) {
     case 'firstPageSent':
-      return { ...s, pageNumber: 1, generation: e.request, firstLoad: false };
+      return { ...s, pageNumber: 1, generation: e.request };
     case 'nextPageSent':
       // The number is raised before asking and never taken back.
       return {
@@ -94,7 +97,7 @@ export function pagedListReducer<Row>(s: PagedListState<Row>, e: PagedListEvent<
       };
     case 'firstPageLoaded':
       if (isStaleFirst(s, e.request)) return s;
-      if (e.rows === undefined) return settled({ ...s, loadError: false, answered: true });
+      if (e.rows === undefined) return settled({ ...s, loadError: false, answered: true, firstLoad: false });
       return settled({
         ...s,
         rows: e.rows,
@@ -102,13 +105,14 @@ export function pagedListReducer<Row>(s: PagedListState<Row>, e: PagedListEvent<
         loadError: false,
         answered: true,
         rowsRemoved: false,
+        firstLoad: false,
       });
     case 'firstPageRefused':
       if (isStaleFirst(s, e.request)) return s;
-      return settled({ ...s, loadError: false });
+      return settled({ ...s, loadError: false, firstLoad: false });
     case 'firstPageFailed':
       if (isStaleFirst(s, e.request)) return s;
-      return settled({ ...s, loadError: e.markError || s.loadError });
+      return settled({ ...s, loadError: e.markError || s.loadError, firstLoad: false });
     case 'nextPageLoaded': {
       const pendingMore = withoutPending(s, e.request);
       if (isStaleMore(s, e.request)) return settled({ ...s, pendingMore });

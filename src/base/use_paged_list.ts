@@ -125,7 +125,7 @@ export class PagedListController<Row> {
   get loadError(): boolean {
     return this.current.loadError;
   }
-  /** No rows once the first request has gone out (or an answer came): the page shows its empty view. */
+  /** No rows once a first page has ended (or, as asked, an answer came): the page shows its empty view. */
   get isEmpty(): boolean {
     if (this.current.rows.length > 0) return false;
     return this.options.emptyViewAfter === 'answer' ? this.current.answered : !this.current.firstLoad;

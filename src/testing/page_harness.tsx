@@ -34,10 +34,16 @@ export interface PageHarness {
  * the request facade: every request waits until the test answers it. The page beneath is the home
  * shell's named route, so a page may pop back to it.
  */
-export function renderPage(page: ReactNode, person: Partial<PersonProvider> = {}): PageHarness {
+export function renderPage(
+  page: ReactNode,
+  person: Partial<PersonProvider> = {},
+  /** Named routes the page may open, each a stand-in page that shows "route" and its name. */
+  routes: readonly string[] = [],
+): PageHarness {
   const nav = new PageStack({
     [RouteNames.welcome]: () => <div>欢迎页</div>,
     [RouteNames.mainPage]: () => <div>上一页</div>,
+    ...Object.fromEntries(routes.map((name) => [name, () => <div>route {name}</div>])),
   });
   const holder = Object.assign(new TestPersonProvider(), person);
   const server = heldServer(DioRequest.getInstance().apiClient);

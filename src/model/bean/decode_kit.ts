@@ -211,24 +211,34 @@ export type Values<T extends Fields> = Flat<
 
 type Slots = { [key: string]: unknown };
 
+// A table's keys, listed once: beans are read by the hundred, and listing them anew every time was
+// most of the cost of a list page.
+const listed = new WeakMap<Fields, { all: [string, Field<unknown>][]; starting: [string, Field<unknown>][] }>();
+function entriesOf(fields: Fields) {
+  let entries = listed.get(fields);
+  if (!entries) {
+    const all = Object.entries(fields);
+    entries = { all, starting: all.filter(([, f]) => f.initial() !== undefined) };
+    listed.set(fields, entries);
+  }
+  return entries;
+}
+
 /** Gives a new bean the starting values of its fields (an empty list, a default code). */
 export function initFields(target: object, fields: Fields): void {
-  for (const [key, f] of Object.entries(fields)) {
-    const value = f.initial();
-    if (value !== undefined) (target as Slots)[key] = value;
-  }
+  for (const [key, f] of entriesOf(fields).starting) (target as Slots)[key] = f.initial();
 }
 
 /** Copies the declared keys of the map into the bean; other keys are not copied. */
 export function readFields<T extends object>(target: T, fields: Fields, m: JsonMap): T {
-  for (const [key, f] of Object.entries(fields)) (target as Slots)[key] = f.read(m, key);
+  for (const [key, f] of entriesOf(fields).all) (target as Slots)[key] = f.read(m, key);
   return target;
 }
 
 /** The bean's map, in the order of its fields. */
 export function writeFields(source: object, fields: Fields): JsonMap {
   const out: JsonMap = {};
-  for (const [key, f] of Object.entries(fields)) f.write(out, key, (source as Slots)[key]);
+  for (const [key, f] of entriesOf(fields).all) f.write(out, key, (source as Slots)[key]);
   return out;
 }
 

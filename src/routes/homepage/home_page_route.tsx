@@ -5,7 +5,7 @@ import { UpdateCarriageEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { platform } from '../../platform/platform';
 import { usePersonProvider } from '../../providers/app_providers';
-import { CarriageListRoute } from '../carriage/carriage_list_route';
+import { CarriageListRoute } from './carriage_list';
 import { MaxScaleTextWidget } from '../../widget/component/container/max_scale_text_widget';
 import { ResourceListRoute } from '../resource/resource_list_route';
 import { CARRIAGE_TAB, CARRIAGE_TAB_REFRESH, HOME_TABS } from './home_tabs';

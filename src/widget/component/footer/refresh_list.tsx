@@ -3,6 +3,7 @@ import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent
 import type { RefreshController } from '../../../base/refresh_controller';
 import type { FooterLoadState } from './footer_link_notifier';
 import { BallPulseHeader } from './ball_pulse_header';
+import { ListScrollerContext, type ListScroller } from './lazy_list';
 import { ThemeBallPulseFooter } from './theme_ball_pulse_footer';
 import './footer.css';
 
@@ -41,6 +42,18 @@ export function RefreshList({
   const footer = given === null ? null : (given ?? fallbackFooter);
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scroller = useRef<HTMLDivElement>(null);
+  // Lazy lists inside hear of every scroll to draw the items coming into view.
+  const [scrolling] = useState(() => {
+    const listeners = new Set<() => void>();
+    const value: ListScroller = {
+      element: scroller,
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    return { value, notify: () => listeners.forEach((l) => l()) };
+  });
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   // A refresh the user pulled shows the pull header; one started from code shows a header of its own.
@@ -60,6 +73,7 @@ export function RefreshList({
   };
 
   const onScroll = () => {
+    scrolling.notify();
     if (footer?.enableInfiniteLoad && distanceToEnd() <= footer.extent) startLoad();
   };
 
@@ -121,7 +135,7 @@ export function RefreshList({
           className="refresh-list-content"
           style={pull ? { transform: `translateY(${-Math.min(pull, 120) / 2}px)` } : undefined}
         >
-          {children}
+          <ListScrollerContext.Provider value={scrolling.value}>{children}</ListScrollerContext.Provider>
           {footer?.contentBuilder({ state, indicatorExtent: footer.extent, noMore })}
         </div>
       </PullToRefresh>

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { uncaught } from './support/entry_road';
+import { expect, test } from './support/fixtures';
+import { waitForRequest } from './support/requests';
+import { signInThroughLoginPage } from './support/sign_in';
+
+const LIST = '/v1/qorb/query/loadwyn/carriages/by';
+
+/** The cards of one state's list, as the user sees them. */
+const cards = (page: Page, state: string) => page.locator(`section[aria-label="${state}"] article`);
+
+async function openCarriageTab(page: Page): Promise<void> {
+  await signInThroughLoginPage(page);
+  await page.getByRole('tab', { name: '我的运单' }).click();
+  await expect(page.getByRole('heading', { name: '运单管理' })).toBeVisible();
+}
+
+/** Records the addresses the app hands to the browser to open (the dialler on a phone). */
+async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+test.describe('carriages', () => {
+  test('the four lists, paging to the end of "待启运", and a card to its details', async ({
+    page,
+    standin,
+    consoleErrors,
+  }) => {
+    await openCarriageTab(page);
+    const waiting = cards(page, '待启运');
+    await expect(waiting.first()).toBeVisible();
+    const first = await waitForRequest(standin, `${LIST}?limit=15&page_number=1&status=1&user_id=u-10001`);
+    expect(first.method).toBe('GET');
+
+    // Scrolling to the end asks for the next page, up to the 48 carriages of this state.
+    const end = page.locator('section[aria-label="待启运"]').getByText('没有更多了');
+    const box = (await waiting.first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(end).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(waiting.last()).toContainText('宁波市 鄞州区 → 上海市 浦东新区');
+    for (const n of [2, 3, 4])
+      expect(await standin.requests(`${LIST}?limit=15&page_number=${n}&status=1`)).toHaveLength(1);
+    expect(await standin.requests(`${LIST}?limit=15&page_number=5`)).toEqual([]);
+
+    for (const [state, status] of [
+      ['运输中', 2],
+      ['已到达', 3],
+      ['已完结', 4],
+    ] as const) {
+      await page.getByRole('tab', { name: state }).click();
+      await expect(page.getByRole('tab', { name: state })).toHaveAttribute('aria-selected', 'true');
+      await expect(cards(page, state).first()).toBeVisible();
+      await waitForRequest(standin, `status=${status}`);
+    }
+    await expect(cards(page, '已到达').first()).toBeHidden();
+
+    // A card opens its details over the home shell; back returns to the same list.
+    const card = cards(page, '已完结').nth(1);
+    const route = (await card.locator('.carriage-card-route').textContent())!;
+    await card.click();
+    await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+    const [from, to] = route.split(' → ');
+    await expect(page.getByText(from, { exact: true })).toBeVisible();
+    await expect(page.getByText(to, { exact: true })).toBeVisible();
+    await expect(page.getByText(/^单号:YD/)).toBeVisible();
+    await expect(page.getByText('已完结', { exact: true }).last()).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(cards(page, '已完结').nth(1)).toBeVisible();
+    expect(uncaught(consoleErrors)).toEqual([]);
+  });
+
+  test('a tap on "我的运单" reloads the first two lists', async ({ page, standin }) => {
+    await openCarriageTab(page);
+    await expect(cards(page, '待启运').first()).toBeVisible();
+    await page.getByRole('tab', { name: '运输中' }).click();
+    await expect(cards(page, '运输中').first()).toBeVisible();
+    const before = (await standin.requests(LIST)).length;
+    await page.getByRole('tab', { name: '我的运单' }).click();
+    await expect
+      .poll(async () =>
+        (await standin.requests(LIST))
+          .map((r) => /status=(\d)/.exec(r.url)![1])
+          .slice(before)
+          .sort(),
+      )
+      .toEqual(['1', '2']);
+  });
+
+  test('"重新审验" from the arrived list: "操作成功", and the card offers "申请支付"', async ({
+    page,
+    standin,
+  }) => {
+    await openCarriageTab(page);
+    await page.getByRole('tab', { name: '已到达' }).click();
+    const card = cards(page, '已到达').first();
+    await expect(card.getByText('审验失败，无法支付运费')).toBeVisible();
+    await card.getByRole('button', { name: '重新审验' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    const review = await waitForRequest(standin, '/v1/qorb/review/carriage?carriage_id=');
+    expect(review.method).toBe('POST');
+    await expect(card.getByRole('button', { name: '申请支付' })).toBeVisible();
+    await expect(card.getByText('审验失败，无法支付运费')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('the details: "重新审验", then the call to the driver', async ({ page, standin }) => {
+    await recordOpenedAddresses(page);
+    await openCarriageTab(page);
+    await page.getByRole('tab', { name: '已到达' }).click();
+    await cards(page, '已到达').nth(1).click();
+    await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+    await page.getByRole('button', { name: '重新审验' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await expect(page.getByRole('button', { name: '申请支付' })).toBeVisible();
+    const details = await standin.requests('/v1/qorb/query/carriage/detail/by/');
+    expect(details.length).toBe(2);
+    expect((await standin.requests('/v1/qorb/list/carriage/address')).length).toBe(1);
+
+    await page.getByRole('button', { name: '联系司机', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await expect(dialog.getByText('确认拨打：刘志强 (+86 139-1234-5679)')).toBeVisible();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await openedAddresses(page)).toEqual(['tel:+8613912345679']);
+  });
+
+  test('a carriage whose id holds "#", "&", "+" and blanks opens with its id encoded', async ({
+    page,
+    standin,
+  }) => {
+    await openCarriageTab(page);
+    await cards(page, '待启运').nth(3).click();
+    await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+    await waitForRequest(standin, '/v1/qorb/query/carriage/detail/by/C20260301%20%233%26A%2BB');
+    await waitForRequest(standin, '/v1/qorb/list/carriage/address?carriage_id=C20260301%20%233%26A%2BB');
+    await expect(page.getByText('· 南山区科技园 深南大道9988号')).toBeVisible();
+  });
+
+  test('the details after a reset connection: the no-network view, and "重新加载" brings them', async ({
+    page,
+    standin,
+  }) => {
+    await openCarriageTab(page);
+    await expect(cards(page, '待启运').nth(3)).toBeVisible();
+    // Every try fails: the browser itself tries a reset request again.
+    await standin.override({
+      path: '/v1/qorb/query/carriage/detail/by/C20260301%20%233%26A%2BB',
+      reset: true,
+    });
+    await cards(page, '待启运').nth(3).click();
+    await expect(page.getByText('网络连接出错了')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await standin.clearOverrides();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByText('· 南山区科技园 深南大道9988号')).toBeVisible();
+    await expect(page.getByText('网络连接出错了')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,53 @@
+import type { CarriageAddress } from '../../../model/bean/json_carriage_address';
+import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
+
+/** The one action button the details page may show. */
+export type DetailAction = 'review' | 'pay' | 'evaluate';
+
+export const DETAIL_ACTION_TEXT: Record<DetailAction, string> = {
+  review: '重新审验',
+  pay: '申请支付',
+  evaluate: '评价',
+};
+
+/**
+ * The first rule that matches wins: an arrived carriage not reviewed offers the review; once reviewed,
+ * the payment application until its pay state is 1 or 2; an arrived or finished carriage whose driver
+ * is known not to be evaluated offers the evaluation. Nothing else shows a button.
+ */
+export function detailAction(d: CarriageDetail | undefined): DetailAction | undefined {
+  if (!d || d.status === undefined) return undefined;
+  if (d.status === 3 && d.check_status !== 1) return 'review';
+  if (d.status === 3 && d.pay_status !== 1 && d.pay_status !== 2) return 'pay';
+  // An absent "has_appraisal" counts as evaluated, as in the arrived list.
+  if (d.status >= 3 && d.has_appraisal === false) return 'evaluate';
+  return undefined;
+}
+
+export const PICKUP = 1;
+export const UNLOADING = 2;
+
+/** The lines of one block: "· " and the name of each address of that type, in list order. */
+export function addressLines(list: readonly CarriageAddress[] | null | undefined, type: number): string[] {
+  return (list ?? []).filter((a) => a.type === type).map((a) => `· ${a.address_name ?? ''}`);
+}
+
+/**
+ * The dashed line beside a block: 5 dashes and 5 more per pickup address, whichever block it is, so
+ * the unloading block holds an invisible column as long as the pickup one. None without a list.
+ */
+export function dashCount(list: readonly CarriageAddress[] | null | undefined): number {
+  if (!list) return 0;
+  return 5 + 5 * list.filter((a) => a.type === PICKUP).length;
+}
+
+/** The four pieces of the driver's score line; the two scores are ten times the score on the wire. */
+export function scoreLine(d: CarriageDetail | undefined): [string, string, string, string] {
+  const trip = d?.carriage_score_driver;
+  return [
+    '司机本单评分 ',
+    trip === undefined ? ' - ' : (trip / 10).toFixed(1),
+    '      综合评分 ',
+    ((d?.driver_evaluate_score ?? 0) / 10).toFixed(1),
+  ];
+}

@@ -1,0 +1,49 @@
+import finishIcon from '../../../assets/icons/icon_finish.svg';
+import type { CarriageInfo } from '../../../model/bean/json_carriage_list';
+import { arrivalRow } from './arrival_rules';
+import './carriage_list.css';
+
+export interface ArrivalActionsProps {
+  row: CarriageInfo;
+  onEvaluate: (row: CarriageInfo) => void;
+  onReview: (carriageId: string) => void;
+  onPay: (row: CarriageInfo) => void;
+}
+
+function Action({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="arrival-action"
+      onClick={(e) => {
+        // The action only: the card's own tap opens the details.
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={finishIcon} alt="" width={14} height={14} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** Under an arrived carriage's card: the review note at the left, "评价" and the second action at the right. */
+export function ArrivalActions({ row, onEvaluate, onReview, onPay }: ArrivalActionsProps) {
+  const rule = arrivalRow(row);
+  return (
+    <>
+      <div className="arrival-divider" />
+      <div className="arrival-row">
+        <span className="arrival-note">{rule.note ?? ''}</span>
+        <div className="arrival-actions">
+          {rule.evaluate && <Action label="评价" onTap={() => onEvaluate(row)} />}
+          {rule.second === 'review' ? (
+            <Action label="重新审验" onTap={() => onReview(row.carriage_id ?? '')} />
+          ) : (
+            <Action label="申请支付" onTap={() => onPay(row)} />
+          )}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,315 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocationEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
+import { GlobalEventBus } from '../../../model/event/global_event_bus';
+import { UrlDispatchCenter } from '../../../net/url_center';
+import type { HeldServer } from '../../../testing/held_server';
+import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
+import { cancelToast } from '../../../widget/component/toast';
+import { ArrivalCarriageRoute } from './arrival_carriage';
+import { FinishCarriageRoute } from './finish_carriage';
+import { TransitCarriageRoute } from './transit_carriage';
+import { WaitStartCarriageRoute } from './wait_start_carriage';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 2, 2, 9, 0));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => cancelToast());
+  vi.useRealTimers();
+});
+
+type Row = Record<string, unknown>;
+const row = (id: string, fields: Row = {}): Row => ({
+  carriage_id: id,
+  start_short_station: '广东省-深圳市-南山区',
+  end_short_station: '浙江省-杭州市-西湖区',
+  status: 3,
+  transport_fee: 123456,
+  pay_status: 0,
+  driver_name: '王建国',
+  truck_number: '粤B·A1234',
+  create_time: '2026-03-02 08:30:00',
+  ...fields,
+});
+const answer = (rows: Row[], count = rows.length) =>
+  JSON.stringify({ code: 0, msg: '查询成功', count, data: rows });
+const LIST = '/query/loadwyn/carriages/by';
+const cards = () => screen.queryAllByRole('article');
+
+function open(page: ReactNode, userId?: string) {
+  return renderPage(page, { userId }, ['/create/carriage']);
+}
+
+/** Opens a list and answers its first page. */
+async function loaded(page: ReactNode, rows: Row[], count?: number) {
+  const h = open(page, 'u-1');
+  await settle(300);
+  h.server.find(LIST)[0].answer(answer(rows, count));
+  await settle();
+  return h;
+}
+
+describe('start', () => {
+  it.each<[string, ReactNode, number, number]>([
+    ['待启运', <WaitStartCarriageRoute key="1" />, 0, 1],
+    ['运输中', <TransitCarriageRoute key="2" />, 300, 2],
+    ['已到达', <ArrivalCarriageRoute key="3" />, 300, 3],
+    ['已完结', <FinishCarriageRoute key="4" />, 300, 4],
+  ])(
+    '%s loads itself after %i ms with the refresh header, asking for its state',
+    async (_name, page, delay, status) => {
+      const { server } = open(page, 'u 1&#+');
+      await settle(delay === 0 ? 0 : delay - 1);
+      if (delay > 0) {
+        expect(server.requests).toHaveLength(0);
+        await settle(1);
+      }
+      expect(server.requests.map((r) => [r.method, r.url])).toEqual([
+        [
+          'GET',
+          UrlDispatchCenter.getFormatUrl(
+            `${LIST}?limit=15&page_number=1&status=${status}&user_id=u%201%26%23%2B`,
+          ),
+        ],
+      ]);
+      expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+      expect(screen.queryByText('暂无相关运单')).toBeNull();
+    },
+  );
+
+  it('without a signed-in person the query ends with an empty user id', async () => {
+    const { server } = open(<WaitStartCarriageRoute />);
+    await settle();
+    expect(server.requests[0].url).toMatch(/&user_id=$/);
+  });
+});
+
+describe('reloads on UpdateCarriageEvent', () => {
+  it.each<[number[], boolean]>([
+    [[3, 4], true],
+    [[3], true],
+    [[1, 2], false],
+    [[4], false],
+  ])('the arrived list with %j reloads: %s', async (statuses, reloads) => {
+    const { server } = await loaded(<ArrivalCarriageRoute />, [row('a')]);
+    GlobalEventBus.fire(new UpdateCarriageEvent(statuses));
+    await settle();
+    expect(server.find(LIST)).toHaveLength(reloads ? 2 : 1);
+    // Without the refresh header.
+    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+  });
+
+  it('an event before the list has subscribed has no effect', async () => {
+    const { server } = open(<FinishCarriageRoute />);
+    await settle(100);
+    GlobalEventBus.fire(new UpdateCarriageEvent([4]));
+    await settle(200);
+    expect(server.find(LIST)).toHaveLength(1);
+  });
+});
+
+describe('the cards', () => {
+  it('show the driver, the contract icon, the route, the time and the third line of each member', async () => {
+    await loaded(<FinishCarriageRoute />, [
+      row('a', { status: 4, contract_status: true, pay_status: 2 }),
+      row('b', { status: 4 }),
+    ]);
+    const [a, b] = cards();
+    expect(within(a).getByAltText('已签合同')).toBeTruthy();
+    expect(within(b).getByAltText('未签合同')).toBeTruthy();
+    expect(a.textContent).toContain('王建国');
+    expect(a.textContent).toContain('粤B·A1234');
+    expect(a.textContent).toContain('深圳市 南山区 → 杭州市 西湖区');
+    expect(a.textContent).toContain('08:30');
+    expect(within(a).getByText('已支付运费：1234.56元')).toBeTruthy();
+    expect(within(b).getByText('待支付运费：1234.56元').style.color).toBe('rgb(153, 153, 153)');
+  });
+
+  it.each<[string, ReactNode, Row, string, string]>([
+    [
+      'waiting',
+      <WaitStartCarriageRoute key="1" />,
+      { status: 1, remark: '轻拿轻放' },
+      '备注：轻拿轻放',
+      'rgb(153, 153, 153)',
+    ],
+    ['in transit', <TransitCarriageRoute key="2" />, { status: 2 }, '备注：暂无', 'rgb(153, 153, 153)'],
+    ['arrived', <ArrivalCarriageRoute key="3" />, { status: 3 }, '待支付运费：1234.56元', 'rgb(9, 187, 7)'],
+  ])('%s: third line', async (_name, page, fields, text, colour) => {
+    await loaded(page, [row('a', fields)]);
+    expect(within(cards()[0]).getByText(text).style.color).toBe(colour);
+  });
+
+  it('a tap announces the truck position (or none) and opens the details of that carriage', async () => {
+    const seen: (unknown | null)[] = [];
+    const off = GlobalEventBus.on(
+      LocationEventUpdate,
+      (e) => void seen.push(e.truckLocation?.address ?? null),
+    );
+    const { server } = await loaded(<TransitCarriageRoute />, [
+      row('C 1#&+', { status: 2, truck_location: { address: 'G15', time: 1 } }),
+      row('c2', { status: 2 }),
+    ]);
+    fireEvent.click(cards()[0]);
+    await settle();
+    expect(screen.getByRole('heading', { name: '运单详情' })).toBeTruthy();
+    expect(server.find('/query/carriage/detail/by/C%201%23%26%2B')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(cards()[1]);
+    await settle();
+    expect(seen).toEqual(['G15', null]);
+    off();
+  });
+});
+
+describe('the empty view', () => {
+  it('shows after an empty first page; a tap loads page 1 again, "发货" opens the creation', async () => {
+    const { server } = await loaded(<WaitStartCarriageRoute />, []);
+    expect(screen.getByText('暂无相关运单')).toBeTruthy();
+    fireEvent.click(screen.getByText('暂无相关运单'));
+    expect(server.find('page_number=1')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '发货' }));
+    await settle();
+    expect(screen.getByText('route /create/carriage')).toBeTruthy();
+    expect(server.find('page_number=1')).toHaveLength(2);
+  });
+});
+
+describe('paging', () => {
+  it('count 40: two pull-ups ask pages 2 and 3 and append them; then "没有更多了"', async () => {
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => row(`c${from + i}`, { status: 1 }));
+    const { server } = await loaded(<WaitStartCarriageRoute />, rows(0, 15), 40);
+    const scroller = document.querySelector<HTMLElement>('.refresh-list')!;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+    for (const [page, from, n] of [
+      [2, 15, 15],
+      [3, 30, 10],
+    ]) {
+      scroller.scrollTop = 1400;
+      fireEvent.scroll(scroller);
+      const asked = server.pending();
+      expect(asked.map((r) => r.url.match(/page_number=(\d+)/)![1])).toEqual([String(page)]);
+      asked[0].answer(answer(rows(from, n), 40));
+      await settle();
+    }
+    expect(server.find(LIST)).toHaveLength(3);
+    expect(screen.getByText(/没有更多了/)).toBeTruthy();
+  });
+});
+
+type Case = [string, (s: HeldServer) => void, { toasts: string[]; empty: boolean; expired: boolean }];
+describe('a failed first page', () => {
+  it.each<Case>([
+    ['reset connection', (s) => s.pending()[0].fail('reset'), { toasts: [], empty: true, expired: false }],
+    [
+      'HTML error page',
+      (s) => s.pending()[0].answer(BAD_REPLIES.html),
+      { toasts: ['请求出错，请重新请求'], empty: true, expired: false },
+    ],
+    [
+      'non-JSON body',
+      (s) => s.pending()[0].answer('Service Unavailable'),
+      { toasts: ['请求出错，请重新请求'], empty: true, expired: false },
+    ],
+    [
+      'code 401',
+      (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'),
+      { toasts: ['登录已失效'], empty: true, expired: true },
+    ],
+  ])('%s: the empty view, no loading dialog', async (_name, reply, want) => {
+    const { server, toasts } = open(<WaitStartCarriageRoute />, 'u-1');
+    await settle();
+    reply(server);
+    await settle();
+    expect({ toasts, empty: screen.queryByText('暂无相关运单') !== null, expired: reloginShown() }).toEqual(
+      want,
+    );
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+  });
+
+  it('a late answer after the page has closed shows nothing', async () => {
+    const { server, toasts, nav } = open(<WaitStartCarriageRoute />, 'u-1');
+    await settle();
+    act(() => void nav.pop());
+    server.pending()[0].answer('{"code":401,"msg":"登录已失效"}');
+    await settle();
+    expect([toasts, reloginShown()]).toEqual([[], false]);
+  });
+});
+
+describe('the arrived actions', () => {
+  const REVIEW = '/review/carriage';
+
+  it('"评价" and "申请支付" open their pages; the note follows the review states', async () => {
+    await loaded(<ArrivalCarriageRoute />, [
+      row('a', {
+        check_status: 1,
+        final_check_status: -1,
+        final_check_error_desc: '回单不清晰',
+        has_appraisal: false,
+      }),
+    ]);
+    const card = cards()[0];
+    expect(within(card).getByText('回单不清晰')).toBeTruthy();
+    fireEvent.click(within(card).getByRole('button', { name: '评价' }));
+    expect(screen.getByRole('heading', { name: '评价司机' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(within(card).getByRole('button', { name: '申请支付' }));
+    expect(screen.getByRole('heading', { name: '申请支付' })).toBeTruthy();
+  });
+
+  it('"重新审验" posts the encoded id; a pass says "操作成功" and reloads page 1 with the header', async () => {
+    const { server, toasts } = await loaded(<ArrivalCarriageRoute />, [row('C 1#&+', { check_status: -1 })]);
+    const card = cards()[0];
+    expect(within(card).getByText('审验失败，无法支付运费')).toBeTruthy();
+    fireEvent.click(within(card).getByRole('button', { name: '重新审验' }));
+    fireEvent.click(within(card).getByRole('button', { name: '重新审验' }));
+    const sent = server.find(REVIEW);
+    expect(sent.map((r) => [r.method, r.url, r.data, r.headers['content-type']])).toEqual([
+      [
+        'POST',
+        UrlDispatchCenter.getFormatUrl(`${REVIEW}?carriage_id=C%201%23%26%2B`),
+        '',
+        'application/x-www-form-urlencoded',
+      ],
+    ]);
+    expect(loadingShown()).toBe(true);
+    sent[0].answer('{"code":0,"msg":"ok"}');
+    await settle();
+    expect(toasts).toEqual(['操作成功']);
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    server.find(LIST)[1].answer(answer([row('C 1#&+', { check_status: 1 })]));
+    await settle();
+    expect(within(cards()[0]).getByRole('button', { name: '申请支付' })).toBeTruthy();
+    expect(within(cards()[0]).queryByText('审验失败，无法支付运费')).toBeNull();
+  });
+
+  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
+    ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
+    ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
+    ['HTML error page', (s) => s.pending()[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
+    ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
+    ['refused', (s) => s.pending()[0].answer('{"code":500}'), ['操作失败'], false],
+  ])(
+    'a review that fails (%s) reloads nothing and leaves no dialog',
+    async (_name, reply, wantToasts, expired) => {
+      const { server, toasts } = await loaded(<ArrivalCarriageRoute />, [row('a', { check_status: -1 })]);
+      fireEvent.click(within(cards()[0]).getByRole('button', { name: '重新审验' }));
+      reply(server);
+      await settle();
+      expect([toasts, reloginShown(), loadingShown()]).toEqual([wantToasts, expired, false]);
+      expect(server.find(LIST)).toHaveLength(1);
+      // The button may be tapped again.
+      fireEvent.click(within(cards()[0]).getByRole('button', { name: '重新审验' }));
+      expect(server.find(REVIEW)).toHaveLength(2);
+    },
+  );
+});
