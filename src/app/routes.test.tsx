@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { AppProviders } from '../providers/app_providers';
@@ -26,6 +26,8 @@ function stackOver(page: ReactNode): { nav: PageStack; result: Promise<unknown> 
   return { nav, result };
 }
 
+// The first import of the creation chunk compiles it; the pages' tests then wait only for the chunk.
+beforeAll(() => import('../routes/carriage/create/creation_pages'), 30_000);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   fakeServer(DioRequest.getInstance().apiClient);
