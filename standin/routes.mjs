@@ -3,6 +3,7 @@ import { baseRoutes } from './routes_base.mjs';
 import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
 import { carriageImageRoutes } from './routes_carriage_images.mjs';
+import { createRoutes } from './routes_create.mjs';
 import { feedbackRoutes } from './routes_feedback.mjs';
 import { resourceRoutes } from './routes_resource.mjs';
 import { updateRoutes } from './routes_update.mjs';
@@ -14,6 +15,7 @@ export const ALL_ROUTES = [
   ...baseRoutes,
   ...carriageRoutes,
   ...carriageImageRoutes,
+  ...createRoutes,
   ...feedbackRoutes,
   ...blacklistRoutes,
   ...resourceRoutes,

@@ -7,22 +7,13 @@ import { lazyPage } from '../routes/lazy_page';
 import { HomePageRoute } from '../routes/later_pages';
 
 // Every other page opened by name comes in a chunk of its own when it is first opened: only the
-// welcome page is drawn at start.
-const SelectDriverRoute = lazyPage(() =>
-  import('../routes/carriage/select/select_driver_route').then((m) => m.SelectDriverRoute),
-);
-const ConfirmDispatchRoute = lazyPage(() =>
-  import('../routes/carriage/create/confirm_dispatch_route').then((m) => m.ConfirmDispatchRoute),
-);
-const SelectAddressRoute = lazyPage(() =>
-  import('../routes/carriage/select/select_address_route').then((m) => m.SelectAddressRoute),
-);
-const AddressListRoute = lazyPage(() =>
-  import('../routes/carriage/select/address_list_route').then((m) => m.AddressListRoute),
-);
-const CreateCarriageRoute = lazyPage(() =>
-  import('../routes/carriage/create/create_carriage_route').then((m) => m.CreateCarriageRoute),
-);
+// welcome page is drawn at start. The pages of carriage creation share one chunk.
+const loadCreationPages = () => import('../routes/carriage/create/creation_pages');
+const SelectDriverRoute = lazyPage(() => loadCreationPages().then((m) => m.SelectDriverRoute));
+const ConfirmDispatchRoute = lazyPage(() => loadCreationPages().then((m) => m.ConfirmDispatchRoute));
+const SelectAddressRoute = lazyPage(() => loadCreationPages().then((m) => m.SelectAddressRoute));
+const AddressListRoute = lazyPage(() => loadCreationPages().then((m) => m.AddressListRoute));
+const CreateCarriageRoute = lazyPage(() => loadCreationPages().then((m) => m.CreateCarriageRoute));
 const PrivacyProtocolRoute = lazyPage(() =>
   import('../routes/application/protocol/privacy_protocol_route').then((m) => m.PrivacyProtocolRoute),
 );

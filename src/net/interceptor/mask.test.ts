@@ -31,6 +31,12 @@ describe('request bodies', () => {
     ['SMS code in a form', SMS, 'phone=138&code=1234', `phone=138&code=${MASK}`],
     ['a code elsewhere is data', OTHER, '{"code":"A-1"}', '{"code":"A-1"}'],
     [
+      'a new carriage: the driver and consignee phones, an absent one stays null',
+      'https://h/v1/qorb/create/carriage/by/loadwyn',
+      '{"phone":"13912345678","driver_name":"王","consignee_phone":null,"address_info":[]}',
+      `{"phone":"${MASK}","driver_name":"王","consignee_phone":null,"address_info":[]}`,
+    ],
+    [
       'form password, other pairs untouched',
       LOGIN,
       'a=%E5%BC%A0+1&pass%77ord=x&b=',

@@ -7,14 +7,19 @@ export function maskHeader(name: string, value: string): string {
   return SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
 }
 
+import { CreationPaths } from '../paths/creation_paths';
+
 const SMS_LOGIN = '/auth/sms_login';
 const PASSWORD_LOGIN = '/auth/new_login';
+/** The phone numbers a new carriage carries: the driver's and the consignee's. */
+const CARRIAGE_PHONES = ['phone', 'consignee_phone'];
 
 /** Body fields of a request to the URL that never appear in a log. */
 export function requestSecretFields(url: string): ReadonlySet<string> {
   const fields = new Set(['password']);
   // The SMS login's "code" is the one-time code; elsewhere "code" is an ordinary field.
   if (url.includes(SMS_LOGIN)) fields.add('code');
+  if (url.includes(CreationPaths.createCarriage)) for (const f of CARRIAGE_PHONES) fields.add(f);
   return fields;
 }
 
