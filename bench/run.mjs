@@ -1,7 +1,13 @@
-// `npm run bench`: size of the first page's JavaScript and time to first paint, each as a ratio against an
-// empty React page built and served the same way in the same run. Prints figures; asserts nothing.
-// `--no-build` measures the dist/ that is already there.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run bench`: the welcome page's start against an empty React page built by the same Vite and
+// served the same way, measured side by side in one run at 4x CPU throttle on a phone viewport:
+// - the JavaScript fetched before the sign-in buttons ("密码登录", "验证码登录") appear (for the empty
+//   page: before its text appears), gzip level 9;
+// - navigation to first contentful paint, with the time until the buttons appear beside it.
+// The two pages load alternately (each pair in the other order than the last), each in a fresh browser
+// context. Prints medians and spreads and whether the goals hold; asserts nothing. Then the photo
+// upload's compression (`compress_photo.mjs`).
+// `--no-build` measures the dist/ that is already there; `--pairs N` sets the number of pairs.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -14,7 +20,12 @@ import { ROOT, requireInstalled, runTool } from '../scripts/run_tool.mjs';
 import { benchCarriageDecode } from './carriage_decode.mjs';
 import { benchCarriageListScroll } from './carriage_list_scroll.mjs';
 
-const RUNS = 9;
+const pairsArg = process.argv.indexOf('--pairs');
+const PAIRS = Math.max(9, pairsArg > 0 ? Number(process.argv[pairsArg + 1]) || 0 : 15);
+const CPU_THROTTLE = 4;
+const GOALS = { js: 2.5, fcp: 1.5 };
+const APP_TEXTS = ['密码登录', '验证码登录'];
+const BASELINE_TEXT = '霁驰找车';
 
 requireInstalled();
 const executablePath = ensureBrowser();
@@ -25,6 +36,14 @@ if (!process.argv.includes('--no-build') && !runTool('vite', ['build', '--logLev
   process.exit(1);
 const baselineDist = await buildBaseline();
 
+/** The app's viewport tag, so both pages lay out on the same phone screen. */
+function appViewportMeta() {
+  const html = readFileSync(join(ROOT, 'index.html'), 'utf8');
+  const tag = /<meta\s+name="viewport"[^>]*>/.exec(html)?.[0];
+  if (!tag) throw new Error('index.html has no viewport meta tag');
+  return tag;
+}
+
 /** An empty React page: React and ReactDOM render one line of text. */
 async function buildBaseline() {
   // Inside the project so that "react" resolves from its node_modules.
@@ -33,13 +52,14 @@ async function buildBaseline() {
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, 'index.html'),
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><title>baseline</title></head>' +
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">${appViewportMeta()}` +
+      '<title>baseline</title></head>' +
       '<body><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
   );
   writeFileSync(
     join(dir, 'main.js'),
     "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
-      "createRoot(document.getElementById('root')).render(createElement('div', null, '霁驰找车'));\n",
+      `createRoot(document.getElementById('root')).render(createElement('div', null, '${BASELINE_TEXT}'));\n`,
   );
   await build({
     root: dir,
@@ -50,29 +70,39 @@ async function buildBaseline() {
   return join(dir, 'dist');
 }
 
-/** The entry script and its module preloads, named in index.html, each gzipped at level 9. */
-function firstPageJs(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
-    const src = /\bsrc="([^"]+)"/.exec(tag)?.[1];
-    if (src && /type="module"/.test(tag)) files.add(src);
-  }
-  for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
-    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
-    if (href && /rel="modulepreload"/.test(tag)) files.add(href);
-  }
-  let gzip = 0;
-  let raw = 0;
-  for (const file of files) {
-    const bytes = readFileSync(join(distDir, file.replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.size, raw, gzip };
+/**
+ * Runs in the page before its own scripts: notes when all of `texts` are in the document and which
+ * scripts had been requested by then, and the first contentful paint; reports both through the
+ * binding `__benchDone`, so nothing polls the page while it starts.
+ */
+function watchForTexts(texts) {
+  let ready;
+  let scripts;
+  let fcp;
+  const report = () => {
+    if (ready !== undefined && fcp !== undefined) window.__benchDone({ fcp, ready, scripts });
+  };
+  const seen = () => texts.every((t) => document.body?.textContent?.includes(t));
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    ready = performance.now();
+    scripts = performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => /\.m?js$/.test(path));
+    report();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (!entry) return;
+    fcp = entry.startTime;
+    report();
+  }).observe({ type: 'paint', buffered: true });
 }
 
-async function firstPaint(browser, url) {
+async function measure(browser, url, texts) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -81,17 +111,40 @@ async function firstPaint(browser, url) {
     locale: 'zh-CN',
   });
   try {
+    let done;
+    const result = new Promise((resolve) => (done = resolve));
+    await context.exposeBinding('__benchDone', (_source, figures) => done(figures));
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const handle = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      undefined,
-      { timeout: 15_000 },
-    );
-    return Number(await handle.jsonValue());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.addInitScript(watchForTexts, texts);
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: no paint or text within 30 s`)), 30_000);
+    });
+    try {
+      return await Promise.race([result, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
+}
+
+/** Gzip level 9 of the scripts named (paths on the server), read from the dist folder. */
+function gzipOf(distDir, paths) {
+  let gzip = 0;
+  let raw = 0;
+  for (const path of new Set(paths)) {
+    const file = join(distDir, decodeURIComponent(path).replace(/^\//, ''));
+    if (!existsSync(file)) throw new Error(`fetched script ${path} is not in ${distDir}`);
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { gzip, raw, files: new Set(paths).size };
 }
 
 const median = (values) => {
@@ -99,7 +152,10 @@ const median = (values) => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
+const spread = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (values) => `${median(values).toFixed(0)} ms (${spread(values)})`;
+const verdict = (ratio, goal) => (ratio <= goal ? `within the goal of ${goal}` : `OVER the goal of ${goal}`);
 
 const app = createStandin({ distDir: appDist });
 const baseline = createStandin({ distDir: baselineDist });
@@ -107,29 +163,51 @@ const appUrl = `${(await app.listen(0)).url}/`;
 const baselineUrl = `${(await baseline.listen(0)).url}/`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
-  await firstPaint(browser, appUrl); // warm-up: the first start of a page pays for the browser's own start-up
-  await firstPaint(browser, baselineUrl);
-  const times = { app: [], baseline: [] };
-  for (let i = 0; i < RUNS; i++) {
-    times.app.push(await firstPaint(browser, appUrl));
-    times.baseline.push(await firstPaint(browser, baselineUrl));
+  const pages = {
+    app: { url: appUrl, texts: APP_TEXTS, dist: appDist, runs: [] },
+    baseline: { url: baselineUrl, texts: [BASELINE_TEXT], dist: baselineDist, runs: [] },
+  };
+  // Warm-up: the first start of a page pays for the browser's own start-up.
+  await measure(browser, appUrl, APP_TEXTS);
+  await measure(browser, baselineUrl, [BASELINE_TEXT]);
+  for (let i = 0; i < PAIRS; i++) {
+    const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+    for (const name of order) {
+      const p = pages[name];
+      p.runs.push(await measure(browser, p.url, p.texts));
+    }
   }
-  const appJs = firstPageJs(appDist);
-  const baseJs = firstPageJs(baselineDist);
-  const appPaint = median(times.app);
-  const basePaint = median(times.baseline);
-  console.log('\nfirst page JavaScript, gzip level 9 (entry script and module preloads)');
+  const js = {};
+  for (const [name, p] of Object.entries(pages)) {
+    const sizes = p.runs.map((r) => gzipOf(p.dist, r.scripts));
+    const largest = sizes.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+    js[name] = { ...largest, varies: new Set(sizes.map((s) => s.gzip)).size > 1 };
+  }
+  const fcp = (name) => pages[name].runs.map((r) => r.fcp);
+  const ready = (name) => pages[name].runs.map((r) => r.ready);
+  const jsRatio = js.app.gzip / js.baseline.gzip;
+  const fcpRatio = median(fcp('app')) / median(fcp('baseline'));
+  const pairRatios = fcp('app').map((t, i) => t / fcp('baseline')[i]);
+
   console.log(
-    `  app:              ${kb(appJs.gzip)} in ${appJs.files} file(s), ${kb(appJs.raw)} before gzip`,
+    `\nJavaScript fetched before the sign-in buttons appear, gzip level 9 (largest of ${PAIRS} runs)`,
   );
+  for (const name of ['app', 'baseline']) {
+    const j = js[name];
+    const label = name === 'app' ? 'app:             ' : 'empty React page:';
+    console.log(
+      `  ${label} ${kb(j.gzip)} in ${j.files} file(s), ${kb(j.raw)} before gzip${j.varies ? ' (varied between runs)' : ''}`,
+    );
+  }
+  console.log(`  ratio:            ${jsRatio.toFixed(2)}, ${verdict(jsRatio, GOALS.js)}`);
   console.log(
-    `  empty React page: ${kb(baseJs.gzip)} in ${baseJs.files} file(s), ${kb(baseJs.raw)} before gzip`,
+    `\nnavigation to first contentful paint, ${CPU_THROTTLE}x CPU throttle, median (min-max) of ${PAIRS} pairs in alternating order`,
   );
-  console.log(`  ratio:            ${(appJs.gzip / baseJs.gzip).toFixed(2)}`);
-  console.log(`\nfirst contentful paint after navigation, median of ${RUNS} runs`);
-  console.log(`  app:              ${appPaint.toFixed(0)} ms`);
-  console.log(`  empty React page: ${basePaint.toFixed(0)} ms`);
-  console.log(`  ratio:            ${(appPaint / basePaint).toFixed(2)}`);
+  console.log(`  app:              ${ms(fcp('app'))}; sign-in buttons at ${ms(ready('app'))}`);
+  console.log(`  empty React page: ${ms(fcp('baseline'))}; its text at ${ms(ready('baseline'))}`);
+  console.log(
+    `  ratio of medians: ${fcpRatio.toFixed(2)}, ${verdict(fcpRatio, GOALS.fcp)}; ratio per pair ${median(pairRatios).toFixed(2)} (${Math.min(...pairRatios).toFixed(2)}-${Math.max(...pairRatios).toFixed(2)})`,
+  );
   await benchPhotoCompression(browser);
   for (const result of [await benchCarriageListScroll({ browser, appDist }), await benchCarriageDecode()])
     console.log(result.lines.join('\n'));

@@ -4,6 +4,7 @@ import { baseRoutes } from './routes_base.mjs';
 import { blacklistRoutes } from './routes_blacklist.mjs';
 import { carriageRoutes } from './routes_carriage.mjs';
 import { carriageImageRoutes } from './routes_carriage_images.mjs';
+import { createRoutes } from './routes_create.mjs';
 import { feedbackRoutes } from './routes_feedback.mjs';
 import { resourceRoutes } from './routes_resource.mjs';
 import { updateRoutes } from './routes_update.mjs';
@@ -16,6 +17,7 @@ export const ALL_ROUTES = [
   ...carriageRoutes,
   ...afterArrivalRoutes,
   ...carriageImageRoutes,
+  ...createRoutes,
   ...feedbackRoutes,
   ...blacklistRoutes,
   ...resourceRoutes,

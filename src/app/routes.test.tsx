@@ -1,22 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
-import { PrivacyProtocolRoute } from '../routes/application/protocol/privacy_protocol_route';
-import { ServerProtocolRoute } from '../routes/application/protocol/server_protocol_route';
+import { DioRequest } from '../net/dio_request';
+import { AppProviders } from '../providers/app_providers';
+import { CarriageProvider } from '../providers/carriage_provider';
+import { PersonProvider } from '../providers/person_provider';
+import { fakeServer } from '../testing/fake_server';
 import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
-import { AddressListRoute } from '../routes/carriage/select/address_list_route';
 import { buildRoutes } from './routes';
 
 /** The app's routes over a first page, with `page` (a node or a route name) pushed on top. */
 function stackOver(page: ReactNode): { nav: PageStack; result: Promise<unknown> } {
   const nav = new PageStack(buildRoutes());
   act(() => void nav.push(<p>下面的页</p>));
-  render(<NavigatorView stack={nav} />);
+  render(
+    <AppProviders person={new PersonProvider()} carriage={new CarriageProvider()}>
+      <NavigatorView stack={nav} />
+    </AppProviders>,
+  );
   let result: Promise<unknown> = Promise.resolve('not pushed');
   act(() => void (result = typeof page === 'string' ? nav.pushNamed(page) : nav.push(page)));
   return { nav, result };
 }
+
+// The first import of the creation chunk compiles it; the pages' tests then wait only for the chunk.
+beforeAll(() => import('../routes/carriage/create/creation_pages'), 30_000);
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fakeServer(DioRequest.getInstance().apiClient);
+});
 
 describe('named routes', () => {
   it('are the nine names pages open, the last two without a leading slash', () => {
@@ -33,38 +46,34 @@ describe('named routes', () => {
     ]);
   });
 
-  it.each([
-    ['/welcome', WelcomePageRoute],
-    ['privacy/protocol', PrivacyProtocolRoute],
-    ['server/protocol', ServerProtocolRoute],
-  ] as const)('%s builds its page without arguments', (name, page) => {
-    const built = buildRoutes()[name]();
-    expect(isValidElement(built) && built.type).toBe(page);
+  it('/welcome builds its page without arguments', () => {
+    const built = buildRoutes()['/welcome']();
+    expect(isValidElement(built) && built.type).toBe(WelcomePageRoute);
     expect(isValidElement(built) && built.props).toEqual({});
   });
 
   it.each([
-    ['/select/driver', '选择司机'],
-    ['/confirm/dispatch', '确认派车'],
-    ['/select/address', '选择地址'],
+    ['privacy/protocol', '用户隐私协议'],
+    ['server/protocol', '用户服务协议'],
+  ] as const)('%s builds its page without arguments', async (name, title) => {
+    const built = buildRoutes()[name]();
+    expect(isValidElement(built) && built.props).toEqual({});
+    // Its code comes in a chunk of its own; once there, the page is the agreement page.
+    stackOver(name);
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  it.each([
+    ['/select/driver', '司机与车辆'],
+    ['/confirm/dispatch', '申请发货'],
+    ['/select/address', '搜索地址'],
     ['/address/list', '提货地址'],
-    ['/create/carriage', '创建运单'],
-  ])('%s opens a titled page that back takes away with no result', async (name, title) => {
+    ['/create/carriage', '申请发货'],
+  ])('%s loads its page with the creation chunk; back takes it away with no result', async (name, title) => {
     const { nav, result } = stackOver(name);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routeNames()).toEqual([undefined]);
     expect(await result).toBeUndefined();
-  });
-});
-
-describe('pages that later features fill in', () => {
-  it.each<[string, ReactNode, string]>([
-    ['address list with a title', <AddressListRoute key="a" title="卸货地址" addresses={[]} />, '卸货地址'],
-  ])('the %s page has its title and a back button', (_name, page, title) => {
-    const { nav } = stackOver(page);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(nav.depth).toBe(1);
   });
 });

@@ -180,3 +180,31 @@ describe('an answer that comes after its page has left', () => {
     expect(stack.depth).toBe(1);
   });
 });
+
+describe('closing a page and the toast on screen', () => {
+  function Toaster({ name }: { name: string }) {
+    const state = useBaseNetState();
+    return <button onClick={() => state.toast(`${name}的提示`)}>{name}</button>;
+  }
+
+  it('takes its own toast away, and leaves one that another page showed after it', () => {
+    const clear = vi.spyOn(Toast, 'clear');
+    const stack = new PageStack();
+    void stack.push(<div>首页</div>);
+    const lower = stack.open(<Toaster name="下层" />);
+    const upper = stack.open(<Toaster name="上层" />);
+    render(<NavigatorView stack={stack} />);
+    fireEvent.click(screen.getByText('上层'));
+    act(() => upper.close());
+    expect(clear).toHaveBeenCalledTimes(1);
+
+    let top!: ReturnType<typeof stack.open>;
+    act(() => void (top = stack.open(<Toaster name="顶层" />)));
+    act(() => void fireEvent.click(screen.getByText('顶层')));
+    // The top page's toast stays while the page beneath it closes.
+    act(() => lower.close());
+    expect(clear).toHaveBeenCalledTimes(1);
+    act(() => top.close());
+    expect(clear).toHaveBeenCalledTimes(2);
+  });
+});

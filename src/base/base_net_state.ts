@@ -4,14 +4,22 @@ import { NETWORK_ERROR_TEXT } from './answer_judge';
 import { BaseState } from './base_state';
 import { logout, showExpiredLoginDialog } from './expired_login';
 
+/** The number of the page state whose toast is the one on screen (the last shown through a page state). */
+let toastOwner = 0;
+let pageStates = 0;
+
 /**
  * A page that talks to the server: its loading dialog, the network-failure toast, the expired-login
  * dialog and signing out. Every member is a bound function, so pages pass them as callbacks directly.
  */
 export class BaseNetState extends BaseState {
-  /** Closing the page takes the toast on screen away (the dispatch step turns this off). */
+  /**
+   * Closing the page takes its own toast away when that is still on screen (the dispatch step turns
+   * this off); a toast another page showed stays, such as the dispatch step's over the pages it closes.
+   */
   cancelToastOnDispose = true;
   private readonly loading = overlays().loadingDialog();
+  private readonly serial = ++pageStates;
 
   /** True while this page's loading dialog is on screen. */
   get dialogShowing(): boolean {
@@ -20,7 +28,9 @@ export class BaseNetState extends BaseState {
 
   /** A toast from this page (short unless told); nothing once the page has left. */
   toast = (text: string, length?: ToastLength): void => {
-    if (this.mounted()) overlays().toast(text, length);
+    if (!this.mounted()) return;
+    overlays().toast(text, length);
+    toastOwner = this.serial;
   };
 
   /** Opens the loading dialog (back key closes it, taps beside it do not); returns at once. */
@@ -66,6 +76,8 @@ export class BaseNetState extends BaseState {
   /** The page is closed. */
   dispose = (): void => {
     void this.dismissDialog();
+    if (toastOwner !== this.serial) return;
+    toastOwner = 0;
     if (this.cancelToastOnDispose) overlays().cancelToast();
   };
 }

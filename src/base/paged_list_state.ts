@@ -15,8 +15,9 @@ export interface PagedListState<Row> {
   /** The newest further page still in flight, if any. */
   readonly pendingMore: number | null;
   /**
-   * True until the first first page has been answered or has failed: the empty view never shows
-   * while the list is still on its way (a dialog opened meanwhile must not flash it).
+   * True until the first first page has been answered or has failed (or a further page was asked):
+   * the empty view never shows while the list is still on its way (a dialog opened meanwhile must not
+   * flash it).
    */
   readonly firstLoad: boolean;
   /** The last first page failed in transport. */

@@ -67,9 +67,10 @@ export interface PagedListOptions<Row> {
    */
   rowKey?: (row: Row) => string;
   /**
-   * When an empty list shows the empty view: once the first request has gone out (`request`, the
-   * default), or only once an answer has passed the check (`answer`): until then, and after a first
-   * page that failed or was refused, the empty list stays to be pulled again.
+   * When an empty list shows the empty view: once a first page has ended, answered or failed
+   * (`request`, the default; never while the first one is on its way), or only once an answer has
+   * passed the check (`answer`): until then, and after a first page that failed or was refused, the
+   * empty list stays to be pulled again.
    */
   emptyViewAfter?: 'request' | 'answer';
 }
@@ -125,7 +126,7 @@ export class PagedListController<Row> {
   get loadError(): boolean {
     return this.current.loadError;
   }
-  /** No rows once a first page has ended (or, as asked, an answer came): the page shows its empty view. */
+  /** No rows once a first page has ended (or, by option, an answer came): the page shows its empty view. */
   get isEmpty(): boolean {
     if (this.current.rows.length > 0) return false;
     return this.options.emptyViewAfter === 'answer' ? this.current.answered : !this.current.firstLoad;

@@ -1,7 +1,7 @@
 export { RouteNames, type RouteName } from './route_names';
 export { PageStack, type Layer, type LayerHandle, type LayerKind, type LayerOptions } from './page_stack';
 export { NavigatorView, useBrowserBack } from './navigator_view';
-export { useNavigator, useLayer, useOptionalLayer, type CurrentLayer } from './nav_context';
+export { useNavigator, useLayer, useOptionalLayer, useWillPop, type CurrentLayer } from './nav_context';
 export {
   installOverlays,
   overlays,

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { LayerHandle, PageStack } from './page_stack';
 
 export const NavigatorContext = createContext<PageStack | null>(null);
@@ -27,4 +27,23 @@ export function useLayer(): CurrentLayer {
 /** The layer, or null outside any (components usable on their own in tests). */
 export function useOptionalLayer(): CurrentLayer | null {
   return useContext(LayerContext);
+}
+
+/**
+ * Lets the page drawing this decide whether the back button and the browser's back may close it: the
+ * latest `canPop` is asked on every back, for as long as the page is drawn.
+ */
+export function useWillPop(canPop: () => boolean): void {
+  const nav = useContext(NavigatorContext);
+  const layer = useContext(LayerContext);
+  const latest = useRef(canPop);
+  useEffect(() => {
+    latest.current = canPop;
+  });
+  const id = layer?.id;
+  useEffect(() => {
+    if (!nav || id === undefined) return;
+    nav.setWillPop(id, () => latest.current());
+    return () => nav.setWillPop(id, undefined);
+  }, [nav, id]);
 }

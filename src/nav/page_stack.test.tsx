@@ -152,6 +152,23 @@ describe('back button', () => {
     expect(stack.depth).toBe(depth);
   });
 
+  it('a guard the page sets while open decides in place of its option, until it is dropped', async () => {
+    const stack = setup();
+    const page = stack.open(<div>saving</div>);
+    let allow = false;
+    stack.setWillPop(page.id, () => allow);
+    await act(async () => void (await stack.maybePop()));
+    expect(page.isOpen()).toBe(true);
+    allow = true;
+    await act(async () => void (await stack.maybePop()));
+    expect(page.isOpen()).toBe(false);
+    // A guard is never set on a layer that has gone, and an id is not reused.
+    stack.setWillPop(page.id, () => false);
+    const next = stack.open(<div>next</div>);
+    await act(async () => void (await stack.maybePop()));
+    expect(next.isOpen()).toBe(false);
+  });
+
   it('never pops the root page', async () => {
     const stack = setup();
     expect(await stack.maybePop()).toBe(false);

@@ -59,6 +59,8 @@ export class PageStack {
   private listeners = new Set<() => void>();
   private snapshot: readonly Layer[] = [];
   private observers = new Set<(event: 'push' | 'pop' | 'remove', layer: Layer) => void>();
+  /** Back guards a layer's own content set after it opened (a page that must not be left just now). */
+  private guards = new Map<number, () => boolean | Promise<boolean>>();
 
   constructor(private readonly routes: Record<string, Route> = {}) {}
 
@@ -117,9 +119,19 @@ export class PageStack {
     const i = this.entries.findIndex((e) => e.id === id);
     if (i < 0) return;
     const [entry] = this.entries.splice(i, 1);
+    this.guards.delete(id);
     this.changed();
     entry.resolve(result);
     this.notify(i === this.entries.length ? 'pop' : 'remove', entry);
+  }
+
+  /**
+   * Sets (or with undefined drops) a back guard of an open layer, asked like its `onWillPop` option and
+   * in its place. For what a page decides while it is open, such as staying until its save has ended.
+   */
+  setWillPop(id: number, guard: (() => boolean | Promise<boolean>) | undefined): void {
+    if (guard && this.entries.some((e) => e.id === id)) this.guards.set(id, guard);
+    else this.guards.delete(id);
   }
 
   /** Pops layers above the newest page named `name`. */
@@ -140,6 +152,7 @@ export class PageStack {
     const kept = this.entries.filter((e) => e.options.keepOnReplace);
     const removed = this.entries.filter((e) => !e.options.keepOnReplace);
     this.entries = kept;
+    for (const e of removed) this.guards.delete(e.id);
     for (const e of removed.reverse()) {
       e.resolve(undefined);
       this.notify('remove', e);
@@ -155,7 +168,8 @@ export class PageStack {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
     if (top.kind === 'page' && this.entries.length === 1) return false;
-    if (top.options.onWillPop && !(await top.options.onWillPop())) return false;
+    const willPop = this.guards.get(top.id) ?? top.options.onWillPop;
+    if (willPop && !(await willPop())) return false;
     if (!this.entries.includes(top)) return true;
     this.remove(top.id);
     return true;

@@ -135,7 +135,7 @@ describe('completion', () => {
       (_r, c) => {
         throw timeoutError(c);
       },
-      'timeout of 15000ms exceeded',
+      'receive timeout: the answer made no progress for 15000ms',
     ],
     [
       'a dropped connection',

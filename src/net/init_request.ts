@@ -1,8 +1,17 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { platform } from '../platform/platform';
 import { apiOrigin } from './api_origin';
 import { DioRequest } from './dio_request';
 import { HeaderInterceptor } from './interceptor/header_interceptor';
 import { CustomLogInterceptor } from './interceptor/log_interceptor';
+import { nativeHttpAdapter } from './native_http_adapter';
+import {
+  API_TIME_LIMITS,
+  browserAdapter,
+  DOWNLOAD_TIME_LIMITS,
+  withTimeLimits,
+  type TimeLimits,
+} from './time_limits';
 
 /** Every HTTP status is an answer for the page to judge, never a failure. */
 const acceptEveryStatus = () => true;
@@ -22,26 +31,34 @@ function withInterceptors(client: AxiosInstance): AxiosInstance {
   return client;
 }
 
-function create(defaults: CreateAxiosDefaults): AxiosInstance {
+/** On the phones the native HTTP layer enforces the time-outs; in a browser our own watch does. */
+function transport(): AxiosAdapter {
+  const native = platform().nativeHttp;
+  return native ? nativeHttpAdapter(native) : withTimeLimits(browserAdapter());
+}
+
+function create(timeLimits: TimeLimits, defaults: CreateAxiosDefaults): AxiosInstance {
   return withInterceptors(
-    axios.create({ validateStatus: acceptEveryStatus, transformRequest: bodyAsGiven, ...defaults }),
+    axios.create({
+      validateStatus: acceptEveryStatus,
+      transformRequest: bodyAsGiven,
+      // No limit on the whole exchange: a slow answer that keeps coming is never cut.
+      timeout: 0,
+      timeLimits: { ...timeLimits },
+      adapter: transport(),
+      ...defaults,
+    }),
   );
 }
 
 /** The client of every page request: answers as text. */
-export function createApiClient(): AxiosInstance {
-  return create({
-    // The client has a single time-out for the whole exchange: the receive time-out.
-    timeout: 15000,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
+export function createApiClient(timeLimits: TimeLimits = API_TIME_LIMITS): AxiosInstance {
+  return create(timeLimits, { responseType: 'text', transformResponse: [(data: unknown) => data] });
 }
 
 /** The second client of start-up: answers as bytes. */
-export function createDownloadClient(): AxiosInstance {
-  // The client has a single time-out for the whole exchange: the receive time-out.
-  return create({ timeout: 20000, responseType: 'arraybuffer' });
+export function createDownloadClient(timeLimits: TimeLimits = DOWNLOAD_TIME_LIMITS): AxiosInstance {
+  return create(timeLimits, { responseType: 'arraybuffer' });
 }
 
 /** Builds both clients and the request facade; refuses to start with an unsafe API origin. */

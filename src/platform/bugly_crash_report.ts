@@ -1,3 +1,4 @@
+import { GlobalConfig } from '../config/global_config';
 import { platform } from './platform';
 
 type Report = (error: unknown, stack: string) => void;
@@ -25,16 +26,16 @@ export const BuglyCrashReport = {
    */
   postException(run: () => void, isDebug: boolean): void {
     const print: Report = (error, stack) => {
-      console.log(`Caught error: ${errorText(error)}`);
-      console.log(`Caught stack: ${stack}`);
+      GlobalConfig.debug(`Caught error: ${errorText(error)}`);
+      GlobalConfig.debug(`Caught stack: ${stack}`);
     };
     const report: Report = (error, stack) => {
       print(error, stack);
       if (isDebug) {
-        console.log('is debug, not report to Bugly.');
+        GlobalConfig.debug('is debug, not report to Bugly.');
         return;
       }
-      console.log('Reporting to Bugly...');
+      GlobalConfig.debug('Reporting to Bugly...');
       // A failed post is printed but not posted again: a missing native side would otherwise loop.
       platform()
         .crashReport.postException(errorText(error), stack)

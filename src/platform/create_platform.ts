@@ -1,14 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeApp, webApp } from './app';
 import { crashReportCapability } from './bugly_crash_report_channel';
-import { nativeCamera, webCamera } from './camera';
-import { installerCapability } from './common_channel';
 import { currentOs, nativeDevice, webDevice } from './device';
-import { nativeFiles } from './files';
 import { IdbKeyHolder } from './idb_key_holder';
 import { MemoryFiles } from './memory_files';
-import { nativePermissions, webPermissions } from './permissions';
-import type { Platform, SecureStoreCapability } from './platform_types';
+import { webCamera } from './web_camera';
+import { deferredCapability } from './deferred_capability';
+import type {
+  CameraCapability,
+  FilesCapability,
+  InstallerCapability,
+  OsName,
+  PermissionsCapability,
+  Platform,
+  SecureStoreCapability,
+} from './platform_types';
 import { capacitorPreferences } from './preferences';
 import { nativeScreen, webScreen } from './screen';
 import { nativeSecureStore } from './secure_store';
@@ -18,13 +24,55 @@ import { writeThrough } from './write_through_store';
 import { GlobalConfig } from '../config/global_config';
 
 /** Sealed in localStorage with a key in IndexedDB; only in memory where the browser offers neither. */
-function webSecureStore(): SecureStoreCapability {
+function makeWebSecureStore(): SecureStoreCapability {
   const subtle = globalThis.crypto?.subtle;
   if (subtle && typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined') {
     return new WebSecureStore(new IdbKeyHolder(indexedDB, subtle), localStorage, subtle);
   }
   GlobalConfig.debug('secure store: no WebCrypto or IndexedDB here, the token is kept for this page only');
   return new MemorySecureStore();
+}
+
+/**
+ * The browser's protected store, set up at its first use: opening the browser's storage and crypto is
+ * no work for the first frame. Calls keep their order.
+ */
+function webSecureStore(): SecureStoreCapability {
+  return deferredCapability(() => Promise.resolve().then(makeWebSecureStore), ['get', 'set', 'remove']);
+}
+
+// The camera, file system and permission code (and their plugins) load when first used.
+const FILES_METHODS = [
+  'externalStorageDir',
+  'temporaryDir',
+  'mkdirs',
+  'exists',
+  'read',
+  'write',
+  'move',
+  'remove',
+] as const;
+
+function deferredPermissions(os: OsName): PermissionsCapability {
+  return deferredCapability(
+    () => import('./permissions').then((m) => (os === 'web' ? m.webPermissions() : m.nativePermissions(os))),
+    ['check', 'request', 'openAppSettings'],
+  );
+}
+
+function deferredInstaller(os: OsName): InstallerCapability {
+  return deferredCapability(
+    () => import('./common_channel').then((m) => m.installerCapability(os)),
+    ['installApk'],
+  );
+}
+
+function deferredNativeCamera(): CameraCapability {
+  return deferredCapability(() => import('./camera').then((m) => m.nativeCamera()), ['pick']);
+}
+
+function deferredNativeFiles(os: Exclude<OsName, 'web'>): FilesCapability {
+  return deferredCapability(() => import('./files').then((m) => m.nativeFiles(os)), FILES_METHODS);
 }
 
 /**
@@ -40,23 +88,27 @@ export function createPlatform(): Platform {
   if (Capacitor.isNativePlatform() && os !== 'web') {
     return {
       ...common,
-      installer: installerCapability(os),
+      installer: deferredInstaller(os),
       device: nativeDevice(os),
       secureStore: writeThrough(nativeSecureStore()),
-      permissions: nativePermissions(os),
+      permissions: deferredPermissions(os),
       app: nativeApp(),
       screen: nativeScreen(os),
       urlLauncher: nativeUrlLauncher(),
-      camera: nativeCamera(),
-      files: nativeFiles(os),
+      camera: deferredNativeCamera(),
+      files: deferredNativeFiles(os),
+      nativeHttp: deferredCapability(
+        () => import('./native_http').then((m) => m.capacitorNativeHttp()),
+        ['request'],
+      ),
     };
   }
   return {
     ...common,
-    installer: installerCapability('web'),
+    installer: deferredInstaller('web'),
     device: webDevice(),
     secureStore: writeThrough(webSecureStore()),
-    permissions: webPermissions(),
+    permissions: deferredPermissions('web'),
     app: webApp(),
     screen: webScreen(),
     urlLauncher: webUrlLauncher(),

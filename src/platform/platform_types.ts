@@ -96,6 +96,34 @@ export interface CrashReportCapability {
   postException(message: string, detail: string): Promise<void>;
 }
 
+/** One request for the phone's own HTTP layer. */
+export interface NativeHttpRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** Text as it goes on the wire, or multipart form data; absent for no body. */
+  body?: string | FormData;
+  responseType: 'text' | 'arraybuffer';
+  /** Until the connection stands. */
+  connectTimeoutMs: number;
+  /** The longest wait for the next bytes of the answer. */
+  readTimeoutMs: number;
+}
+
+export interface NativeHttpAnswer {
+  status: number;
+  /** Names as the server sent them. */
+  headers: Record<string, string>;
+  /** Where the answer came from, after redirects. */
+  url: string;
+  data: string | Uint8Array;
+}
+
+/** The phone's own HTTP layer (the web view's XMLHttpRequest cannot take its time-outs). */
+export interface NativeHttpCapability {
+  request(request: NativeHttpRequest): Promise<NativeHttpAnswer>;
+}
+
 export interface Platform {
   device: DeviceCapability;
   preferences: PreferencesCapability;
@@ -108,4 +136,6 @@ export interface Platform {
   files: FilesCapability;
   installer: InstallerCapability;
   crashReport: CrashReportCapability;
+  /** Only inside the phone shells. */
+  nativeHttp?: NativeHttpCapability;
 }

@@ -10,12 +10,15 @@ import { ChangeNotifier } from './change_notifier';
 export class CarriageProvider extends ChangeNotifier {
   carriageEntity?: CarriageEntity;
 
-  /** Subscribes for the whole run; the subscriptions are never cancelled. */
-  listenToEventBus(): void {
+  /** Subscribes for the whole run (the application never cancels); returns the cancel function. */
+  listenToEventBus(): () => void {
     const bus = GlobalEventBus.instance.eventBus;
-    bus.on(CarriageEventUpdate, (e) => this._update(e.carriageEntity));
-    bus.on(LocationEventUpdate, () => this._updateLocation());
-    bus.on(CarriageEventClear, () => this._clear());
+    const cancels = [
+      bus.on(CarriageEventUpdate, (e) => this._update(e.carriageEntity)),
+      bus.on(LocationEventUpdate, () => this._updateLocation()),
+      bus.on(CarriageEventClear, () => this._clear()),
+    ];
+    return () => cancels.forEach((cancel) => cancel());
   }
 
   private _update(entity: CarriageEntity): void {

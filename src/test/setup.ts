@@ -20,6 +20,11 @@ const appOverlays =
     ? null
     : (await import('../widget/component/dialog/app_overlays')).appOverlays;
 
+// Code the app loads on demand (the HTTP clients, the update check) is loaded once here, so that in
+// tests a page's deferred work lands while the page is still open, as it did when it loaded at once.
+await import('../net/init_request');
+await import('../routes/application/update/update_checks');
+
 beforeEach(() => {
   fake = new FakePlatform();
   installPlatform(fake);

@@ -1,10 +1,11 @@
 import {
-  AxiosError,
   AxiosHeaders,
+  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { timeLimitError } from '../net/time_limits';
 
 /** A request as it reached the transport, after every interceptor. */
 export interface SentRequest {
@@ -50,7 +51,7 @@ export function fakeServer(client: AxiosInstance, handler: FakeHandler = () => (
   return { sent };
 }
 
-/** The error the transport raises when the answer takes too long. */
+/** The error the transport raises when the answer stops coming for longer than the receive limit. */
 export function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+  return timeLimitError('receive', config.timeLimits?.receiveMs ?? 0, config);
 }

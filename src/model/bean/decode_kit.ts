@@ -213,7 +213,10 @@ type Slots = { [key: string]: unknown };
 
 // A table's keys, listed once: beans are read by the hundred, and listing them anew every time was
 // most of the cost of a list page.
-const listed = new WeakMap<Fields, { all: [string, Field<unknown>][]; starting: [string, Field<unknown>][] }>();
+const listed = new WeakMap<
+  Fields,
+  { all: [string, Field<unknown>][]; starting: [string, Field<unknown>][] }
+>();
 function entriesOf(fields: Fields) {
   let entries = listed.get(fields);
   if (!entries) {

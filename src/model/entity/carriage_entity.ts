@@ -37,6 +37,12 @@ export class CarriageEntity {
   /** Rows of the date pickers last chosen for start and arrival; never sent. */
   planStartTimeIndex?: number | null = null;
   planEndTimeIndex?: number | null = null;
+  /**
+   * The freight (yuan) and time limit (hours) as the user typed them on the dispatch step, kept when
+   * that step closes so that it shows them again as typed (12.5 stays 12.5); never sent.
+   */
+  transportFeeText?: string | null = null;
+  agingText?: string | null = null;
 
   toJson(): JsonMap {
     const m: JsonMap = {

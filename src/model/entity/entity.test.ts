@@ -42,6 +42,8 @@ function filledCarriage(): CarriageEntity {
     consignee_phone: '',
     planStartTimeIndex: 7,
     planEndTimeIndex: 8,
+    transportFeeText: '12.5',
+    agingText: '1.5',
   });
   const a = new AddressInfo();
   Object.assign(a, {
@@ -63,7 +65,7 @@ describe('request bodies are written in their fixed key order', () => {
       CARRIAGE_NULLS.replace(/}$/, ',"address_info":[]}'),
     ],
     [
-      'a filled carriage: the picker rows are not sent',
+      'a filled carriage: the picker rows and the typed texts are not sent',
       filledCarriage,
       '{"id":null,"carriage_no":"YD001","cargo_name":"电池材料","cargo_weight":2010,"aging":90,' +
         '"start_station_id":"440305","end_station_id":"440106","plan_start_time":"2021-3-5","plan_end_time":"2021-3-6",' +

@@ -8,7 +8,7 @@ import { DioRequest } from '../dio_request';
 import { fakeServer, timeoutError, type FakeHandler } from '../../testing/fake_server';
 import { createApiClient, createDownloadClient } from '../init_request';
 import { UrlDispatchCenter } from '../url_center';
-import { MASK } from './mask';
+import { CUT, MASK } from './mask';
 
 const TOKEN = 'Bearer s3cr3t-t0k3n';
 const LOGIN = UrlDispatchCenter.getUserFormatUrl('/auth/new_login');
@@ -71,7 +71,7 @@ describe('request and answer', () => {
       'method: POST',
       'responseType: text',
       'followRedirects: true',
-      'connectTimeout: 15000',
+      'connectTimeout: 10000',
       'receiveTimeout: 15000',
       'extra: {}',
       'headers:',
@@ -98,6 +98,66 @@ describe('request and answer', () => {
   });
 });
 
+describe('a deeply nested answer', () => {
+  it('reaches the success function whole; the log cuts what lies too deep', async () => {
+    const depth = 20_000;
+    const deep = '{"code":0,"data":' + '['.repeat(depth) + ']'.repeat(depth) + '}';
+    const client = createApiClient();
+    fakeServer(client, () => ({ data: deep }));
+    const facade = new DioRequest(client, createDownloadClient());
+    const events = await new Promise<string[]>((resolve) => {
+      const seen: string[] = [];
+      facade.get(
+        LIST,
+        new RequestCallback(
+          (a) => void seen.push(a.data === deep ? 'success with the whole answer' : 'success, changed'),
+          (e) => void seen.push(`error ${e.message}`),
+          () => resolve(seen),
+        ),
+      );
+    });
+    expect(events).toEqual(['success with the whole answer']);
+    expect(dev.find((l) => l.startsWith(' response : '))).toContain(CUT);
+    expect(console_).toContain('*** Response ***');
+  });
+});
+
+describe('mobile numbers', () => {
+  it('are masked in every console and developer-log line, while the request carries them whole', async () => {
+    // The real log functions this time: the masking is theirs.
+    vi.mocked(GlobalConfig.debug).mockRestore();
+    vi.mocked(DevLog.write).mockRestore();
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((t: unknown) => void lines.push(String(t)));
+    vi.spyOn(console, 'debug').mockImplementation((t: unknown) => void lines.push(String(t)));
+    const client = createApiClient();
+    const { sent } = fakeServer(client, () => ({
+      data: '{"code":0,"data":{"phone":"13800138000","contact":"13912345678"}}',
+    }));
+    const facade = new DioRequest(client, createDownloadClient());
+    const sms = UrlDispatchCenter.getUserFormatUrl('/auth/sms/code?username=13800138000');
+    await new Promise((r) => facade.get(sms, new RequestCallback(undefined, undefined, () => r(null))));
+    await new Promise((r) =>
+      facade.postForm(LOGIN, new RequestCallback(undefined, undefined, () => r(null)), {
+        username: '13800138000',
+        password: 'x',
+      }),
+    );
+
+    expect(sent.map((s) => s.url)).toEqual([sms, LOGIN]);
+    expect(sent[1].data).toBe('username=13800138000&password=x');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('get url :'),
+        expect.stringContaining('sms/code?username=138****8000'),
+        'username=138****8000&password=******',
+        ' response : {"code":0,"data":{"phone":"138****8000","contact":"139****5678"}}',
+      ]),
+    );
+    for (const line of lines) expect(line).not.toMatch(/13800138000|13912345678/);
+  });
+});
+
 describe('failures', () => {
   it.each<[string, FakeHandler, string[]]>([
     [
@@ -105,7 +165,7 @@ describe('failures', () => {
       (_r, c) => {
         throw timeoutError(c);
       },
-      ['*** AxiosError ***:', `uri: ${LIST}`, 'timeout of 15000ms exceeded', ''],
+      ['*** AxiosError ***:', `uri: ${LIST}`, 'receive timeout: the answer made no progress for 15000ms', ''],
     ],
     [
       'a failure that carries an answer',

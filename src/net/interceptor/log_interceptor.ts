@@ -42,15 +42,54 @@ export class CustomLogInterceptor {
   constructor(private readonly print: (line: string) => void = (line) => GlobalConfig.debug(line)) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.safely(() => this.printRequest(config));
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.safely(() => {
+      this.print('*** Response ***');
+      this.printAnswer(response);
+      this.print('');
+    });
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    this.safely(() => {
+      const config = axios.isAxiosError(error) ? error.config : undefined;
+      this.print(`*** ${errorName(error)} ***:`);
+      this.print(`uri: ${uriOf(config)}`);
+      this.print(errorText(error));
+      if (axios.isAxiosError(error) && error.response) this.printAnswer(error.response);
+      this.print('');
+    });
+    return Promise.reject(error);
+  };
+
+  /** The log only watches: whatever goes wrong while writing it, the request and its answer go on. */
+  private safely(write: () => void): void {
+    try {
+      write();
+    } catch (e) {
+      try {
+        this.print(`log failed: ${errorText(e)}`);
+      } catch {
+        // Nothing left to write with.
+      }
+    }
+  }
+
+  private printRequest(config: InternalAxiosRequestConfig): void {
     const uri = uriOf(config);
     this.print('*** Request ***');
     this.print(`uri: ${uri}`);
     this.print(`method: ${(config.method ?? 'get').toUpperCase()}`);
     this.print(`responseType: ${config.responseType ?? 'json'}`);
     this.print(`followRedirects: ${config.maxRedirects !== 0}`);
-    // The client has one time-out for the whole exchange, so both bounds show it.
-    this.print(`connectTimeout: ${config.timeout ?? 0}`);
-    this.print(`receiveTimeout: ${config.timeout ?? 0}`);
+    // The limits the transport enforces (0: none).
+    this.print(`connectTimeout: ${config.timeLimits?.connectMs ?? 0}`);
+    this.print(`receiveTimeout: ${config.timeLimits?.receiveMs ?? 0}`);
     // No request carries extra options of its own.
     this.print('extra: {}');
     this.print('headers:');
@@ -59,25 +98,7 @@ export class CustomLogInterceptor {
     const body = maskBody(config.data, requestSecretFields(uri));
     for (const line of body.split('\n')) DevLog.write(line);
     this.print('');
-    return config;
-  };
-
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    this.print('*** Response ***');
-    this.printAnswer(response);
-    this.print('');
-    return response;
-  };
-
-  readonly onError = (error: unknown): Promise<never> => {
-    const config = axios.isAxiosError(error) ? error.config : undefined;
-    this.print(`*** ${errorName(error)} ***:`);
-    this.print(`uri: ${uriOf(config)}`);
-    this.print(errorText(error));
-    if (axios.isAxiosError(error) && error.response) this.printAnswer(error.response);
-    this.print('');
-    return Promise.reject(error);
-  };
+  }
 
   /** The answer's URI, status, redirect, headers and body. */
   private printAnswer(response: AxiosResponse): void {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { answerSecretFields, MASK, maskBody, maskHeader, requestSecretFields } from './mask';
+import {
+  answerSecretFields,
+  CUT,
+  MASK,
+  MAX_LOGGED_DEPTH,
+  maskBody,
+  maskHeader,
+  requestSecretFields,
+} from './mask';
 
 const SMS = 'https://h/v1/qusk/auth/sms_login';
 const LOGIN = 'https://h/v1/qusk/auth/new_login';
@@ -22,6 +30,12 @@ describe('request bodies', () => {
     ['SMS code in JSON', SMS, '{"phone":"138","code":"1234"}', `{"phone":"138","code":"${MASK}"}`],
     ['SMS code in a form', SMS, 'phone=138&code=1234', `phone=138&code=${MASK}`],
     ['a code elsewhere is data', OTHER, '{"code":"A-1"}', '{"code":"A-1"}'],
+    [
+      'a new carriage: the driver and consignee phones, an absent one stays null',
+      'https://h/v1/qorb/create/carriage/by/loadwyn',
+      '{"phone":"13912345678","driver_name":"王","consignee_phone":null,"address_info":[]}',
+      `{"phone":"${MASK}","driver_name":"王","consignee_phone":null,"address_info":[]}`,
+    ],
     [
       'form password, other pairs untouched',
       LOGIN,
@@ -81,5 +95,37 @@ describe('answers that are not JSON', () => {
     ['no secret field', '<html>502 {"name":"n"}', '<html>502 {"name":"n"}'],
   ])('%s', (_name, text, shown) => {
     expect(maskBody(text, answerSecretFields(LOGIN))).toBe(shown);
+  });
+});
+
+describe('deeply nested bodies', () => {
+  const nested = (depth: number, leaf: string) => '{"a":'.repeat(depth) + leaf + '}'.repeat(depth);
+  const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
+  it.each<[string, string, string]>([
+    [
+      'at the depth cap, whole',
+      nested(MAX_LOGGED_DEPTH - 1, '{"token":"t"}'),
+      nested(MAX_LOGGED_DEPTH - 1, `{"token":"${MASK}"}`),
+    ],
+    [
+      'one level deeper, the rest cut',
+      nested(MAX_LOGGED_DEPTH, '{"token":"t"}'),
+      nested(MAX_LOGGED_DEPTH, `"${CUT}"`),
+    ],
+    ['thousands of objects deep', nested(5000, '{"token":"t"}'), nested(MAX_LOGGED_DEPTH, `"${CUT}"`)],
+    [
+      'a hundred thousand arrays deep',
+      arrays(100_000),
+      '['.repeat(MAX_LOGGED_DEPTH) + `"${CUT}"` + ']'.repeat(MAX_LOGGED_DEPTH),
+    ],
+  ])('%s', (_name, text, shown) => {
+    expect(maskBody(text, answerSecretFields(LOGIN))).toBe(shown);
+  });
+
+  it('a deep object handed in as a value is cut too', () => {
+    let value: unknown = { password: 'p' };
+    for (let i = 0; i < 10_000; i++) value = [value];
+    expect(maskBody(value, requestSecretFields(OTHER))).toContain(CUT);
   });
 });

@@ -7,14 +7,19 @@ export function maskHeader(name: string, value: string): string {
   return SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
 }
 
+import { CreationPaths } from '../paths/creation_paths';
+
 const SMS_LOGIN = '/auth/sms_login';
 const PASSWORD_LOGIN = '/auth/new_login';
+/** The phone numbers a new carriage carries: the driver's and the consignee's. */
+const CARRIAGE_PHONES = ['phone', 'consignee_phone'];
 
 /** Body fields of a request to the URL that never appear in a log. */
 export function requestSecretFields(url: string): ReadonlySet<string> {
   const fields = new Set(['password']);
   // The SMS login's "code" is the one-time code; elsewhere "code" is an ordinary field.
   if (url.includes(SMS_LOGIN)) fields.add('code');
+  if (url.includes(CreationPaths.createCarriage)) for (const f of CARRIAGE_PHONES) fields.add(f);
   return fields;
 }
 
@@ -31,12 +36,22 @@ export function answerSecretFields(url: string): ReadonlySet<string> {
   return fields;
 }
 
-function maskJsonValue(value: unknown, fields: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskJsonValue(v, fields));
+/** How deep the log follows a JSON body; what lies deeper is cut from the log line (never from the answer). */
+export const MAX_LOGGED_DEPTH = 64;
+export const CUT = `<cut: nested deeper than ${MAX_LOGGED_DEPTH} levels>`;
+
+/**
+ * A copy of the decoded body with the fields masked, at most `MAX_LOGGED_DEPTH` levels deep: a deeply
+ * nested answer (well-formed JSON can nest thousands of levels) must neither run the stack out here nor
+ * in the `JSON.stringify` that prints the copy.
+ */
+function maskJsonValue(value: unknown, fields: ReadonlySet<string>, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_LOGGED_DEPTH) return CUT;
+  if (Array.isArray(value)) return value.map((v) => maskJsonValue(v, fields, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = fields.has(k.toLowerCase()) && v !== null ? MASK : maskJsonValue(v, fields);
+    out[k] = fields.has(k.toLowerCase()) && v !== null ? MASK : maskJsonValue(v, fields, depth + 1);
   }
   return out;
 }
@@ -63,7 +78,6 @@ function maskForm(text: string, fields: ReadonlySet<string>): string {
 
 const FORM_TEXT = /^[^\s=&]+=[^\s]*$/;
 
-/** A JSON or form-encoded text with the fields masked; any other text is returned as it is. */
 /**
  * Text that is neither JSON nor a form (a cut-off or malformed answer) may still carry `"token": "..."`:
  * mask such quoted pairs too, up to the closing quote or the end of the text.
@@ -77,6 +91,7 @@ function maskFragments(text: string, fields: ReadonlySet<string>): string {
   );
 }
 
+/** A JSON or form-encoded text with the fields masked; any other text only loses quoted secrets. */
 export function maskBodyText(text: string, fields: ReadonlySet<string>): string {
   let parsed: unknown;
   try {

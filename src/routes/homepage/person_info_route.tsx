@@ -22,7 +22,7 @@ import { AppColors } from '../../widget/theme_colors';
 import { DriverBlackListRoute } from '../application/blacklist/driver_black_list_route';
 import { FeedbackListRoute } from '../application/feedback/feedback_list_route';
 import { ProtocolRoute } from '../application/protocol/protocol_route';
-import { updateManagerFor } from '../application/update/install_update_checker';
+import { updateManagerFor } from '../application/update/update_checks';
 import './person_info.css';
 
 export const VERSION_PREFIX = '当前版本: ';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../../widget/elements/spin/spin_loading';
 import { useState } from 'react';
 import { useLayer } from '../../../nav';
 import { GlobalConfig } from '../../../config/global_config';

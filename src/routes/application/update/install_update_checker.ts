@@ -1,17 +1,21 @@
 import { setUpdateChecker } from '../../../base/update_seam';
 import type { PageStack } from '../../../nav';
-import { appUpdateServices } from './app_update_services';
-import { UpdateManager } from './update_manager';
-import { updatePageContext } from './update_page_context';
+import { requestsReady } from '../../../net/requests_ready';
+import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
 
-/** A manager for a check started from a page drawn on `nav`. */
-export function updateManagerFor(nav: PageStack, isManualCheck: boolean): UpdateManager {
-  return new UpdateManager(updatePageContext(nav), isManualCheck, appUpdateServices());
+/** The update check's code (its manager, rules and dialogs) and the request facade it sends on. */
+function loadUpdateChecks() {
+  return Promise.all([import('./update_checks'), requestsReady()]).then(([checks]) => checks);
 }
 
-/** The automatic check: a new manager for the one check, dropped afterwards. */
+/**
+ * The automatic check, started from a page drawn on `nav`. Its code loads with the first check, so
+ * the first page draws without it.
+ */
 export function startAutoUpdateCheck(nav: PageStack): void {
-  void updateManagerFor(nav, false).checkUpdate();
+  loadUpdateChecks()
+    .then((checks) => checks.runAutoUpdateCheck(nav))
+    .catch((e: unknown) => BuglyCrashReport.report(e));
 }
 
 /** Lets answers with code 7777 start the automatic check. Called once at start-up. */

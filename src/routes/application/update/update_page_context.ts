@@ -1,18 +1,36 @@
-import type { PageStack } from '../../../nav';
-import { LoadingDialog } from '../../../widget/component/dialog/loading_dialog';
-import { showDownloadProgressDialog } from '../../../widget/component/dialog/progress_dialog';
+import { overlays, type PageStack } from '../../../nav';
 import { showTipDialog } from '../../../widget/component/dialog/tip_dialog';
-import { showToast } from '../../../widget/component/toast';
-import type { UpdateContext } from './update_manager';
+import type { OpenLayer, UpdateContext } from './update_manager';
+
+/**
+ * A layer whose code loads first: it counts as open from the start, and closing it before its code
+ * has arrived keeps it from opening.
+ */
+function openWhenLoaded(open: () => Promise<OpenLayer>): OpenLayer {
+  let layer: OpenLayer | undefined;
+  let closed = false;
+  void open().then((opened) => {
+    layer = opened;
+    if (closed) opened.close();
+  });
+  return {
+    close: () => {
+      closed = true;
+      layer?.close();
+    },
+    isOpen: () => !closed && (layer?.isOpen() ?? true),
+  };
+}
 
 /**
  * The page context of a check: its loading dialog, prompt and download dialog open on the navigator
  * of the page that started it; each is closed by its own handle. The prompt and the download stay
  * when the page stack is replaced (the welcome or a login page giving way to the home shell): an
- * update, mandatory ones above all, must reach a user who is signed in too.
+ * update, mandatory ones above all, must reach a user who is signed in too. The download dialog, with
+ * the package download and its digest check, loads when the user takes the update.
  */
 export function updatePageContext(nav: PageStack): UpdateContext {
-  const loading = new LoadingDialog();
+  const loading = overlays().loadingDialog();
   return {
     showLoading: () => loading.showLoadingDialog(nav),
     dismissLoading: () => loading.dismissDialog(),
@@ -30,7 +48,12 @@ export function updatePageContext(nav: PageStack): UpdateContext {
         },
         { keepOnReplace: true },
       ),
-    openDownload: (url, md5, isForce) => showDownloadProgressDialog(nav, { url, md5, isForce }),
-    toast: showToast,
+    openDownload: (url, md5, isForce) =>
+      openWhenLoaded(() =>
+        import('../../../widget/component/dialog/progress_dialog').then((m) =>
+          m.showDownloadProgressDialog(nav, { url, md5, isForce }),
+        ),
+      ),
+    toast: (text) => overlays().toast(text),
   };
 }

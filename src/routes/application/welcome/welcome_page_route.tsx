@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import logo from '../../../assets/icons/icon_logo.svg';
 import { setStatusBar } from '../../../platform/status_bar';
 import { useNavigator } from '../../../nav';
 import { CommonContainer } from '../../../widget/component/container/common_container';
 import { ClickText } from '../../../widget/elements/button/click_text';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { AppColors } from '../../../widget/theme_colors';
-import { PasswordLoginRoute } from '../../person/login/password_login_route';
-import { SmsLoginRoute } from '../../person/login/sms_login_route';
+import { preloadLaterPages } from '../../later_pages';
+import { PasswordLoginRoute, SmsLoginRoute } from '../../person/login/login_routes';
+import { AppLogo } from './app_logo';
 import { useWelcomePage } from './welcome_page_controller';
 import './welcome_page.css';
 
@@ -24,12 +24,16 @@ export function WelcomePageRoute() {
   const nav = useNavigator();
   const page = useWelcomePage();
   useEffect(() => setStatusBar(), []);
+  // The ways of signing in are on screen: fetch the pages they lead to.
+  useEffect(() => {
+    if (page.showLoginButtons) preloadLaterPages(false);
+  }, [page.showLoginButtons]);
 
   return (
     <CommonContainer color={AppColors.white}>
       <div className="welcome-page">
         <div className="welcome-brand">
-          <img className="welcome-logo" src={logo} alt="" />
+          <AppLogo className="welcome-logo" />
           <h1 className="welcome-title">霁驰网络货运平台</h1>
         </div>
         {page.consentRefused && (

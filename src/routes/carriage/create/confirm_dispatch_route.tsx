@@ -1,6 +1,86 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { useLayer } from '../../../nav';
+import { TitleBar } from '../../../widget/component/bar/title_bar';
+import { InputNumberLayout } from '../../../widget/component/combine/input_number_layout';
+import { InputSelectLayout } from '../../../widget/component/combine/input_select_layout';
+import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
+import { InputSelectTextLayout } from '../../../widget/elements/input/input_select_text_layout';
+import { addressCountText, REMARK_HINT } from './confirm_dispatch_rules';
+import { useConfirmDispatch } from './use_confirm_dispatch';
+import './create.css';
 
-/** Dispatch step of carriage creation. */
+/** The page of "/confirm/dispatch": the second step of a new carriage, which saves it. */
 export function ConfirmDispatchRoute() {
-  return <PlaceholderPage title="确认派车" />;
+  return <ConfirmDispatchPage />;
+}
+
+export function ConfirmDispatchPage() {
+  const page = useConfirmDispatch();
+  const layer = useLayer();
+  return (
+    <TitleScrollContainer
+      resizeForKeyboard
+      titleBar={
+        <TitleBar
+          title="申请发货"
+          backCallback={() => {
+            if (!page.saving) layer.close();
+          }}
+        />
+      }
+    >
+      <div className="create-form">
+        <div className="create-caption">调车计划</div>
+        <div className="create-group">
+          <InputSelectLayout
+            title="承运方"
+            value={page.carrierText}
+            isRequired={false}
+            onTap={page.selectLoadwyn}
+          />
+          <InputSelectLayout
+            title="计划启运"
+            value={page.startText}
+            isRequired
+            onTap={() => page.selectPlanTime('start')}
+          />
+          <InputSelectLayout
+            title="计划到达"
+            value={page.endText}
+            isRequired
+            onTap={() => page.selectPlanTime('end')}
+          />
+        </div>
+        <div className="create-caption">费用信息</div>
+        <div className="create-group">
+          <InputNumberLayout title="运输费 (元)" isRequired controller={page.fee} />
+          <InputNumberLayout title="合同承运时效 (小时)" isRequired controller={page.aging} />
+          <InputSelectTextLayout
+            title="备注"
+            value={page.remarkText}
+            hint={REMARK_HINT}
+            onTap={page.showRemarkDialog}
+          />
+        </div>
+        <div className="create-caption">地址信息</div>
+        <div className="create-group">
+          <InputSelectLayout
+            title="提货地址"
+            value={addressCountText(page.pickups.length, '提货')}
+            isRequired
+            onTap={() => page.selectAddresses('pickup')}
+          />
+          <InputSelectLayout
+            title="卸货地址"
+            value={addressCountText(page.unloads.length, '卸货')}
+            isRequired
+            onTap={() => page.selectAddresses('unload')}
+          />
+        </div>
+        <div className="create-action">
+          <ThemeTextButton text="确认" onPressed={page.createCarriage} />
+        </div>
+      </div>
+    </TitleScrollContainer>
+  );
 }

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../elements/spin/spin_loading';
 import './box.css';
 
 /** A small light spinner, centred where content is about to appear. */

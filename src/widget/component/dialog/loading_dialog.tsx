@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../elements/spin/spin_loading';
 import { GlobalConfig } from '../../../config/global_config';
 import type { LayerHandle, PageStack } from '../../../nav';
 import './dialog.css';

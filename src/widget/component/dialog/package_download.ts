@@ -52,12 +52,12 @@ export async function downloadPackage(request: PackageDownloadRequest): Promise<
     if (await files.exists(target)) await files.remove(target);
     await files.move(temp, target);
     temp = undefined;
-    console.log(`downloadFile success---------${target}`);
+    GlobalConfig.debug(`downloadFile success---------${target}`);
     return 'done';
   } catch (e) {
     if (temp) await files.remove(temp).catch(() => undefined);
     if (signal.aborted) return 'cancelled';
-    console.log(`downloadFile error---------${e instanceof Error ? e.message : String(e)}`);
+    GlobalConfig.debug(`downloadFile error---------${e instanceof Error ? e.message : String(e)}`);
     return 'failed';
   }
 }

@@ -10,8 +10,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setup() {
-  const controller = new TextController();
+function setup(initialText = '') {
+  const controller = new TextController(initialText);
   const searched: string[] = [];
   const onSearch = vi.fn(() => searched.push(controller.text));
   const ui = () => (
@@ -59,6 +59,15 @@ describe('debounce', () => {
     expect(controller.selection).toEqual({ start: 1, end: 1 });
     vi.advanceTimersByTime(1000);
     expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it('a box that opens with a name searches nothing by itself, and emptying that name searches', () => {
+    const { type, searched } = setup('王建国');
+    vi.advanceTimersByTime(1000);
+    expect(searched).toEqual([]);
+    type('');
+    vi.advanceTimersByTime(300);
+    expect(searched).toEqual(['']);
   });
 
   it('closing the page within 300 ms of the last keystroke runs no search', () => {

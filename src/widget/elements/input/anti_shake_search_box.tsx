@@ -26,7 +26,9 @@ export function AntiShakeSearchBox({ onSearch, controller, hint, focusNode }: An
   });
 
   useEffect(() => {
-    let lastText = '';
+    // The text the box starts with counts as seen: a page that opens with a name searches for it
+    // itself, and emptying that text later is a change like any other.
+    let lastText = controller.text;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = controller.subscribe(() => {
       const text = controller.text;

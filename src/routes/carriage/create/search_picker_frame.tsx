@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { SearchPicker } from './use_search_picker';
+import { TitleBar } from '../../../widget/component/bar/title_bar';
+import { EmptyContainer } from '../../../widget/component/box/empty_container';
+import { NoNetwork } from '../../../widget/component/box/no_network';
+import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
+import { RefreshList } from '../../../widget/component/footer/refresh_list';
+import { AntiShakeSearchBox } from '../../../widget/elements/input/anti_shake_search_box';
+import './create.css';
+
+interface Props<Row> {
+  title: string;
+  hint: string;
+  picker: SearchPicker<Row>;
+  row: (row: Row, index: number) => ReactNode;
+}
+
+/**
+ * The page of a search picker: the title, then the no-network view in place of everything after a
+ * failed first page, else the search box over the empty view or the paged list.
+ */
+export function SearchPickerFrame<Row>({ title, hint, picker, row }: Props<Row>) {
+  const { list, search, focus } = picker;
+  return (
+    <CancelFocusContainer resizeForKeyboard={false} color="#FAFBFC">
+      <TitleBar title={title} />
+      {list.loadError ? (
+        <NoNetwork onReload={() => list.reload({ loadingDialog: true })} />
+      ) : (
+        <div className="search-picker">
+          <AntiShakeSearchBox
+            controller={search}
+            hint={hint}
+            focusNode={focus}
+            onSearch={() => list.reload()}
+          />
+          {list.isEmpty ? (
+            <EmptyContainer text="暂无相关数据" onTap={() => list.reload()} />
+          ) : (
+            <RefreshList {...list.listProps} className="search-picker-list">
+              {list.rows.map(row)}
+            </RefreshList>
+          )}
+        </div>
+      )}
+    </CancelFocusContainer>
+  );
+}

@@ -1,0 +1,72 @@
+import headerIcon from '../../../assets/icons/icon_default_header.svg';
+import { JsonDriverList, type DriverList } from '../../../model/bean/json_driver_list';
+import { useLayer } from '../../../nav';
+import { CreationPaths } from '../../../net/paths/creation_paths';
+import { SemiarcButton } from '../../../widget/elements/button/semiarc_button';
+import { SearchPickerFrame } from './search_picker_frame';
+import { useSearchPicker } from './use_search_picker';
+import './create.css';
+
+/** The driver handed back on "指派", the values as the platform sent them (absent ones null). */
+export interface DriverChoice {
+  phone: string | null;
+  userName: string | null;
+  userId: string | null;
+  truckNumber: string | null;
+}
+
+export function driverChoice(row: DriverList): DriverChoice {
+  return {
+    phone: row.phone ?? null,
+    userName: row.user_name ?? null,
+    userId: row.user_id ?? null,
+    truckNumber: row.truck_number ?? null,
+  };
+}
+
+interface Props {
+  /** The driver chosen so far: searched for at once when given. */
+  driverName?: string | null;
+}
+
+/** "司机与车辆": searches the platform's drivers with their trucks and assigns one. */
+export function SelectDriverRoute({ driverName }: Props) {
+  return <SelectDriverPage driverName={driverName} />;
+}
+
+const ASSIGN_LABEL = { color: '#FFFFFF', fontSize: 12 } as const;
+
+export function SelectDriverPage({ driverName }: Props) {
+  const layer = useLayer();
+  const picker = useSearchPicker<DriverList>({
+    path: CreationPaths.drivers,
+    searchKey: 'driver_name',
+    decode: JsonDriverList.decodeResponse,
+    initialText: driverName,
+  });
+  const getDriverWidget = (row: DriverList, index: number) => (
+    <div key={`${row.user_id ?? ''}-${index}`} className="driver-row">
+      <img className="driver-row-head" src={headerIcon} alt="" width={50} height={50} />
+      <div className="driver-row-text">
+        <div className="driver-row-name">
+          {row.user_name ?? ''}
+          <span className="driver-row-phone">{row.phone ?? ''}</span>
+        </div>
+        <div className="driver-row-car">{row.getCarInfo()}</div>
+      </div>
+      <SemiarcButton
+        width={60}
+        text="指派"
+        normalTextStyle={ASSIGN_LABEL}
+        downTextStyle={ASSIGN_LABEL}
+        borderColor="#FF342B"
+        normalGradient="linear-gradient(90deg, #FF544BCC, #FF342BCC)"
+        downGradient="linear-gradient(90deg, #FF544B, #FF342B)"
+        onPressed={() => layer.close(driverChoice(row))}
+      />
+    </div>
+  );
+  return (
+    <SearchPickerFrame title="司机与车辆" hint="请输入司机姓名搜索" picker={picker} row={getDriverWidget} />
+  );
+}
