@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signedInSession } from './signed_in_session.mjs';
+import { signedInSession } from './test_session.mjs';
 
 const session = signedInSession();
 const auth = () => ({ 'X-Authorization': `Bearer ${session.token}` });
