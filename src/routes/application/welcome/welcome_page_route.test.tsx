@@ -1,11 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { testPlatform } from '../../../test/setup';
 import { renderEntry } from '../../../testing/entry_harness';
 import { UpdatePromptGate } from '../update/update_prompt_gate';
 import { WelcomePageRoute } from './welcome_page_route';
+
+// The login pages' code is compiled once here, in real time: the welcome page's preload of them then
+// lands within the fake 1.5 s however busy the machine is.
+beforeAll(
+  () =>
+    Promise.all([
+      import('../../person/login/password_login_route'),
+      import('../../person/login/sms_login_route'),
+    ]),
+  30_000,
+);
 
 beforeEach(() => {
   vi.useFakeTimers();
