@@ -1,34 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from './app.mjs';
-import { DEMO } from './seed.mjs';
+import { describe, expect, it } from 'vitest';
+import { signedInSession } from './test_session.mjs';
 import { CARRIAGE_STATES } from './seed_carriages.mjs';
 
-let standin;
-let base;
-let token;
-
-beforeAll(async () => {
-  standin = createStandin({});
-  base = (await standin.listen(0)).url;
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
-  const login = await fetch(`${base}/v1/qusk/auth/new_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      username: DEMO.consignor.phone,
-      password: DEMO.consignor.password,
-    }).toString(),
-  });
-  token = (await login.json()).data.token;
-});
+const session = signedInSession();
 
 const api = async (path, method = 'GET') =>
   (
-    await fetch(`${base}/v1/qorb${path}`, { method, headers: { 'X-Authorization': `Bearer ${token}` } })
+    await fetch(`${session.base}/v1/qorb${path}`, {
+      method,
+      headers: { 'X-Authorization': `Bearer ${session.token}` },
+    })
   ).json();
 const list = (status, page, userId = 'u-10001', limit = 15) =>
   api(`/query/loadwyn/carriages/by?limit=${limit}&page_number=${page}&status=${status}&user_id=${userId}`);
@@ -64,7 +46,7 @@ describe('carriage state lists', () => {
   });
 
   it('needs a token', async () => {
-    const res = await fetch(`${base}/v1/qorb/query/loadwyn/carriages/by?status=1`);
+    const res = await fetch(`${session.base}/v1/qorb/query/loadwyn/carriages/by?status=1`);
     expect((await res.json()).code).toBe(401);
   });
 });

@@ -1,36 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandin } from './app.mjs';
+import { describe, expect, it } from 'vitest';
 import { multipartParts } from './multipart.mjs';
 import { DEMO } from './seed.mjs';
+import { signedInSession } from './test_session.mjs';
 import { BLACKLIST_SIZE } from './seed_blacklist.mjs';
 
-let standin;
-let base;
-let token;
-
-beforeAll(async () => {
-  standin = createStandin({});
-  base = (await standin.listen(0)).url;
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
-  const login = await fetch(`${base}/v1/qusk/auth/new_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      username: DEMO.consignor.phone,
-      password: DEMO.consignor.password,
-    }).toString(),
-  });
-  token = (await login.json()).data.token;
-});
+const session = signedInSession();
 
 const call = (path, init = {}) =>
-  fetch(`${base}/v1/qorb${path}`, {
+  fetch(`${session.base}/v1/qorb${path}`, {
     ...init,
-    headers: { 'X-Authorization': `Bearer ${token}`, ...init.headers },
+    headers: { 'X-Authorization': `Bearer ${session.token}`, ...init.headers },
   });
 const api = async (path, init) => (await call(path, init)).json();
 const postJson = (path, value) =>
@@ -65,7 +45,7 @@ describe('feedback', () => {
     const photo = await call(`/show/feedback/image?file_id=${detail.data.files[0]}&type=3`);
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     const anonymous = await fetch(
-      `${base}/v1/qorb/show/feedback/image?file_id=${detail.data.files[0]}&type=3`,
+      `${session.base}/v1/qorb/show/feedback/image?file_id=${detail.data.files[0]}&type=3`,
     );
     expect((await anonymous.json()).code).toBe(401);
     expect((await api('/feedback/info?id=fb-20001')).code).toBe(500);
