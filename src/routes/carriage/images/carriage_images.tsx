@@ -7,7 +7,7 @@ import { PageController } from '../../../widget/component/pager/page_controller'
 import { PageView } from '../../../widget/component/pager/page_view';
 import { CarriagePhotoPage } from './carriage_photo';
 import { ReceiptPhotoRoute } from './receipt_photo';
-import { TopNavigationBar } from './top_navigation_bar';
+import { TopNavigationBar } from '../../../widget/component/bar/top_navigation_bar';
 import './carriage_images.css';
 
 export const IMAGE_TABS = ['装货', '卸货', '回单'] as const;
@@ -48,7 +48,13 @@ export function CarriageImagesPage({ carriageId }: Props) {
       <TitleBar title="运输图片" />
       <div className="images-tabs" role="tablist">
         {IMAGE_TABS.map((title, i) => (
-          <TopNavigationBar key={title} title={title} selected={index === i} onTap={() => clickTab(i)} />
+          <TopNavigationBar
+            key={title}
+            title={title}
+            selected={index === i}
+            onTap={() => clickTab(i)}
+            classPrefix="images-tab"
+          />
         ))}
       </div>
       <PageView controller={pageController} pages={pages} labels={IMAGE_TABS} />
