@@ -57,7 +57,8 @@ describe('an answer without a usable bean is judged again as the plain envelope'
   it.each([
     ['envelope code 0 but the bean failed', '{"code":0,"data":"x"}', [REQUEST_ERROR]],
     ['envelope with an error code', '{"code":12,"msg":"不对"}', [toast('不对')]],
-    ['envelope with an expired code', '{"code":1000,"msg":"m"}', [toast('m')]],
+    ['envelope with an expired code', '{"code":1000,"msg":"m"}', [LOGOUT, toast('m')]],
+    ['envelope with the update code', '{"code":7777,"msg":"m"}', [{ kind: 'update' }, toast('m')]],
     ['no JSON', '<html>502</html>', [REQUEST_ERROR]],
     ['empty text', '', [REQUEST_ERROR]],
     ['no JSON with 401', '<h1>401 Unauthorized</h1>', [LOGOUT]],

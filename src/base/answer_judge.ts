@@ -58,20 +58,29 @@ export function checkHttpCode(answer: AnswerSource): AnswerEffect[] {
   return looksUnauthorized(answer) ? [{ kind: 'logout' }] : [{ kind: 'toast', text: REQUEST_ERROR_TEXT }];
 }
 
-/** Judges an answer whose own bean is missing or carries -1111, by reading it as the plain envelope. */
+/**
+ * Judges an answer whose own bean is missing or carries -1111, by reading it as the plain envelope.
+ * A bean is missing when its list or record came in another shape; the envelope still has a code of
+ * its own, and an expired login or (`withUpdate`) the update code is acted on as for any answer.
+ */
 export function checkException(
   answer: AnswerSource,
   httpCode: (answer: AnswerSource) => readonly AnswerEffect[] = checkHttpCode,
+  withUpdate = true,
 ): AnswerEffect[] {
   const text = answerText(answer);
   const envelope = JsonBase.decodeResponse(text);
   if (!envelope || envelope.code === DEFAULT_CODE) return [...httpCode(answer)];
-  if (envelope.code === 0) {
+  const code = envelope.code;
+  if (code === 0) {
     return [
       { kind: 'debug', text: `response Exception but code is 200, response : ${text}` },
       { kind: 'toast', text: REQUEST_ERROR_TEXT },
     ];
   }
+  if (code !== undefined && EXPIRED_LOGIN_CODES.includes(code))
+    return [{ kind: 'logout' }, toast(envelope.msg)];
+  if (code === UPDATE_CODE && withUpdate) return [{ kind: 'update' }, toast(envelope.msg)];
   return [toast(envelope.msg)];
 }
 

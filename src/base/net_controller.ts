@@ -43,10 +43,14 @@ export class NetController<M = unknown, S extends BaseNetState = BaseNetState> {
 
   checkException(answer: AnswerSource, callbackName?: string): void {
     this.perform(
-      judge.checkException(answer, (a) => {
-        this.checkHttpCode(a, callbackName);
-        return [];
-      }),
+      judge.checkException(
+        answer,
+        (a) => {
+          this.checkHttpCode(a, callbackName);
+          return [];
+        },
+        false,
+      ),
     );
   }
 

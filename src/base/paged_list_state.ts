@@ -38,8 +38,11 @@ export type PagedListEvent<Row> =
   | { kind: 'nextPageSent'; request: number; page?: number }
   /** Passed the check; `rows` absent when the answer had no "data". */
   | { kind: 'firstPageLoaded'; request: number; rows?: readonly Row[]; count?: number }
-  /** Answered but refused by the check (its toasts are the judge's). */
-  | { kind: 'firstPageRefused'; request: number }
+  /**
+   * Answered but refused by the check (its toasts are the judge's); `markError`: the answer could not
+   * be read, on a list that shows its no-network view for a first page that brought nothing usable.
+   */
+  | { kind: 'firstPageRefused'; request: number; markError?: boolean }
   /** Transport failure; `markError` false for lists that only toast. */
   | { kind: 'firstPageFailed'; request: number; markError: boolean }
   | { kind: 'nextPageLoaded'; request: number; rows?: readonly Row[]; count?: number }
@@ -110,7 +113,7 @@ export function pagedListReducer<Row>(s: PagedListState<Row>, e: PagedListEvent<
       });
     case 'firstPageRefused':
       if (isStaleFirst(s, e.request)) return s;
-      return settled({ ...s, loadError: false, firstLoad: false });
+      return settled({ ...s, loadError: e.markError === true, firstLoad: false });
     case 'firstPageFailed':
       if (isStaleFirst(s, e.request)) return s;
       return settled({ ...s, loadError: e.markError || s.loadError, firstLoad: false });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { JsonBase } from '../model/bean/json_base';
+import { JsonBase } from '../model/bean/json_base';
 import type { HttpAnswer } from '../net/callback/request_callback';
 import { RequestCallback } from '../net/callback/request_callback';
 import { DioRequest } from '../net/dio_request';
@@ -21,6 +21,11 @@ import { useBaseRefreshState } from './use_base_state';
 /** The answer bean of a list page: the envelope ("count" is the total over all pages) and the rows. */
 export interface PagedAnswer<Row> extends JsonBase {
   data?: readonly Row[];
+}
+
+/** An answer with code 0 whose list did not decode (another shape under "data", a bad row). */
+function unreadableSuccess(bean: PagedAnswer<unknown> | undefined, answer: HttpAnswer): boolean {
+  return bean === undefined && JsonBase.decodeResponse(answer.data)?.code === 0;
 }
 
 /** The page a query asks for. */
@@ -213,8 +218,12 @@ export class PagedListController<Row> {
             state.toast(NETWORK_ERROR_TEXT);
             return this.dispatch({ kind: 'firstPageRefused', request });
           }
-          if (!state.checkResponse(bean, answer, options.tags?.first ?? 'refreshCallback', showMessages))
-            return this.dispatch({ kind: 'firstPageRefused', request });
+          if (!state.checkResponse(bean, answer, options.tags?.first ?? 'refreshCallback', showMessages)) {
+            // A success whose rows could not be read brought nothing usable: the no-network view
+            // (with its "重新加载") says so, where the list has one, instead of "nothing there".
+            const markError = options.firstPageFailure === 'loadError' && unreadableSuccess(bean, answer);
+            return this.dispatch({ kind: 'firstPageRefused', request, markError });
+          }
           this.dispatch({ kind: 'firstPageLoaded', request, rows: bean!.data, count: bean!.count });
         },
         async () => {

@@ -104,7 +104,12 @@ export const loadingShown = (): boolean => screen.queryByRole('alertdialog', { n
 export const reloginShown = (): boolean => screen.queryByText('账号信息已过期，请重新登录') !== null;
 
 /** The ways an answer goes wrong that every page that loads data must survive. */
-export type BadAnswer = 'reset' | 'html' | 'nonJson' | 'code401';
+export type BadAnswer = 'reset' | 'html' | 'nonJson' | 'code401' | UnreadableAnswer;
+
+/** Answers with code 0 whose "data" cannot be read as the page's list or record. */
+export type UnreadableAnswer = 'deep' | 'wrongKind' | 'badElement';
+
+const DEEP_LEVELS = 20_000;
 
 export const BAD_REPLIES: Record<Exclude<BadAnswer, 'reset'>, HeldReply> = {
   html: {
@@ -114,6 +119,14 @@ export const BAD_REPLIES: Record<Exclude<BadAnswer, 'reset'>, HeldReply> = {
   },
   nonJson: { status: 200, data: 'upstream connect error', contentType: 'text/plain' },
   code401: { data: '{"code":401,"msg":"登录已失效"}' },
+  /** Nested far deeper than any answer of the platform. */
+  deep: {
+    data: `{"code":0,"msg":"查询成功","count":3,"data":${'{"a":'.repeat(DEEP_LEVELS)}1${'}'.repeat(DEEP_LEVELS)}}`,
+  },
+  /** A text where a list or record belongs. */
+  wrongKind: { data: '{"code":0,"msg":"查询成功","count":3,"data":"oops"}' },
+  /** A list with one element that is no record (and no record where one belongs). */
+  badElement: { data: '{"code":0,"msg":"查询成功","count":3,"data":[{"id":"1"},42,{"id":"2"}]}' },
 };
 
 /**
@@ -126,6 +139,19 @@ export const TOASTED_BAD_ANSWERS: readonly [how: BadAnswer, toasts: string[], re
   ['nonJson', ['请求出错，请重新请求'], false],
   ['code401', ['登录已失效'], true],
 ];
+
+/**
+ * What the three unreadable answers show where the page expects a list or a record under "data" (an
+ * answer that is only an envelope reads them as plain success).
+ */
+export const UNREADABLE_ANSWERS: readonly [how: UnreadableAnswer, toasts: string[], relogin: boolean][] = [
+  ['deep', ['请求出错，请重新请求'], false],
+  ['wrongKind', ['请求出错，请重新请求'], false],
+  ['badElement', ['请求出错，请重新请求'], false],
+];
+
+/** `TOASTED_BAD_ANSWERS` and the unreadable ones, for requests whose answer carries a list or record. */
+export const SHAPED_BAD_ANSWERS = [...TOASTED_BAD_ANSWERS, ...UNREADABLE_ANSWERS];
 
 /** Answers (or fails) the request in one of the bad ways, and lets the page take it in. */
 export async function answerBadly(request: HeldRequest, how: BadAnswer): Promise<void> {

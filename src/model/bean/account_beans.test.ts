@@ -16,10 +16,14 @@ describe('decoding account, update and area answers', () => {
     ['update', JsonUpdate.decodeResponse],
     ['broadcast account', JsonBroadcastAccount.decodeResponse],
     ['area', JsonCity.decodeResponse],
-  ])('%s: no text, no JSON and no object give nothing; wrongly typed keys do not', (_, decode) => {
-    for (const text of [undefined, null, 'abc', '[]']) expect(decode(text)).toBeUndefined();
-    expect(decode('{"code":"0","data":5}')).toMatchObject({ code: 0, data: undefined });
-  });
+  ])(
+    '%s: no text, no JSON, no object and a "data" of another kind give nothing; scalars convert',
+    (_, decode) => {
+      for (const text of [undefined, null, 'abc', '[]', '{"code":0,"data":5}', '{"code":0,"data":"oops"}'])
+        expect(decode(text)).toBeUndefined();
+      expect(decode('{"code":"0","msg":7}')).toMatchObject({ code: 0, msg: '7', data: undefined });
+    },
+  );
 
   it.each([
     ['only a message', '{"msg":"账号不存在"}', -1111, '账号不存在'],
@@ -31,7 +35,7 @@ describe('decoding account, update and area answers', () => {
   });
 
   it.each([
-    ['no lists', '{}', [], []],
+    ['no lists', '{"id":"u1"}', [], []],
     ['empty lists', '{"roles":[],"permissions":[]}', [], []],
     [
       'a null role and a permission',
@@ -45,9 +49,14 @@ describe('decoding account, update and area answers', () => {
     expect(login.permissions.map((p) => p?.permission_no)).toEqual(permissions);
   });
 
+  it.each(['{"roles":[1]}', '{"roles":{}}', '{"permissions":[{}]}', '{"permissions":"p"}'])(
+    'a login record with roles or permissions of another shape (%s) gives no bean',
+    (record) => {
+      expect(JsonLogin.decodeResponse(`{"code":0,"data":${record}}`)).toBeUndefined();
+    },
+  );
+
   it.each([
-    ['{"roles":[1]}', { roles: [] }],
-    ['{"permissions":{}}', { permissions: [] }],
     ['{"status":"1"}', { status: 1 }],
     ['{"id":5,"auth_status":1,"token":"tk"}', { id: '5', auth_status: true, token: 'tk' }],
   ])('a login record %s reads as %j', (record, fields) => {
@@ -141,7 +150,7 @@ describe('decoding account, update and area answers', () => {
       '{"code":0,"data":[{"id":"2","short_name":"南山区","lng":113.9,"lat":22}]}',
       ['南山区'],
     ],
-    ['an area list that is an object', '{"code":0,"data":{}}', undefined],
+    ['no area list', '{"code":0}', undefined],
   ])('an area answer with %s', (_, text, names) => {
     const bean = JsonCity.decodeResponse(text)!;
     expect(bean.data?.map((c) => c.short_name)).toEqual(names);

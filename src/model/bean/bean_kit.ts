@@ -35,6 +35,9 @@ export function recordClass<Self>() {
         initFields(this, fields);
       }
 
+      // Read by the record fields of other beans: an object with none of these keys is no such record.
+      static readonly keys = Object.keys(fields);
+
       static get fromJson() {
         return (m: JsonMap) => readFields(new this(), fields, m);
       }
@@ -94,6 +97,11 @@ type Row = { toJson(): JsonMap };
 export const listAnswer = <R extends Row>(row: RecordType<R>) =>
   answerClass({ ...ENVELOPE, data: many(row).omitWhenAbsent() });
 
-/** The envelope with one record under "data". */
-export const recordAnswer = <R extends Row>(record: RecordType<R>) =>
-  answerClass({ ...ENVELOPE, data: one(record).omitWhenAbsent() });
+/**
+ * The envelope with one record under "data". `required`: the page has nothing to show without the
+ * record, so an answer without one (or with an object holding none of its keys) does not decode.
+ */
+export const recordAnswer = <R extends Row>(record: RecordType<R>, { required = false } = {}) => {
+  const data = one(record).omitWhenAbsent();
+  return answerClass({ ...ENVELOPE, data: required ? data.required() : data });
+};

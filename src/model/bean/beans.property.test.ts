@@ -32,6 +32,8 @@ import { JsonUpdate } from './json_update';
  * type, in the order `toJson` writes it.
  */
 type Kind =
+  /** exactStr: only a JSON text, where no number may stand in (the pages of a contract). */
+  | 'exactStr'
   | 'str'
   | 'int'
   | 'double'
@@ -39,7 +41,7 @@ type Kind =
   | { obj: Schema }
   | { objs: Schema }
   | { objsWithGaps: Schema }
-  | { list: 'str' | 'int' };
+  | { list: 'str' | 'int' | 'exactStr' };
 interface Field {
   key: string;
   kind: Kind;
@@ -224,7 +226,10 @@ const BEANS: Record<string, BeanCase> = {
     schema: [f('code', 'int'), f('msg', 'str'), f('count', 'int'), f('curtime', 'str')],
   },
   JsonCarriageList: { decode: JsonCarriageList.decodeResponse, schema: std({ objs: carriageInfo }) },
-  JsonCarriageDetail: { decode: JsonCarriageDetail.decodeResponse, schema: std({ obj: carriageDetail }) },
+  JsonCarriageDetail: {
+    decode: JsonCarriageDetail.decodeResponse,
+    schema: std({ obj: carriageDetail }, { required: true }),
+  },
   JsonCarriageAddress: { decode: JsonCarriageAddress.decodeResponse, schema: std({ objs: carriageAddress }) },
   JsonCarriageImgList: {
     decode: JsonCarriageImgList.decodeResponse,
@@ -232,11 +237,14 @@ const BEANS: Record<string, BeanCase> = {
   },
   JsonContractPath: {
     decode: JsonContractPath.decodeResponse,
-    schema: std({ list: 'str' }, { required: true }),
+    schema: std({ list: 'exactStr' }),
   },
   JsonPayInfo: {
     decode: JsonPayInfo.decodeResponse,
-    schema: std({ obj: [f('driver_name', 'str'), f('transport_fee', 'int'), f('bank_card_number', 'str')] }),
+    schema: std(
+      { obj: [f('driver_name', 'str'), f('transport_fee', 'int'), f('bank_card_number', 'str')] },
+      { required: true },
+    ),
   },
   JsonCarriageNo: { decode: JsonCarriageNo.decodeResponse, schema: std({ obj: strs('carriage_no') }) },
   JsonResult: { decode: JsonResult.decodeResponse, schema: std({ obj: [] }) },
@@ -341,7 +349,10 @@ const BEANS: Record<string, BeanCase> = {
     decode: JsonFeedbackList.decodeResponse,
     schema: std({ objs: [f('feedback_id', 'str'), ...feedbackHead] }),
   },
-  JsonFeedback: { decode: JsonFeedback.decodeResponse, schema: std({ obj: feedbackInfo }) },
+  JsonFeedback: {
+    decode: JsonFeedback.decodeResponse,
+    schema: std({ obj: feedbackInfo }, { required: true }),
+  },
   JsonBlackList: {
     decode: JsonBlackList.decodeResponse,
     schema: std({
@@ -391,14 +402,22 @@ const otherKind: Record<'str' | 'int' | 'double' | 'bool', fc.Arbitrary<unknown>
 
 function arb(kind: Kind, mode: Mode): fc.Arbitrary<unknown> {
   const valid = validArb(kind, mode);
-  if (!mode.loose) return valid;
-  const other = typeof kind === 'string' ? [otherKind[kind]] : [];
-  return fc.oneof({ arbitrary: valid, weight: 3 }, ...other, fc.jsonValue());
+  // Only scalars are loose: a list or record of another shape makes the whole answer fail (below).
+  if (!mode.loose || typeof kind !== 'string' || kind === 'exactStr') return valid;
+  return fc.oneof({ arbitrary: valid, weight: 3 }, otherKind[kind], fc.jsonValue());
+}
+
+/** A list element of a scalar kind: loose ones are the other kind, which the declared type still reads. */
+function elementArb(kind: 'str' | 'int' | 'exactStr', mode: Mode): fc.Arbitrary<unknown> {
+  const valid = validArb(kind, mode);
+  return mode.loose && kind !== 'exactStr'
+    ? fc.oneof({ arbitrary: valid, weight: 3 }, otherKind[kind])
+    : valid;
 }
 
 /** A JSON value of a kind, its parts made in the same mode. */
 function validArb(kind: Kind, mode: Mode): fc.Arbitrary<unknown> {
-  if (kind === 'str') return fc.string();
+  if (kind === 'str' || kind === 'exactStr') return fc.string();
   if (kind === 'int') return integer;
   if (kind === 'double') return decimal;
   if (kind === 'bool') return fc.boolean();
@@ -411,7 +430,7 @@ function validArb(kind: Kind, mode: Mode): fc.Arbitrary<unknown> {
       : fc.option(record(kind.objsWithGaps, mode), { nil: null });
     return fc.array(element, size);
   }
-  return fc.array(arb(kind.list, mode), size);
+  return fc.array(elementArb(kind.list, mode), size);
 }
 
 /** Keys no bean declares, with any values: a bean must not copy them. */
@@ -429,9 +448,13 @@ function record(schema: Schema, mode: Mode): fc.Arbitrary<JsonMap> {
     model[field.key] = mode.full || field.required ? value : fc.option(value, { nil: null });
   }
   const required = schema.filter((x) => mode.full || x.required).map((x) => x.key);
-  return fc
-    .tuple(undeclared, fc.record(model, { requiredKeys: required }))
-    .map(([extra, declared]) => ({ ...extra, ...declared }));
+  // A record holds at least one of its keys (if only as null): an object with none is no such record.
+  const first = schema[0]?.key;
+  return fc.tuple(undeclared, fc.record(model, { requiredKeys: required })).map(([extra, declared]) => ({
+    ...extra,
+    ...(first === undefined ? {} : { [first]: null }),
+    ...declared,
+  }));
 }
 
 /** What `toJson` writes for a full, valid answer: its declared keys, in their fixed order, with their values. */
@@ -469,6 +492,7 @@ function expectKind(kind: Kind, value: unknown, key: string): void {
   if (value === undefined) return;
   const ok: Record<string, (v: unknown) => boolean> = {
     str: (v) => typeof v === 'string',
+    exactStr: (v) => typeof v === 'string',
     int: (v) => Number.isInteger(v),
     double: (v) => typeof v === 'number' && Number.isFinite(v),
     bool: (v) => typeof v === 'boolean',
@@ -539,4 +563,39 @@ describe('every answer bean', () => {
       );
     },
   );
+});
+
+/** A "data" of the wrong shape for its kind: another JSON kind, a record holding none of its keys, a bad element. */
+function wrongShape(kind: Kind): fc.Arbitrary<unknown> {
+  const scalar = fc.oneof(fc.string(), fc.integer(), fc.boolean());
+  if (typeof kind === 'string') throw new Error('only lists and records have a shape');
+  if ('obj' in kind) {
+    const keyless = kind.obj.length ? [fc.constant({ a: { a: { a: 1 } } })] : [];
+    return fc.oneof(scalar, fc.array(fc.jsonValue(), { maxLength: 2 }), ...keyless);
+  }
+  const other = fc.oneof(scalar, fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 2 }));
+  if ('list' in kind) return fc.oneof(other, fc.constant([{ a: 1 }]));
+  const inner = 'objs' in kind ? kind.objs : kind.objsWithGaps;
+  const withBadElement = fc
+    .tuple(fc.array(record(inner, VALID), { maxLength: 2 }), fc.constantFrom(42, 'x', true, [], [{}]))
+    .map(([rows, bad]) => [...rows, bad, ...rows]);
+  return fc.oneof(other, withBadElement);
+}
+
+const shaped = cases.flatMap(([name, bean]) => {
+  const data = bean.schema.find((x) => x.key === 'data');
+  return data && typeof data.kind !== 'string' ? [[name, bean, data.kind] as const] : [];
+});
+
+describe('an answer of the wrong shape', () => {
+  it.each(shaped)('%s: does not decode, while its envelope still reads', (_, bean, kind) => {
+    fc.assert(
+      fc.property(record(bean.schema, VALID), wrongShape(kind), integer, (answer, data, code) => {
+        const text = JSON.stringify({ ...answer, code, data });
+        expect(bean.decode(text)).toBeUndefined();
+        expect(JsonBase.decodeResponse(text)!.code).toBe(code);
+      }),
+      { numRuns: 50 },
+    );
+  });
 });

@@ -44,8 +44,9 @@ describe('decoding carriage answers', () => {
 
   it.each(Object.entries(decoders))(
     '%s: a wrongly typed envelope key converts or reads as absent',
-    (_, decode) => {
-      const bean = decode('{"code":"0","msg":1,"count":1.5,"curtime":[],"data":[]}')!;
+    (name, decode) => {
+      const data = name === 'detail' || name === 'pay' ? '{"carriage_id":"c","driver_name":"d"}' : '[]';
+      const bean = decode(`{"code":"0","msg":1,"count":1.5,"curtime":[],"data":${data}}`)!;
       expect([bean.code, bean.msg, bean.count, bean.curtime]).toEqual([0, '1', undefined, undefined]);
       expect(failedLines()).toBe(0);
     },
@@ -96,17 +97,37 @@ describe('decoding carriage answers', () => {
     expect(data).toMatchObject(fields);
   });
 
-  it('reads a detail whose record is no object as one without a record', () => {
-    expect(JsonCarriageDetail.decodeResponse('{"code":0,"data":[]}')).toMatchObject({
-      code: 0,
-      data: undefined,
-    });
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+  it.each([
+    ['no record', '{"code":0}'],
+    ['a record that is a list', '{"code":0,"data":[]}'],
+    ['a record that is a text', '{"code":0,"data":"oops"}'],
+    ['an empty record', '{"code":0,"data":{}}'],
+    ['a record with none of its keys, nested far down', `{"code":0,"data":${deep(20_000)}}`],
+  ])('a detail or payment answer with %s gives no bean', (_, text) => {
+    expect(JsonCarriageDetail.decodeResponse(text)).toBeUndefined();
+    expect(JsonPayInfo.decodeResponse(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['a list that is a text', '{"code":0,"data":"oops"}'],
+    ['a list that is a record', '{"code":0,"data":{"carriage_id":"c1"}}'],
+    [
+      'a list with an element that is no record',
+      '{"code":0,"data":[{"carriage_id":"c1"},42,{"carriage_id":"c2"}]}',
+    ],
+    ['a list with a null element', '{"code":0,"data":[{"carriage_id":"c1"},null]}'],
+    ['a list with an element holding none of its keys', '{"code":0,"data":[{"carriage_id":"c1"},{"x":1}]}'],
+    ['a list nested far down', `{"code":0,"data":${'['.repeat(20_000)}${']'.repeat(20_000)}}`],
+    ['a list under a record nested far down', `{"code":0,"data":${deep(20_000)}}`],
+  ])('a list answer with %s gives no bean', (_, text) => {
+    expect(JsonCarriageList.decodeResponse(text)).toBeUndefined();
   });
 
   it.each([
     ['"lat": 30', '{"lat":30,"time":1}', { lat: 30, time: 1 }],
     ['"lat" as text', '{"lat":"30"}', { lat: 30 }],
-    ['a location that is a list', '[]', undefined],
+    ['no location', 'null', undefined],
   ])('a row whose truck location has %s', (_, location, read) => {
     const text = `{"code":0,"data":[{"carriage_id":"c1","truck_location":${location}}]}`;
     const row = JsonCarriageList.decodeResponse(text)!.data![0]!;
@@ -117,8 +138,10 @@ describe('decoding carriage answers', () => {
 
   it.each([
     ['{"code":500,"msg":"x"}', undefined],
+    ['{"code":0}', undefined],
     ['{"code":0,"data":null}', undefined],
     ['{"code":0,"data":{}}', undefined],
+    ['{"code":0,"data":"iVBOR"}', undefined],
     ['{"code":0,"data":["a",1]}', undefined],
     ['{"code":0,"data":[]}', []],
     ['{"code":0,"data":["iVBOR\\r\\nw0"]}', ['iVBOR\r\nw0']],

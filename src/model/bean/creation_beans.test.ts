@@ -26,7 +26,8 @@ describe('decoding creation and evaluation answers', () => {
   });
 
   it.each([
-    ['{"code":0,"data":{}}', true, undefined],
+    ['{"code":0,"data":{}}', false, undefined],
+    ['{"code":0,"data":{"carriage_no":null}}', true, undefined],
     ['{"code":0,"data":{"carriage_no":"YD9"}}', true, 'YD9'],
     ['{"code":0}', false, undefined],
   ])('carriage number answer %s: record %s, number %j', (text, hasRecord, no) => {
@@ -38,9 +39,12 @@ describe('decoding creation and evaluation answers', () => {
   it.each([
     ['{"code":0,"data":{"id":"1"}}', { curtime: null, code: 0, msg: null, count: null, data: {} }],
     ['{"code":1,"msg":"失败"}', { curtime: null, code: 1, msg: '失败', count: null }],
-    ['{"code":0,"data":"x"}', { curtime: null, code: 0, msg: null, count: null }],
   ])('save result %s writes back %j', (text, json) => {
     expect(JsonResult.decodeResponse(text)!.toJson()).toEqual(json);
+  });
+
+  it('a save result whose record is a text gives no bean', () => {
+    expect(JsonResult.decodeResponse('{"code":0,"data":"x"}')).toBeUndefined();
   });
 
   it.each([
@@ -69,13 +73,17 @@ describe('decoding creation and evaluation answers', () => {
   it.each([
     ['a decimal score written as 5', '{"tag":["x"],"weighing_score":5}', ['x'], 5],
     ['no tag list (an empty one)', '{"weighing_score":5.5}', [], 5.5],
-    ['a tag list that is a text (an empty one)', '{"tag":"x"}', [], undefined],
     ['a tag sent as a number', '{"tag":[1],"weighing_score":"4.5"}', ['1'], 4.5],
     ['a tag that is an object (an empty list)', '{"tag":["x",{}]}', [], undefined],
   ])('an evaluation record row with %s', (_, rowText, tag, score) => {
     const row = JsonDriverEvaluateDetail.decodeResponse(`{"code":0,"count":1,"data":[${rowText}]}`)!
       .data![0]!;
     expect([row.tag, row.weighing_score]).toEqual([tag, score]);
+  });
+
+  it('an evaluation record row whose tag list is a text gives no bean', () => {
+    const text = '{"code":0,"count":1,"data":[{"tag":"x"}]}';
+    expect(JsonDriverEvaluateDetail.decodeResponse(text)).toBeUndefined();
   });
 
   it('writes the evaluation record with "count" after "data"', () => {

@@ -1,6 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
-import { bool, decimal, int, kinds, list, readFields, text, writeFields, type Field } from './decode_kit';
+import { recordClass } from './bean_kit';
+import {
+  bool,
+  decimal,
+  int,
+  kinds,
+  list,
+  many,
+  manyWithGaps,
+  one,
+  readFields,
+  text,
+  writeFields,
+  type Field,
+} from './decode_kit';
 import { JsonContractPath } from './json_contract_path';
 import { JsonLogin } from './json_login';
 import { JsonSms } from './json_sms';
@@ -10,6 +24,8 @@ beforeEach(() => {
   debug = [];
   vi.spyOn(GlobalConfig, 'debug').mockImplementation((t) => void debug.push(t));
 });
+
+class Pair extends recordClass<Pair>()({ a: int, list: list(int) }) {}
 
 /** What one key's JSON value reads as. */
 const readOne = (field: Field<unknown>, value: unknown) =>
@@ -56,11 +72,63 @@ describe('a value of the wrong JSON type', () => {
     ['list: elements convert', list(int), [1, '2'], [1, 2]],
     ['list: one unreadable element makes the list absent', list(int), [1, 'x'], undefined],
     ['list: a null element makes the list absent', list(text), ['a', null], undefined],
-    ['list: a text is absent', list(int), '1', undefined],
-    ['list: an absent list may read as an empty one', list(int).orEmpty(), {}, []],
-    ['contract page: only a JSON text', list(kinds.exactText), ['iVBOR', 1], undefined],
+    ['list: an absent list may read as an empty one', list(int).orEmpty(), null, []],
   ])('%s', (_, field, value, expected) => {
     expect(readOne(field, value)).toEqual(expected);
+  });
+
+  it.each<[string, Field<unknown>, unknown, string]>([
+    ['a list that is a text', list(int), '1', '"k" should be a list, got string'],
+    [
+      'a list that is an object, also with a default',
+      list(int).orEmpty(),
+      {},
+      '"k" should be a list, got object',
+    ],
+    [
+      'a strict list with an unreadable element',
+      list(kinds.exactText, true),
+      ['iVBOR', 1],
+      '"k[1]" should be a readable element, got number',
+    ],
+    ['a record that is a list', one(Pair), [], '"k" should be an object, got list'],
+    [
+      'a record with none of its keys',
+      one(Pair),
+      { c: 1 },
+      '"k" should be an object with one of its keys, got object',
+    ],
+    ['a record list with a number', many(Pair), [{ a: 1 }, 42], '"k[1]" should be an object, got number'],
+    ['a record list with a null', many(Pair), [null], '"k[0]" should be a readable element, got null'],
+    [
+      'a record list with an empty record',
+      many(Pair),
+      [{}],
+      '"k[0]" should be a readable element, got object',
+    ],
+    [
+      'a wrong list inside a record inside a list',
+      many(Pair),
+      [{ a: 1, list: 'x' }],
+      '"k[0].list" should be a list, got string',
+    ],
+  ])('%s makes the answer fail, naming where', (_, field, value, message) => {
+    expect(() => readOne(field, value)).toThrow(message);
+  });
+
+  it.each<[string, Field<unknown>, unknown, unknown]>([
+    ['an empty object is no record', one(Pair), {}, undefined],
+    ['a record with one of its keys, even null', one(Pair), { a: null }, { a: undefined, list: undefined }],
+    [
+      'a record list keeps null elements where it has gaps',
+      manyWithGaps(Pair),
+      [null, { a: 1 }],
+      [null, { a: 1, list: undefined }],
+    ],
+  ])('%s', (_, field, value, expected) => {
+    expect(JSON.parse(JSON.stringify(readOne(field, value) ?? null))).toEqual(
+      expected === undefined ? null : JSON.parse(JSON.stringify(expected)),
+    );
   });
 
   it('writes an absent value as null, leaves it out, never writes it, or writes it under another key', () => {
@@ -110,7 +178,6 @@ describe('which answers fail as a whole', () => {
     ['a login answer that is a text', login, '"ok"'],
     ['a login answer that is a number', login, '401'],
     ['a login answer that is no JSON', login, '<html>502</html>'],
-    ['a contract answer without its pages', contract, '{"code":0}'],
     ['a contract answer whose pages are no list', contract, '{"code":0,"data":"iVBOR"}'],
     ['a contract answer with a page that is no text', contract, '{"code":0,"data":["iVBOR",{}]}'],
   ])('%s gives no bean, after the debug line', (_, decode, text) => {

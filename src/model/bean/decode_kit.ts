@@ -4,14 +4,35 @@ import { parseDecimalText } from '../../utils/decimal_text';
 /** A decoded JSON object. */
 export type JsonMap = { [key: string]: unknown };
 
-/** An answer that cannot be used at all: no object at the top, or a key the page cannot do without. */
+/**
+ * An answer that cannot be used at all: no object at the top, a key the page cannot do without, or a
+ * list or record that came as something else. `path` leads from the top of the answer to the value.
+ */
 export class DecodeError extends Error {
-  constructor(key: string, expected: string, value: unknown) {
-    super(
-      `"${key}" should be ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value}`,
-    );
+  /** Keys and list indices, outermost first; empty while the fault has not left its value. */
+  readonly path: string[] = [];
+  private readonly detail: string;
+
+  constructor(expected: string, value: unknown, key?: string) {
+    const detail = `should be ${expected}, got ${describe(value)}`;
+    super(key === undefined ? detail : `"${key}" ${detail}`);
     this.name = 'DecodeError';
+    this.detail = detail;
+    if (key !== undefined) this.path.push(key);
   }
+
+  /** The same fault, seen from one level further out. */
+  under(key: string): DecodeError {
+    this.path.unshift(key);
+    this.message = `"${this.path.join('.').replace(/\.\[/g, '[')}" ${this.detail}`;
+    return this;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return isJsonMap(value) ? 'object' : typeof value;
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -19,28 +40,39 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /*
- * Reading values. Servers are not always careful with JSON types, and one wrongly typed key must not
- * make a whole answer unreadable. So a scalar of the other kind converts, and any other value of the
- * wrong type reads as absent, for that key only:
+ * Reading values. Servers are not always careful with scalar types, and one wrongly typed key must
+ * not make a whole answer unreadable. So a scalar of the other kind converts, and a scalar value of
+ * the wrong type reads as absent, for that key only:
  * - text: a JSON text, or a number as the text JSON writes for it (5 → "5");
  * - decimal: any finite number (JSON cannot tell 5 from 5.0), or a text holding a plain decimal
  *   number ("60", "-1.5"; blanks around allowed; no exponents, hex or names);
  * - integer: the same, when the number is whole ("60" → 60, 5.0 → 5); a fraction (1.5, "1.5") is
  *   not cut to an integer but reads as absent, since a cut count or amount would be a wrong one;
- * - boolean: true and false, the numbers 0 and 1, the texts "true" and "false";
- * - record: a JSON object; list: a JSON list whose every element reads (one unreadable element makes
- *   the whole list absent rather than silently shorter).
- * JSON null reads as absent, like a missing key.
+ * - boolean: true and false, the numbers 0 and 1, the texts "true" and "false".
+ * Lists and records carry the shape of an answer, and a wrong shape means the answer is not the one
+ * the page asked for: shown anyway, it would read as "nothing there" or as a record of zeros. So a
+ * list or record that came as another kind, a record list with an element that is no record, and an
+ * object holding none of its record's keys (what an answer nested far deeper than its bean looks
+ * like) make the whole answer fail to decode; the page then judges it by its plain envelope. An
+ * empty object is no record, read as absent. A list of scalars with an element no conversion reads
+ * is absent, unless it is strict (then the answer fails too).
+ * JSON null reads as absent, like a missing key; a missing list may read as an empty one.
  */
 
 /** How a JSON value becomes a field's value, and back. `read` gives undefined for an unusable value. */
 export interface Kind<T> {
   read(v: unknown): T | undefined;
   write(v: T): unknown;
+  /** A record: as a list element, one that does not read is a fault of the answer. */
+  readonly whole?: boolean;
 }
 
-function kind<T>(read: (v: unknown) => T | undefined, write: (v: T) => unknown = (v) => v): Kind<T> {
-  return { read, write };
+function kind<T>(
+  read: (v: unknown) => T | undefined,
+  write: (v: T) => unknown = (v) => v,
+  whole = false,
+): Kind<T> {
+  return { read, write, whole };
 }
 
 function asDecimal(v: unknown): number | undefined {
@@ -69,22 +101,52 @@ export const kinds = {
     if (v === 0 || v === 'false') return false;
     return undefined;
   }),
-  /** A record under the key, built by its own reader. */
-  record<R extends { toJson(): JsonMap }>(from: (m: JsonMap) => R): Kind<R> {
-    return kind(
-      (v) => (isJsonMap(v) ? from(v) : undefined),
-      (r) => r.toJson(),
-    );
-  },
-  /** A list; with `gaps`, JSON null elements stay as empty entries. */
-  list<T>(element: Kind<T>, gaps = false): Kind<(T | null)[]> {
+  /**
+   * A record under the key, built by its own reader. `keys` are the record's keys: an object holding
+   * none of them is not this record (an empty one is absent, any other a fault of the answer). A
+   * record without keys takes any object.
+   */
+  record<R extends { toJson(): JsonMap }>(
+    from: (m: JsonMap) => R,
+    keys?: () => readonly string[] | undefined,
+  ): Kind<R> {
     return kind(
       (v) => {
-        if (!Array.isArray(v)) return undefined;
+        if (!isJsonMap(v)) throw new DecodeError('an object', v);
+        const known = keys?.();
+        if (known?.length && !holdsAny(v, known)) {
+          if (isEmpty(v)) return undefined;
+          throw new DecodeError('an object with one of its keys', v);
+        }
+        return from(v);
+      },
+      (r) => r.toJson(),
+      true,
+    );
+  },
+  /**
+   * A list. An element that does not read makes the answer fail when the elements are records or the
+   * list is `strict`, and makes the list absent otherwise (a scalar of a kind no conversion reads).
+   * With `gaps`, JSON null elements stay as empty entries.
+   */
+  list<T>(element: Kind<T>, { gaps = false, strict = false } = {}): Kind<(T | null)[]> {
+    const whole = strict || element.whole === true;
+    return kind(
+      (v) => {
+        if (!Array.isArray(v)) throw new DecodeError('a list', v);
         const out: (T | null)[] = [];
-        for (const e of v) {
-          const value = e === null ? (gaps ? null : undefined) : element.read(e);
-          if (value === undefined) return undefined;
+        for (let i = 0; i < v.length; i++) {
+          const e: unknown = v[i];
+          let value: T | null | undefined;
+          try {
+            value = e === null ? (gaps ? null : undefined) : element.read(e);
+          } catch (fault) {
+            throw fault instanceof DecodeError ? fault.under(`[${i}]`) : fault;
+          }
+          if (value === undefined) {
+            if (whole) throw new DecodeError('a readable element', e, `[${i}]`);
+            return undefined;
+          }
           out.push(value);
         }
         return out;
@@ -93,6 +155,16 @@ export const kinds = {
     );
   },
 };
+
+function holdsAny(m: JsonMap, keys: readonly string[]): boolean {
+  for (const key of keys) if (Object.prototype.hasOwnProperty.call(m, key)) return true;
+  return false;
+}
+
+function isEmpty(m: JsonMap): boolean {
+  for (const key in m) if (Object.prototype.hasOwnProperty.call(m, key)) return false;
+  return true;
+}
 
 /** How an absent value is written back: as null, left out, or (for read-only keys) never written. */
 type Written = 'null' | 'omit' | 'never';
@@ -151,9 +223,14 @@ export class Field<V> {
 
   read(m: JsonMap, key: string): V {
     const raw = m[key];
-    const value = raw === null || raw === undefined ? undefined : this.kind.read(raw);
+    let value: unknown;
+    try {
+      value = raw === null || raw === undefined ? undefined : this.kind.read(raw);
+    } catch (fault) {
+      throw fault instanceof DecodeError ? fault.under(key) : fault;
+    }
     if (value !== undefined) return value as V;
-    if (this.needed) throw new DecodeError(key, 'present and readable', raw);
+    if (this.needed) throw new DecodeError('present and readable', raw, key);
     return this.fallback?.() as V;
   }
 
@@ -175,10 +252,17 @@ export interface RecordType<R> {
   readonly fromJson: (m: JsonMap) => R;
 }
 
+/** Record classes also list the keys they read: an object with none of them is no such record. */
+const keysOf = (type: RecordType<unknown>) => (type as { keys?: readonly string[] }).keys;
+
 type Writable = { toJson(): JsonMap };
 
 // The reader is looked up on each read, so a record may name a class declared after it.
-const recordKind = <R extends Writable>(type: RecordType<R>) => kinds.record((m) => type.fromJson(m));
+const recordKind = <R extends Writable>(type: RecordType<R>): Kind<R> =>
+  kinds.record<R>(
+    (m) => type.fromJson(m),
+    () => keysOf(type),
+  );
 
 /** One record under the key. */
 export const one = <R extends Writable>(type: RecordType<R>) => field(recordKind(type));
@@ -189,11 +273,16 @@ export const many = <R extends Writable>(type: RecordType<R>) =>
 
 /** A list of records whose JSON null elements stay as empty entries. */
 export const manyWithGaps = <R extends Writable>(type: RecordType<R>) =>
-  field(kinds.list(recordKind(type), true));
+  field(kinds.list(recordKind(type), { gaps: true }));
 
-/** A list of plain values of one kind. */
-export const list = <T>(element: Field<T | undefined> | Kind<T>) =>
-  field(kinds.list(element instanceof Field ? (element.kind as Kind<T>) : element)) as Field<T[] | undefined>;
+/**
+ * A list of plain values of one kind; `strict`: an element that does not read makes the answer fail
+ * instead of the list absent (where a list with a hole is worse than none).
+ */
+export const list = <T>(element: Field<T | undefined> | Kind<T>, strict = false) =>
+  field(kinds.list(element instanceof Field ? (element.kind as Kind<T>) : element, { strict })) as Field<
+    T[] | undefined
+  >;
 
 /** The keys of a bean, in the order it writes them back. */
 export type Fields = { readonly [key: string]: Field<unknown> };
@@ -254,7 +343,7 @@ export function decodeWith<T>(text: string | null | undefined, from: (m: JsonMap
   if (text === null || text === undefined) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!isJsonMap(parsed)) throw new DecodeError('(top level)', 'an object', parsed);
+    if (!isJsonMap(parsed)) throw new DecodeError('an object', parsed, '(top level)');
     return from(parsed);
   } catch (e) {
     GlobalConfig.debug(`json 解析失败，error ： ${e instanceof Error ? e.message : String(e)}`);

@@ -100,4 +100,4 @@ export class CarriageDetail extends recordClass<CarriageDetail>()({
 }
 
 /** The details of one carriage. */
-export class JsonCarriageDetail extends recordAnswer(CarriageDetail) {}
+export class JsonCarriageDetail extends recordAnswer(CarriageDetail, { required: true }) {}

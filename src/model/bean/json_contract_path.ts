@@ -3,12 +3,13 @@ import { kinds, list } from './decode_kit';
 import { ENVELOPE } from './json_base';
 
 /**
- * The pages of a transport contract, each the Base64 text of one page image, in page order. A
- * contract answer without its pages is no contract, and a page that is no text (not even one a number
- * could stand for) would leave a hole in it: such an answer does not decode, so it is judged like any
- * undecodable one instead of showing a contract with a page missing. "data" is always written back.
+ * The pages of a transport contract, each the Base64 text of one page image, in page order. A page
+ * that is no text (not even one a number could stand for) would leave a hole in the contract: such
+ * an answer does not decode, so it is judged like any undecodable one instead of showing a contract
+ * with a page missing. An answer without pages is a contract not drawn yet. "data" is always written
+ * back.
  */
 export class JsonContractPath extends answerClass({
   ...ENVELOPE,
-  data: list(kinds.exactText).required(),
+  data: list(kinds.exactText, true),
 }) {}

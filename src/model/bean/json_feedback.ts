@@ -36,4 +36,4 @@ export class FeedbackInfo extends recordClass<FeedbackInfo>()({
 }
 
 /** One feedback of the signed-in user. */
-export class JsonFeedback extends recordAnswer(FeedbackInfo) {}
+export class JsonFeedback extends recordAnswer(FeedbackInfo, { required: true }) {}

@@ -24,4 +24,4 @@ export class Data extends recordClass<Data>()({
 }
 
 /** The payment details shown before the freight payment is applied for. */
-export class JsonPayInfo extends recordAnswer(Data) {}
+export class JsonPayInfo extends recordAnswer(Data, { required: true }) {}

@@ -22,7 +22,11 @@ describe('decoding resource, feedback and blacklist answers', () => {
     ['resources', JsonResourceList.decodeResponse],
     ['car lengths', JsonCarLengthList.decodeResponse],
     ['feedback list', JsonFeedbackList.decodeResponse],
-    ['feedback', JsonFeedback.decodeResponse],
+    [
+      'feedback',
+      (text: string | null | undefined) =>
+        JsonFeedback.decodeResponse(text?.replace('}', ',"data":{"id":"f1"}}')),
+    ],
     ['blacklist', JsonBlackList.decodeResponse],
     ['temporary picture', JsonTempPicture.decodeResponse],
   ])('%s: no text, no JSON and no object give nothing; a count sent as text is read', (_, decode) => {
@@ -39,7 +43,6 @@ describe('decoding resource, feedback and blacklist answers', () => {
   it.each([
     ['the three lists empty', `{${LISTS}}`, NO_LISTS],
     ['no lists at all (empty lists)', '{"id":"r1"}', NO_LISTS],
-    ['a type list that is a text (an empty one)', '{"truck_type":"1"}', NO_LISTS],
     ['a fractional length (an empty list)', '{"truck_length":[960,9.6]}', NO_LISTS],
     ['lengths sent as texts', '{"truck_length":["960","1300"]}', { ...NO_LISTS, truck_length: [960, 1300] }],
     [
@@ -50,6 +53,10 @@ describe('decoding resource, feedback and blacklist answers', () => {
   ])('a resource row with %s', (_, rowText, lists) => {
     const bean = JsonResourceList.decodeResponse(`{"code":0,"data":[${rowText}]}`)!;
     expect(bean.data![0]).toMatchObject(lists);
+  });
+
+  it('a resource row whose type list is a text gives no bean', () => {
+    expect(JsonResourceList.decodeResponse('{"code":0,"data":[{"truck_type":"1"}]}')).toBeUndefined();
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { useBaseNetRequestState } from '../../../base/use_base_state';
 import { GlobalConfig } from '../../../config/global_config';
-import { JsonBase } from '../../../model/bean/json_base';
 import { JsonContractPath } from '../../../model/bean/json_contract_path';
 import { useLayer } from '../../../nav';
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
@@ -37,15 +36,6 @@ export type ContractView =
 
 /** One page's Base64 text as image bytes, line breaks and all. */
 export const getUiBytes = (text: string): Uint8Array<ArrayBuffer> => decodeBase64Text(text);
-
-/**
- * An answer that refuses (an expired login, an unknown contract) carries no pages, so it is no
- * contract bean; its envelope is judged instead, so that its code still counts.
- */
-function refusal(text: string): JsonBase | undefined {
-  const envelope = JsonBase.decodeResponse(text);
-  return envelope && envelope.code !== 0 ? envelope : undefined;
-}
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -82,11 +72,11 @@ export class ViewContractModel {
       return;
     }
     const bean = JsonContractPath.decodeResponse(answer.data);
-    if (!state.checkResponse(bean ?? refusal(answer.data), answer, 'callback') || !bean) {
+    if (!state.checkResponse(bean, answer, 'callback') || !bean) {
       void state.dismissDialog();
       return;
     }
-    void this.combineImage(bean!.data);
+    void this.combineImage(bean.data);
   };
 
   /**

@@ -119,7 +119,7 @@ describe('the contract viewer', () => {
     ...TOASTED_BAD_ANSWERS,
     ['noText', ['网络错误，请重新请求'], false],
     ['refused', ['合同不存在'], false],
-    ['noPages', ['请求出错，请重新请求'], false],
+    ['noPages', [], false],
   ])('answered %s: %j, an empty page, no loading dialog', async (how, toasts, relogin) => {
     const h = await open();
     if (how === 'noText') h.request().answer({ data: '' });
