@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { uncaught } from './support/entry_road';
+import { setUpPhone, uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { openFromPersonCentre } from './support/person_centre';
 import { header, waitForRequest } from './support/requests';
@@ -84,6 +84,28 @@ test('a feedback with a photo from the gallery is sent and then listed first', a
   await expect(first.getByText('未处理')).toBeVisible();
   expect((await standin.requests(SUBMIT)).length).toBe(1);
   expect(uncaught(consoleErrors)).toEqual([]);
+});
+
+test('a photo slot offers the photo sheet first; the refused storage is asked for only after "相册"', async ({
+  page,
+  standin,
+}) => {
+  await setUpPhone(page, { refuse: ['storage'] });
+  await openFromPersonCentre(page, '用户反馈', '问题反馈');
+  await page.getByRole('button', { name: '我要反馈' }).click();
+  let chooserOpened = false;
+  page.on('filechooser', () => (chooserOpened = true));
+  await page.getByRole('button', { name: '上传第1张图片' }).click();
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: '申请应用权限' });
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: '相册' }).click();
+  await expect(dialog.getByRole('button', { name: '立即设置' })).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '上传第1张图片' })).toBeVisible();
+  expect([chooserOpened, await standin.requests(UPLOAD)]).toEqual([false, []]);
 });
 
 test('the details show the photos through the cache and take one rating of the handling', async ({

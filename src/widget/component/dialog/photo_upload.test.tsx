@@ -70,7 +70,7 @@ function start(over: Partial<PhotoSources> = {}) {
 }
 
 describe('one photo from the sheet to the platform', () => {
-  it('offers the sheet after the permission check, and the choice picks from the camera or the gallery', async () => {
+  it('offers the sheet, and the choice picks from the camera or the gallery', async () => {
     const fake = testPlatform();
     fake.pickAnswer = null;
     renderPage(<Page />);
