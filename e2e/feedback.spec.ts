@@ -116,7 +116,7 @@ test('an upload answered without a file id fails: the slot stays empty and no em
 test('a photo slot offers the photo sheet first; the refused storage is asked for only after "相册"', async ({
   page,
   standin,
-}) => {
+}, info) => {
   await setUpPhone(page, { refuse: ['storage'] });
   await openFromPersonCentre(page, '用户反馈', '问题反馈');
   await page.getByRole('button', { name: '我要反馈' }).click();
@@ -126,6 +126,7 @@ test('a photo slot offers the photo sheet first; the refused storage is asked fo
   await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
   const dialog = page.getByRole('dialog', { name: '申请应用权限' });
   await expect(dialog).toHaveCount(0);
+  await snapshot(page, info, 'feedback-photo-sheet');
 
   await page.getByRole('button', { name: '相册' }).click();
   await expect(dialog.getByRole('button', { name: '立即设置' })).toBeVisible();
