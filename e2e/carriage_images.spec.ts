@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { arrivedCarriages, naturalSize, openCarriagePage, swipe } from './support/carriage_pages';
 import { header, waitForRequest } from './support/requests';
+import { setUpPhone } from './support/entry_road';
 import { snapshot } from './support/snapshot';
 
 const LIST = '/v1/qorb/query/carriage/images/by/';
@@ -118,4 +119,31 @@ test('a receipt photo from the album is compressed, uploaded as a multipart form
   // The list was asked again after the upload: once when the tab opened, once after.
   expect((await standin.requests(LIST)).length).toBe(3);
   expect(consoleErrors).toEqual([]);
+});
+
+test('"上传图片" offers the photo sheet first; the refused camera is asked for only after "拍照"', async ({
+  page,
+  standin,
+}, info) => {
+  await setUpPhone(page, { refuse: ['camera'] });
+  const [carriageId] = await arrivedCarriages(standin);
+  await openCarriagePage(page, '运输图片', { carriageId });
+  await page.getByRole('tab', { name: '回单' }).click();
+  await expect(thumbnails(page)).toHaveCount(5);
+
+  let chooserOpened = false;
+  page.on('filechooser', () => (chooserOpened = true));
+  await tabPage(page, '回单').getByRole('button', { name: '上传图片' }).click();
+  await expect(page.getByRole('button', { name: '拍照' })).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: '申请应用权限' });
+  await expect(dialog).toHaveCount(0);
+  await snapshot(page, info, 'receipt-photo-sheet-first');
+
+  await page.getByRole('button', { name: '拍照' }).click();
+  await expect(dialog.getByText('请给予相机和存储权限,否则将无法拍摄图片或选择图片')).toBeVisible();
+  await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect([chooserOpened, await standin.requests(UPLOAD)]).toEqual([false, []]);
+  await expect(thumbnails(page)).toHaveCount(5);
 });

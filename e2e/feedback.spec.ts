@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { uncaught } from './support/entry_road';
+import { setUpPhone, uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { openFromPersonCentre } from './support/person_centre';
 import { header, waitForRequest } from './support/requests';
@@ -30,6 +30,15 @@ async function generatedPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** Taps the photo slot `slot`, chooses "相册" and picks a generated photo named `name`. */
+async function photoFromAlbum(page: Page, slot: string, name: string): Promise<void> {
+  const photo = await generatedPhoto(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: slot }).click();
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo });
+}
+
 /** The visible row of the feedback list whose text holds `text`. */
 const row = (page: Page, text: string | RegExp) =>
   page.locator('.feedback-row').filter({ hasText: text, visible: true });
@@ -49,11 +58,7 @@ test('a feedback with a photo from the gallery is sent and then listed first', a
 
   await page.getByRole('button', { name: '我要反馈' }).click();
   await expect(page.getByRole('heading', { name: '反馈建议' })).toBeVisible();
-  const photo = await generatedPhoto(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '上传第1张图片' }).click();
-  await page.getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles({ name: 'IMG_20260302_0900.png', mimeType: 'image/png', buffer: photo });
+  await photoFromAlbum(page, '上传第1张图片', 'IMG_20260302_0900.png');
   await expect(page.getByText('上传成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '第1张图片，点击更换' })).toBeVisible();
   await expect(page.getByRole('button', { name: '上传第2张图片' })).toBeVisible();
@@ -84,6 +89,51 @@ test('a feedback with a photo from the gallery is sent and then listed first', a
   await expect(first.getByText('未处理')).toBeVisible();
   expect((await standin.requests(SUBMIT)).length).toBe(1);
   expect(uncaught(consoleErrors)).toEqual([]);
+});
+
+test('an upload answered without a file id fails: the slot stays empty and no empty photo is sent', async ({
+  page,
+  standin,
+}) => {
+  await standin.override({ path: UPLOAD, text: '{"code":0,"msg":"上传成功","curtime":"1"}', times: 1 });
+  await openFromPersonCentre(page, '用户反馈', '问题反馈');
+  await page.getByRole('button', { name: '我要反馈' }).click();
+  await photoFromAlbum(page, '上传第1张图片', 'IMG_1.png');
+  await expect(page.getByText('请求出错，请重新请求')).toBeVisible();
+  await expect(page.getByText('上传成功')).toHaveCount(0);
+  // Still the one empty slot: no photo shown and no second slot.
+  await expect(page.getByRole('button', { name: /张图片/ })).toHaveAccessibleName('上传第1张图片');
+  await expect(page.getByRole('alertdialog', { name: '加载中...' })).toHaveCount(0);
+  expect(await standin.requests(UPLOAD)).toHaveLength(1);
+
+  await page.getByLabel('问题内容').fill('上传图片没有反应');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('反馈成功')).toBeVisible();
+  const submitted = await waitForRequest(standin, SUBMIT);
+  expect((JSON.parse(submitted.body) as { files: unknown }).files).toEqual([]);
+});
+
+test('a photo slot offers the photo sheet first; the refused storage is asked for only after "相册"', async ({
+  page,
+  standin,
+}, info) => {
+  await setUpPhone(page, { refuse: ['storage'] });
+  await openFromPersonCentre(page, '用户反馈', '问题反馈');
+  await page.getByRole('button', { name: '我要反馈' }).click();
+  let chooserOpened = false;
+  page.on('filechooser', () => (chooserOpened = true));
+  await page.getByRole('button', { name: '上传第1张图片' }).click();
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: '申请应用权限' });
+  await expect(dialog).toHaveCount(0);
+  await snapshot(page, info, 'feedback-photo-sheet');
+
+  await page.getByRole('button', { name: '相册' }).click();
+  await expect(dialog.getByRole('button', { name: '立即设置' })).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '上传第1张图片' })).toBeVisible();
+  expect([chooserOpened, await standin.requests(UPLOAD)]).toEqual([false, []]);
 });
 
 test('the details show the photos through the cache and take one rating of the handling', async ({

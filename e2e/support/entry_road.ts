@@ -20,14 +20,19 @@ export interface PhoneSetup {
   refuse?: ('storage' | 'camera' | 'location')[];
 }
 
-/** Applies `setup` on every load of the page and installs the page's clock at `START_TIME`. */
-export async function preparePhone(page: Page, setup: PhoneSetup = {}): Promise<void> {
-  await page.clock.install({ time: START_TIME });
+/** Applies `setup` on every load of the page, on the page's own clock. */
+export async function setUpPhone(page: Page, setup: PhoneSetup): Promise<void> {
   await page.addInitScript((s: PhoneSetup) => {
     if (s.consentGiven) localStorage.setItem('CapacitorStorage.server_status', 'false');
     if (s.os) localStorage.setItem('__force_os', s.os);
     if (s.refuse) localStorage.setItem('__refuse_permissions', s.refuse.join(','));
   }, setup);
+}
+
+/** Applies `setup` on every load of the page and installs the page's clock at `START_TIME`. */
+export async function preparePhone(page: Page, setup: PhoneSetup = {}): Promise<void> {
+  await page.clock.install({ time: START_TIME });
+  await setUpPhone(page, setup);
 }
 
 /** Number of update checks the stand-in has seen so far. */

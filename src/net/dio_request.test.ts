@@ -53,8 +53,8 @@ describe('bodies and methods', () => {
   it.each<[string, (f: DioRequest, cb: RequestCallback) => AbortController, string, unknown, string]>([
     ['get', (f, cb) => f.get(URL_A, cb, { ignored: 1 }), 'GET', null, 'get url :'],
     ['delete ignores data', (f, cb) => f.delete(URL_A, cb, '{"id":1}'), 'DELETE', '{}', 'delete url :'],
-    ['put with data', (f, cb) => f.put(URL_A, cb, '{"a":1}'), 'PUT', '{"a":1}', 'put url :'],
-    ['put without data', (f, cb) => f.put(URL_A, cb), 'PUT', '{}', 'put url :'],
+    ['put with data', (f, cb) => f.put(URL_A, cb, '{"a":1}'), 'PUT', '{"a":1}', 'postJson url :'],
+    ['put without data', (f, cb) => f.put(URL_A, cb), 'PUT', '{}', 'postJson url :'],
     [
       'postJson with data',
       (f, cb) => f.postJson(URL_A, cb, ' {"a": [1]}'),

@@ -76,8 +76,9 @@ export class DioRequest {
     return this.send(url, callback, { method: 'delete', data: '{}' });
   }
 
+  /** Traced under the same line as `postJson`: both send a JSON body. */
   put(url: string, callback: RequestCallback, jsonText?: string): AbortController {
-    GlobalConfig.debug(`put url :${url}`);
+    GlobalConfig.debug(`postJson url :${url}`);
     this.setDefaultContentType(JSON_CONTENT_TYPE);
     return this.send(url, callback, { method: 'put', data: jsonText ?? '{}' });
   }

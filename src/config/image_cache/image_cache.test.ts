@@ -116,10 +116,21 @@ describe('image cache', () => {
     expect(r.fetched).toHaveLength(2);
   });
 
-  it('gives back the plain address when the download fails, and keeps nothing', async () => {
-    const r = rig({ fetchImage: () => Promise.reject(new Error('status 404')) });
-    expect(await r.cache.getImageUrl('https://h/a.png')).toBe('https://h/a.png');
+  it('a failed download rejects and keeps nothing; the next view downloads again', async () => {
+    let answers = 0;
+    const r = rig({
+      fetchImage: async (url) => {
+        if (++answers === 1) throw new Error('status 404');
+        return new Blob([url], { type: 'image/png' });
+      },
+    });
+    await expect(r.cache.getImageUrl('https://h/a.png')).rejects.toThrow('status 404');
     expect(await r.stores.index.all()).toEqual([]);
+    const shown = await r.cache.getImageUrl('https://h/a.png');
+    expect([shown, answers]).toEqual(['blob:u1', 2]);
+    // The failure held nothing: one view letting go revokes the image.
+    r.cache.release('https://h/a.png');
+    expect(r.revoked).toEqual([shown]);
   });
 
   it('still caches for this page when the disk stores cannot be opened', async () => {
@@ -152,13 +163,6 @@ describe('object URLs and signing out', () => {
     const again = await r.cache.getImageUrl('https://h/a.png');
     expect(again).not.toBe(a);
     expect(r.fetched).toHaveLength(1);
-  });
-
-  it('gives nothing to revoke for an image shown by its plain address', async () => {
-    const r = rig({ fetchImage: () => Promise.reject(new Error('status 401')) });
-    await r.cache.getImageUrl('https://h/a.png');
-    r.cache.release('https://h/a.png');
-    expect(r.revoked).toEqual([]);
   });
 
   it('clear drops every file and entry, revokes every object URL, and downloads again afterwards', async () => {

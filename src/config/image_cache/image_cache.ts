@@ -52,8 +52,9 @@ const browserObjectUrls: ObjectUrls = {
  * A disk cache of downloaded images. An image is looked up by its address; a hit that is not stale is
  * shown from the stored file, anything else is downloaded (with the API's headers), stored and indexed,
  * after which entries not shown within the stale period, and the least recently shown beyond the
- * maximum count, are dropped. A download that fails gives back the plain address, so the image view
- * tries it itself. Concurrent requests for one address share one download.
+ * maximum count, are dropped. A download that fails is an error for the view to show: the address is
+ * never handed back plain, since a view showing it would ask again without the headers. Concurrent
+ * requests for one address share one download; a failed one is not remembered.
  *
  * An object URL lives while some view shows it: each view that got one gives it back with `release`
  * when it goes, and the last one to do so revokes it (the stored file stays for the next view).
@@ -76,7 +77,7 @@ export class ImageCache {
     this.objectUrls = config.objectUrls ?? browserObjectUrls;
   }
 
-  /** An address to show the image from: an object URL of the cached file, or the plain address. */
+  /** An object URL of the cached file to show the image from; rejects when it cannot be downloaded. */
   getImageUrl(url: string, headers?: Record<string, string>): Promise<string> {
     let job = this.running.get(url);
     if (!job) {
@@ -84,7 +85,7 @@ export class ImageCache {
       this.running.set(url, job);
     }
     return job.then((shown) => {
-      if (shown !== url) this.holders.set(url, (this.holders.get(url) ?? 0) + 1);
+      this.holders.set(url, (this.holders.get(url) ?? 0) + 1);
       return shown;
     });
   }
@@ -123,8 +124,8 @@ export class ImageCache {
     try {
       blob = await this.config.fetchImage(url, headers ?? (await this.config.headersFor(url)));
     } catch (e) {
-      GlobalConfig.debug(`${this.config.key}: download failed, image shown directly (${errorText(e)})`);
-      return url;
+      GlobalConfig.debug(`${this.config.key}: download failed (${errorText(e)})`);
+      throw e;
     }
     if (epoch === this.epoch) await this.keep(store, url, blob);
     return this.objectUrlOf(url, blob);

@@ -41,7 +41,7 @@ export function useCreateFeedback() {
 
   const current = useRef(slots);
   current.current = slots;
-  const uploaded = (index: number, bean: JsonTempPicture, photo: CompressedImage) => {
+  const uploaded = (index: number, fileId: string, photo: CompressedImage) => {
     if (!state.mounted()) return;
     state.toast('上传成功');
     clearFocus();
@@ -52,7 +52,7 @@ export function useCreateFeedback() {
     }
     const image = URL.createObjectURL(photo.blob);
     shown.current.add(image);
-    const next = withUpload(current.current, index, bean.data ?? '', image);
+    const next = withUpload(current.current, index, fileId, image);
     current.current = next;
     setSlots(next);
   };
@@ -63,9 +63,10 @@ export function useCreateFeedback() {
       uploadPhoto(state, {
         path: FeedbackPaths.uploadTempImage,
         decode: JsonTempPicture.decodeResponse,
+        fileId: (bean) => bean.data,
         tag: 'uploading',
         sheetBackground: AppColors.page,
-        onUploaded: (bean, photo) => uploaded(index, bean, photo),
+        onUploaded: (_bean, photo, fileId) => uploaded(index, fileId, photo),
       }),
     );
 

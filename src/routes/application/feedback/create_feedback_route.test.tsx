@@ -87,11 +87,11 @@ describe('writing a feedback', () => {
   it('sends the text, the contact and the photo ids in slot order, then closes with true', async () => {
     const h = open();
     await uploadInto(h, '上传第1张图片', 'tmp1');
-    // An accepted upload without an id still reports success and brings the next slot, but holds nothing.
+    // An upload answered without an id failed: the slot stays empty and no further slot comes.
     await uploadInto(h, '上传第2张图片', null);
-    expect([h.toasts.at(-1), slots()]).toEqual([
-      '上传成功',
-      ['第1张图片，点击更换', '上传第2张图片', '上传第3张图片'],
+    expect([h.toasts, slots()]).toEqual([
+      ['上传成功', '请求出错，请重新请求'],
+      ['第1张图片，点击更换', '上传第2张图片'],
     ]);
     await uploadInto(h, '上传第2张图片', 'tmp2');
     await uploadInto(h, '第1张图片，点击更换', 'tmp1b');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptySlots, filesToSend, shownSlots, withUpload, type PhotoSlots } from './photo_slots';
 
 const uploads = (...steps: [index: number, id: string][]): PhotoSlots =>
-  steps.reduce((s, [index, id]) => withUpload(s, index, id, `blob:${id || 'none'}`), emptySlots());
+  steps.reduce((s, [index, id]) => withUpload(s, index, id, `blob:${id}`), emptySlots());
 
 describe('photo slots of a new feedback', () => {
   it.each<[string, [number, string][], number, number, string[]]>([
@@ -40,25 +40,13 @@ describe('photo slots of a new feedback', () => {
       3,
       ['a2', 'b'],
     ],
-    ['an answer without an id still brings the next slot, and sends nothing', [[0, '']], 1, 2, []],
-    [
-      'a slot left empty in the middle: the other two in slot order',
-      [
-        [0, 'a'],
-        [1, ''],
-        [2, 'c'],
-      ],
-      3,
-      3,
-      ['a', 'c'],
-    ],
   ])('%s', (_name, steps, count, shown, sent) => {
     const s = uploads(...steps);
     expect([s.photoCount, shownSlots(s).length, filesToSend(s)]).toEqual([count, shown, sent]);
   });
 
-  it('a slot without an id keeps showing the placeholder', () => {
-    const s = uploads([0, 'a'], [1, '']);
-    expect(s.slots.map((slot) => slot.image)).toEqual(['blob:a', undefined, undefined]);
+  it('each slot shows its own uploaded copy, a replaced one the new copy', () => {
+    const s = uploads([0, 'a'], [1, 'b'], [0, 'a2']);
+    expect(s.slots.map((slot) => slot.image)).toEqual(['blob:a2', 'blob:b', undefined]);
   });
 });

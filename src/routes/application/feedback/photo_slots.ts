@@ -25,12 +25,12 @@ export const shownSlots = (s: PhotoSlots): readonly PhotoSlot[] =>
   s.slots.slice(0, Math.min(s.photoCount + 1, MAX_PHOTOS));
 
 /**
- * After the platform took a photo into slot `index`: that slot holds it (an answer without an id keeps
- * the placeholder), and the next slot shows when this was the last one shown.
+ * After the platform took a photo into slot `index` and gave it `fileId`: that slot holds it, and the
+ * next slot shows when this was the last one shown.
  */
 export function withUpload(s: PhotoSlots, index: number, fileId: string, image: string): PhotoSlots {
   return {
-    slots: s.slots.map((slot, i) => (i === index ? { fileId, image: fileId ? image : undefined } : slot)),
+    slots: s.slots.map((slot, i) => (i === index ? { fileId, image } : slot)),
     photoCount: Math.max(s.photoCount, index + 1),
   };
 }

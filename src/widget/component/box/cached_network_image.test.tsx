@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import failIcon from '../../../assets/icons/pic_load_fail_thumbnail.svg';
+import { MemoryBlobStore } from '../../../config/image_cache/blob_store';
+import { MemoryCacheIndex } from '../../../config/image_cache/cache_index';
+import { ImageFetchError } from '../../../config/image_cache/fetch_image';
 import { ImageCache } from '../../../config/image_cache/image_cache';
 import { CachedNetworkImage } from './cached_network_image';
 
@@ -20,14 +24,33 @@ describe('an image that needs the API headers', () => {
     expect(cache.release).toHaveBeenCalledWith('https://h/p?file_id=1');
   });
 
-  it('shows the "load failed" picture when the image cannot be shown, and gives back nothing it did not get', async () => {
-    const cache = cacheAnswering(Promise.resolve('https://h/p?file_id=1'));
+  it('a download that fails with the headers shows the "load failed" picture, never the address itself', async () => {
+    const asked: [string, Record<string, string>][] = [];
+    const cache = new ImageCache({
+      key: 'photos',
+      policy: { stalePeriodMs: 1000, maxObjects: 2 },
+      openStorage: async () => ({ index: new MemoryCacheIndex(), blobs: new MemoryBlobStore() }),
+      memoryStorage: () => ({ index: new MemoryCacheIndex(), blobs: new MemoryBlobStore() }),
+      headersFor: async () => ({ 'X-Authorization': 'Bearer t' }),
+      fetchImage: async (url, headers) => {
+        asked.push([url, headers]);
+        throw new ImageFetchError(401, url);
+      },
+    });
+    render(<CachedNetworkImage url="https://h/p?file_id=1" cache={cache} alt="图" />);
+    const failed = await screen.findByRole('img', { name: '图片加载失败' });
+    expect(failed.getAttribute('src')).toBe(failIcon);
+    expect(asked).toEqual([['https://h/p?file_id=1', { 'X-Authorization': 'Bearer t' }]]);
+  });
+
+  it('a downloaded file that is no picture shows the "load failed" picture and is still given back', async () => {
+    const cache = cacheAnswering(Promise.resolve('blob:p1'));
     const view = render(<CachedNetworkImage url="https://h/p?file_id=1" cache={cache} alt="图" />);
     await act(async () => {});
     fireEvent.error(screen.getByRole('img', { name: '图' }));
-    expect(screen.getByRole('img', { name: '图片加载失败' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: '图片加载失败' }).getAttribute('src')).toBe(failIcon);
     view.unmount();
-    expect(cache.release).not.toHaveBeenCalled();
+    expect(cache.release).toHaveBeenCalledWith('https://h/p?file_id=1');
   });
 
   it('a view that goes before its image arrives gives the image straight back', async () => {

@@ -36,13 +36,14 @@ export function CachedNetworkImage({
     setShown({ kind: 'loading' });
     images.getImageUrl(url).then(
       (src) => {
-        held = src !== url;
+        held = true;
         if (!alive) {
-          if (held) images.release(url);
+          images.release(url);
           return;
         }
         setShown({ kind: 'image', src });
       },
+      // Never the plain address instead: the view would ask it again without the headers.
       () => alive && setShown({ kind: 'failed' }),
     );
     return () => {

@@ -8,23 +8,24 @@ export interface ChoosePhotoOptions {
   /** Background of the panel. */
   background?: string;
   /**
-   * Makes sure photos may be taken and picked before the choice is offered; false stops. Defaults to
-   * the camera-and-storage check, which shows the settings dialog when the user refuses.
+   * Makes sure photos may be taken and picked once a source is chosen; false stops. Defaults to the
+   * camera-and-storage check, which shows the settings dialog when the user refuses.
    */
   ensurePermission?: () => Promise<boolean>;
 }
 
 /**
- * Checks the permissions, asks "拍照" or "相册", then takes or picks one image. Null when a permission
- * is refused or the user backs out.
+ * Asks "拍照" or "相册", then checks the permissions, then takes or picks one image. The user sees
+ * where the photo will come from before the phone asks for anything, and backing out of the sheet
+ * asks nothing. Null when the user backs out or a permission is refused.
  */
 export async function choosePhoto(
   nav: PageStack,
   options: ChoosePhotoOptions = {},
 ): Promise<PickedImage | null> {
-  const ensure = options.ensurePermission ?? (() => PermissionUtils.checkStorageCameraPermission(nav));
-  if (!(await ensure())) return null;
   const choice = await showSelectPhotoDialog(nav, options.background);
   if (choice === undefined) return null;
+  const ensure = options.ensurePermission ?? (() => PermissionUtils.checkStorageCameraPermission(nav));
+  if (!(await ensure())) return null;
   return platform().camera.pick(choice ? 'gallery' : 'camera');
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView, PageStack } from '../../../nav';
 import type { PickedImage } from '../../../platform/platform_types';
 import { testPlatform } from '../../../test/setup';
+import { PermissionTexts } from '../../../utils/permission_utils';
 import { showToast } from '../toast';
 import { choosePhoto } from './choose_photo';
 import { TextController } from '../../elements/input/text_controller';
@@ -187,15 +188,26 @@ describe('SelectPhotoDialog', () => {
     expect(fake.picks).toEqual(picks);
   });
 
-  it('choosePhoto with a refused permission offers no choice and picks nothing', async () => {
-    const stack = setup();
-    const fake = testPlatform();
-    fake.permissionStates.storage = 'denied';
-    const picked = acted(() => choosePhoto(stack));
-    expect(await picked).toBeNull();
-    expect(screen.queryByText('拍照')).toBeNull();
-    expect(fake.picks).toEqual([]);
-  });
+  it.each([
+    ['相册', ['storage'], true],
+    ['取消', [], false],
+  ] as const)(
+    'choosePhoto with storage refused: the sheet comes first; %s then asks %o, picks nothing',
+    async (label, asked, dialog) => {
+      const stack = setup();
+      const fake = testPlatform();
+      fake.permissionStates.storage = 'denied';
+      fake.pickAnswer = image;
+      const picked = acted(() => choosePhoto(stack));
+      const row = await screen.findByText(label);
+      expect([fake.permissionRequests, screen.queryByText(PermissionTexts.title)]).toEqual([[], null]);
+      act(() => fireEvent.click(row));
+      expect(await picked).toBeNull();
+      expect(fake.permissionRequests).toEqual(asked);
+      expect(screen.queryByText(PermissionTexts.title) !== null).toBe(dialog);
+      expect(fake.picks).toEqual([]);
+    },
+  );
 });
 
 describe('text scale of the dialogs', () => {

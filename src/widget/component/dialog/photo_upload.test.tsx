@@ -34,7 +34,7 @@ const picked = {
   blob: new Blob(['raw'], { type: 'image/jpeg' }),
   name: '/DCIM/Camera/IMG_1.jpg',
 };
-let uploaded: [JsonTempPicture, string][];
+let uploaded: [fileId: string, name: string][];
 const spec: PhotoUploadSpec<JsonTempPicture> = {
   path: '/upload/temp/image',
   fields: [
@@ -44,7 +44,8 @@ const spec: PhotoUploadSpec<JsonTempPicture> = {
   decode: (t) => JsonTempPicture.decodeResponse(t),
   tag: 'uploading',
   compression: { scale: 1, quality: 0.5 },
-  onUploaded: (bean, photo) => uploaded.push([bean, photo.name]),
+  fileId: (bean) => bean.data,
+  onUploaded: (_bean, photo, fileId) => uploaded.push([fileId, photo.name]),
 };
 const compressed = vi.fn<PhotoSources['compress']>(async () => ({
   blob: new Blob(['small']),
@@ -62,15 +63,15 @@ beforeEach(() => {
 });
 afterEach(() => act(() => cancelToast()));
 
-function start(over: Partial<PhotoSources> = {}) {
+function start(over: Partial<PhotoSources> = {}, uploadSpec = spec) {
   const h = renderPage(<Page />);
   let done = false;
-  act(() => void uploadPhoto(state, spec, sources(over)).then(() => (done = true)));
+  act(() => void uploadPhoto(state, uploadSpec, sources(over)).then(() => (done = true)));
   return { ...h, done: () => done };
 }
 
 describe('one photo from the sheet to the platform', () => {
-  it('offers the sheet after the permission check, and the choice picks from the camera or the gallery', async () => {
+  it('offers the sheet, and the choice picks from the camera or the gallery', async () => {
     const fake = testPlatform();
     fake.pickAnswer = null;
     renderPage(<Page />);
@@ -103,7 +104,7 @@ describe('one photo from the sheet to the platform', () => {
     expect(form.get('carriage_id')).toBe('c 1');
     request.answer('{"code":0,"msg":"ok","data":"tmp0001"}');
     await settle();
-    expect(uploaded.map(([bean, name]) => [bean.data, name])).toEqual([['tmp0001', 'IMG_1.jpg']]);
+    expect(uploaded).toEqual([['tmp0001', 'IMG_1.jpg']]);
     expect([loadingShown(), h.done()]).toEqual([false, true]);
   });
 
@@ -150,6 +151,27 @@ describe('one photo from the sheet to the platform', () => {
     expect(uploaded).toEqual([]);
     expect(h.toasts).toEqual(toasts);
     expect(reloginShown()).toBe(relogin);
+    expect([loadingShown(), h.done()]).toEqual([false, true]);
+  });
+
+  it.each<[string, PhotoUploadSpec<JsonTempPicture>, string, string[], string[][]]>([
+    ['an id: handed over', spec, '{"code":0,"msg":"ok","data":"tmp0002"}', [], [['tmp0002', 'IMG_1.jpg']]],
+    ['no "data": a failure', spec, '{"code":0,"msg":"ok"}', ['请求出错，请重新请求'], []],
+    ['an empty "data": a failure', spec, '{"code":0,"msg":"ok","data":""}', ['请求出错，请重新请求'], []],
+    ['a null "data": a failure', spec, '{"code":0,"data":null}', ['请求出错，请重新请求'], []],
+    [
+      'no "data" for an upload answered without ids: handed over',
+      { ...spec, fileId: undefined },
+      '{"code":0,"msg":"ok"}',
+      [],
+      [['', 'IMG_1.jpg']],
+    ],
+  ])('an accepted upload with %s', async (_name, uploadSpec, text, toasts, handed) => {
+    const h = start({}, uploadSpec);
+    await settle();
+    h.server.requests[0].answer(text);
+    await settle();
+    expect([h.toasts, uploaded]).toEqual([toasts, handed]);
     expect([loadingShown(), h.done()]).toEqual([false, true]);
   });
 

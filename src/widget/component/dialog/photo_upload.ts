@@ -33,8 +33,13 @@ export interface PhotoUploadSpec<Bean extends JsonBase> {
   sheetBackground?: string;
   /** How the photo is made smaller; the full size at quality 50 when absent. */
   compression?: CompressionSettings;
-  /** What the page does with a photo whose upload the platform accepted. */
-  onUploaded: (bean: Bean, photo: CompressedImage) => void;
+  /**
+   * For an upload answered with the stored file's id: reads it. An accepted answer without one stored
+   * nothing the page could refer to, so it is judged as the plain envelope, a failure.
+   */
+  fileId?: (bean: Bean) => string | undefined;
+  /** What the page does with a photo whose upload the platform accepted (`fileId` empty without a reader). */
+  onUploaded: (bean: Bean, photo: CompressedImage, fileId: string) => void;
 }
 
 /** The phone and the compressor, replaceable in tests. */
@@ -51,7 +56,7 @@ const phone: PhotoSources = {
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
- * One photo from the photo sheet to the platform: the camera-and-storage check, "拍照" or "相册", the
+ * One photo from the photo sheet to the platform: "拍照" or "相册", the camera-and-storage check, the
  * camera or the gallery, compression, then the multipart upload (field "file", the file's base name)
  * and the answer judged. Backing out at any step does nothing. The loading dialog is up from the
  * compression until the upload has ended and is closed in a `finally`, so no failure leaves it up, and
@@ -111,7 +116,12 @@ function send<Bean extends JsonBase>(
         void state.dismissDialog();
         const bean = spec.decode(answer.data);
         if (!state.checkResponse(bean, answer, spec.tag)) return;
-        spec.onUploaded(bean!, photo);
+        const fileId = spec.fileId?.(bean!) ?? '';
+        if (spec.fileId && !fileId) {
+          state.checkException(answer, spec.tag);
+          return;
+        }
+        spec.onUploaded(bean!, photo, fileId);
       },
       state.catchError,
       () => {
