@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
-      setupFiles: ['src/test/setup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
       // antd-mobile measures with its own stylesheet in place; the app's own CSS stays out of the tests.
       css: { include: [/antd-mobile/] },

@@ -23,7 +23,7 @@ const LAYERS = [
 
 /** Leaves anyone may use, and the test support, which only tests and journey builds load. */
 const FREE = new Set(['assets', 'vite-env.d.ts']);
-const TEST_ONLY = new Set(['testing', 'test']);
+const TEST_ONLY = new Set(['testing']);
 
 const SRC = join(__dirname);
 

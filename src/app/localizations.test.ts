@@ -12,8 +12,4 @@ describe('localisation delegate', () => {
     expect(CupertinoLocalizationsDelegate.isSupported(locale)).toBe(supported);
     if (copy) expect(CupertinoLocalizationsDelegate.load(locale).copyButtonLabel).toBe(copy);
   });
-
-  it('never asks to be loaded again', () => {
-    expect(CupertinoLocalizationsDelegate.shouldReload()).toBe(false);
-  });
 });

@@ -29,6 +29,12 @@ export class DefaultCupertinoLocalizations {
 /** Locales the app supports, in order of preference. */
 export const SUPPORTED_LOCALES = ['zh-CN', 'en-US'] as const;
 
+/**
+ * The labels of the text-selection toolbar (copy, paste…) for a supported language. Nothing in the app
+ * draws that toolbar: inside the phone's web view (and in a browser) the system draws its own, in the
+ * system's language, and offers no way to relabel it. So the app wires no delegate; this one is kept
+ * as the declared statement of the two languages and their labels, should a drawn toolbar come.
+ */
 export const CupertinoLocalizationsDelegate = {
   /** Only the language counts: "zh" with any country is Chinese; "de" is not supported. */
   isSupported(locale: string): boolean {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeShell } from '../platform/native_shell';
 import type { OsName } from '../platform/platform_types';
-import { testPlatform } from '../test/setup';
+import { testPlatform } from '../testing/setup';
 import { startApp } from './start_up';
 
 // The application object is replaced by a stub: these tests are about the steps around it.

@@ -8,7 +8,7 @@ import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
-import { testPlatform } from '../test/setup';
+import { testPlatform } from '../testing/setup';
 import { cancelToast } from '../widget/component/toast';
 import type { PageContext } from './page_context';
 import { setUpdateChecker } from './update_seam';

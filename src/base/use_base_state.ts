@@ -4,7 +4,6 @@ import { useOptionalLayer } from '../nav';
 import { NavigatorContext } from '../nav/nav_context';
 import { BaseNetRequestState } from './base_net_request_state';
 import { BaseRefreshState } from './base_refresh_state';
-import { BaseState } from './base_state';
 import type { PageHost } from './page_context';
 
 /**
@@ -38,13 +37,6 @@ function usePageHost(): PageHost {
 
 function useDisposing<S extends { dispose?: () => void }>(state: S): S {
   useEffect(() => () => state.dispose?.(), [state]);
-  return state;
-}
-
-/** `update(fn)` for pages that only need to redraw. */
-export function useBaseState(): BaseState {
-  const host = usePageHost();
-  const [state] = useState(() => new BaseState(host));
   return state;
 }
 

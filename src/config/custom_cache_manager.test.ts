@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../test/setup';
+import { testPlatform } from '../testing/setup';
 import { CustomCacheManager, customCacheDirectory } from './custom_cache_manager';
 import { FilesBlobStore } from '../platform/files_blob_store';
 

@@ -47,6 +47,7 @@ describe('the API client used directly', () => {
 
   it('is the client of the facade, made once', () => {
     const facade = DioRequest.getInstance();
-    expect(facade.dio).toBe(facade.dio);
+    expect(DioRequest.getInstance()).toBe(facade);
+    expect(DioRequest.getInstance().dio).toBe(facade.dio);
   });
 });

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global_config';
-import { testPlatform } from '../test/setup';
+import { testPlatform } from '../testing/setup';
 import { RequestCallback } from './callback/request_callback';
 import { DioRequest, type FormFields } from './dio_request';
 import { fakeServer, timeoutError, type FakeHandler } from '../testing/fake_server';

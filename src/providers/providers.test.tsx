@@ -12,7 +12,7 @@ import {
 import { GlobalEventBus } from '../model/event/global_event_bus';
 import { TruckLocation } from '../model/bean/json_carriage_list';
 import { CarriageEntity } from '../model/entity/carriage_entity';
-import { testPlatform } from '../test/setup';
+import { testPlatform } from '../testing/setup';
 import { AppProviders, usePersonProvider } from './app_providers';
 import { CarriageProvider } from './carriage_provider';
 import { PersonProvider } from './person_provider';

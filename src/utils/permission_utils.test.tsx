@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack, type LayerHandle } from '../nav';
 import type { PermissionName, PermissionState } from '../platform/platform_types';
-import { testPlatform } from '../test/setup';
+import { testPlatform } from '../testing/setup';
 import { PermissionTexts, PermissionUtils } from './permission_utils';
 
 function setup() {

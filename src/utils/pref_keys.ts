@@ -17,5 +17,3 @@ export const PrefKeys = {
   /** Integer: ms since the epoch of the last automatic update prompt. */
   updateDialogTime: 'update_dialog_time',
 } as const;
-
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OsName } from '../../platform/platform_types';
-import { testPlatform } from '../../test/setup';
+import { testPlatform } from '../../testing/setup';
 import { UrlDispatchCenter } from '../url_center';
 import { HeaderInterceptor } from './header_interceptor';
 

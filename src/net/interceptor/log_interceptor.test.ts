@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
-import { testPlatform } from '../../test/setup';
+import { testPlatform } from '../../testing/setup';
 import { RequestCallback } from '../callback/request_callback';
 import { DevLog } from '../dev_log';
 import { DioRequest } from '../dio_request';

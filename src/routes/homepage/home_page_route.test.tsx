@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { testPlatform } from '../../test/setup';
+import { testPlatform } from '../../testing/setup';
 import { cancelToast } from '../../widget/component/toast';
 import { renderEntry } from '../../testing/entry_harness';
 import { HomePageRoute } from './home_page_route';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateUserInfoEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { testPlatform } from '../../test/setup';
+import { testPlatform } from '../../testing/setup';
 import { cancelToast } from '../../widget/component/toast';
 import { renderEntry } from '../../testing/entry_harness';
 import { PersonInfoPageRoute, versionText } from './person_info_route';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runUpdateCheck, setUpdateChecker } from '../../../base/update_seam';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import { cancelToast } from '../../../widget/component/toast';
 import { renderEntry } from '../../../testing/entry_harness';
 import { installUpdateChecker } from './install_update_checker';

@@ -4,7 +4,7 @@ import { GlobalConfig } from '../../../config/global_config';
 import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import type { HeldServer } from '../../../testing/held_server';
 import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';

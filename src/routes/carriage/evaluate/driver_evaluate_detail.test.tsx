@@ -3,7 +3,7 @@ import fullStar from '../../../assets/icons/icon_full_star.svg';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import { answerBadlyOrEmpty, type BadOrEmptyAnswer } from '../../../testing/bad_answers';
 import { answer, loadingShown, reloginShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import {
   answer,
   answerBadly,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import { renderEntry } from '../../../testing/entry_harness';
 import { PasswordLoginRoute } from './password_login_route';
 import { SmsLoginRoute } from './sms_login_route';

@@ -1,12 +1,10 @@
-/** The number of characters of a valid mobile number. */
-export const PHONE_LENGTH = 11;
-
+import { CheckUtils } from '../../../utils/check_utils';
 /** The permission without which a person may not use this app. */
 export const LOGIN_PERMISSION = 'corvane-loadwyn-app:login';
 
 /** Only the length is checked: the text is neither trimmed nor tested for digits. */
 export function isPhoneAcceptable(phone: string | null | undefined): phone is string {
-  return !!phone && phone.length === PHONE_LENGTH;
+  return CheckUtils.isPhoneLength(phone);
 }
 
 export interface PermissionRecord {

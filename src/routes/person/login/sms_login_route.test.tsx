@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import { cancelToast } from '../../../widget/component/toast';
 import { renderEntry } from '../../../testing/entry_harness';
 import { SmsLoginRoute } from './sms_login_route';

@@ -63,8 +63,13 @@ describe('empty views with a call to action', () => {
 describe('plain placeholders', () => {
   it('EmptyContainer shows its text and takes a tap even without an action', async () => {
     const user = userEvent.setup();
-    render(<EmptyContainer />);
+    const onTap = vi.fn();
+    const { rerender } = render(<EmptyContainer />);
+    // Without an action a tap is harmless; with one, the tap runs it.
     await user.click(screen.getByText('暂无相关数据'));
+    rerender(<EmptyContainer onTap={onTap} />);
+    await user.click(screen.getByText('暂无相关数据'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('NoNetwork offers "重新加载", which runs the reload', async () => {

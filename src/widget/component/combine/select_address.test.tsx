@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installOverlays, NavigatorView, PageStack } from '../../../nav';
 import type { RequestCallback } from '../../../net/callback/request_callback';
-import { appOverlays } from '../dialog/app_overlays';
+import { appOverlays } from '../../../testing/app_overlays';
 import { showToast } from '../toast';
 import { showAddressDialog } from './select_address';
 

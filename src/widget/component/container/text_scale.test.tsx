@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import { SemiarcButton } from '../../elements/button/semiarc_button';
 import { MenuItem } from '../bar/menu_item';
 import { MenuItemWidget } from '../bar/menu_item_widget';

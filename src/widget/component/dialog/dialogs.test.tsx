@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView, PageStack } from '../../../nav';
 import type { PickedImage } from '../../../platform/platform_types';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import { PermissionTexts } from '../../../utils/permission_utils';
 import { showToast } from '../toast';
 import { choosePhoto } from './choose_photo';

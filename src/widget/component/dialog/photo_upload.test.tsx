@@ -4,7 +4,7 @@ import { useBaseNetRequestState } from '../../../base/use_base_state';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { JsonTempPicture } from '../../../model/bean/json_temp_picture';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import {
   answerBadly,
   loadingShown,

@@ -3,7 +3,7 @@ import SparkMD5 from 'spark-md5';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, PageStack } from '../../../nav';
 import type { DownloadOptions } from '../../../net/package_downloader';
-import { testPlatform } from '../../../test/setup';
+import { testPlatform } from '../../../testing/setup';
 import { showToast } from '../toast';
 import { progressPercent, showDownloadProgressDialog } from './progress_dialog';
 

@@ -2,7 +2,7 @@
 import 'antd-mobile/es/global';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { FakePlatform } from '../testing/fake_platform';
+import { FakePlatform } from './fake_platform';
 import { installPlatform, platform } from '../platform/platform';
 import { installOverlays } from '../nav';
 import { installCacheEnvironment } from '../config/custom_cache_manager';
@@ -15,10 +15,7 @@ export function testPlatform(): FakePlatform {
 }
 
 // The overlays draw with antd-mobile, which only loads where there is a DOM.
-const appOverlays =
-  typeof window === 'undefined'
-    ? null
-    : (await import('../widget/component/dialog/app_overlays')).appOverlays;
+const appOverlays = typeof window === 'undefined' ? null : (await import('./app_overlays')).appOverlays;
 
 // Code the app loads on demand (the HTTP clients, the update check) is loaded once here, so that in
 // tests a page's deferred work lands while the page is still open, as it did when it loaded at once.
