@@ -1,9 +1,15 @@
 import type { PageStack } from '../nav';
-import type { PageContext, PageHost } from './page_context';
+import { ChangeNotifier } from '../utils/change_notifier';
+import type { PageContext } from './page_context';
 
-/** The root of the page states: knows its page's navigator, whether the page is still there, redraws. */
-export class BaseState implements PageContext {
-  constructor(protected readonly host: PageHost) {}
+/**
+ * The root of the page states: knows its page's navigator and whether the page is still there, and
+ * tells the page to redraw. It is a change notifier: `usePageModel` draws the page from it.
+ */
+export class BaseState extends ChangeNotifier implements PageContext {
+  constructor(protected readonly host: PageContext) {
+    super();
+  }
 
   get navigator(): PageStack | null {
     return this.host.navigator;
@@ -16,6 +22,6 @@ export class BaseState implements PageContext {
   update = (fn?: () => void): void => {
     if (!this.mounted()) return;
     fn?.();
-    this.host.redraw();
+    this.notifyListeners();
   };
 }

@@ -25,7 +25,7 @@ function setup() {
   void stack.push(<div>login</div>);
   render(<NavigatorView stack={stack} />);
   const controller = new LoginLikeController();
-  controller.setPageState(new BaseNetState({ navigator: stack, mounted: () => true, redraw: () => {} }));
+  controller.setPageState(new BaseNetState({ navigator: stack, mounted: () => true }));
   return { stack, controller };
 }
 

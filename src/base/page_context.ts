@@ -7,8 +7,3 @@ export interface PageContext {
   /** False once the page has left the stack: late work then changes nothing and shows nothing. */
   mounted(): boolean;
 }
-
-/** What the hooks give a page state: the page's navigator, whether it is still there, a redraw. */
-export interface PageHost extends PageContext {
-  redraw(): void;
-}

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** Where the load-more footer of a list stands. */
 export type LoadState = 'idle' | 'loading' | 'noMore';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../providers/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 
 export const SMS_LINK_RED = '#FF342B';
 export const SMS_LINK_GREY = '#B0B0B0';
