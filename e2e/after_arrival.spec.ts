@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { snapshot } from './support/snapshot';
 
 const EVALUATE = '/v1/qorb/appraisal/driver/loadwyn';
+const SCHEME = '/v1/qorb/query/all/score/tags/item';
 const PAY_DETAILS = '/v1/qorb/query/carriage/payment/details';
 const APPLY = '/v1/qorb/carriage/apply/payment';
 const ARRIVED = '已到达';
@@ -94,6 +95,57 @@ test('evaluate the driver from the arrived list; the list and his record show it
   await expect(first).toContainText('卸货稍慢 & 回单晚了');
   await expect(first).toContainText('服务一般');
   await expect(page.getByTestId('score-line').filter({ visible: true })).toContainText('司机本单评分 4.0');
+});
+
+test('score items with long names keep all five stars on the screen, also 320 px wide', async ({
+  page,
+  standin,
+}, info) => {
+  const items = [
+    { id: 'si-01', name: '态度' },
+    { id: 'si-02', name: '运输要求' },
+    { id: 'si-03', name: '装卸货过程中对货物的保护包装与现场沟通配合的整体情况评价' },
+    { id: 'si-04', name: 'PunctualityOfArrivalAtTheLoadingAndUnloadingPoints' },
+  ];
+  await standin.override({
+    path: SCHEME,
+    text: JSON.stringify({
+      code: 0,
+      msg: '查询成功',
+      data: { item: items, tag: [{ id: 'tg-51', name: '服务热情', score: 5 }] },
+    }),
+  });
+  const rows = await arrivedRows(standin);
+  await openCarriageTab(page);
+  const { card } = await arrivedList(page, rows, (r) => r.has_appraisal === false);
+  await card.getByRole('button', { name: '评价', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '评价司机' })).toBeVisible();
+  await expectNoLoadingDialog(page);
+
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    for (const { name } of items) {
+      const row = page.getByRole('group', { name, exact: true });
+      const starBoxes = await row
+        .getByRole('button', { name: /^\d星$/ })
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      const nameBox = (await row.locator('.evaluate-item-name').boundingBox())!;
+      expect(starBoxes, `${name} at ${width} px`).toHaveLength(5);
+      for (const star of starBoxes) {
+        expect(star.left, `${name} at ${width} px`).toBeGreaterThanOrEqual(0);
+        expect(star.right, `${name} at ${width} px`).toBeLessThanOrEqual(width);
+      }
+      expect(nameBox.x, `${name} at ${width} px`).toBeGreaterThanOrEqual(0);
+      expect(nameBox.x + nameBox.width, `${name} at ${width} px`).toBeLessThanOrEqual(starBoxes[0].left);
+    }
+    await snapshot(page, info, `evaluate-long-names-${width}`);
+  }
+
+  // The stars of the longest name take taps like any other.
+  await stars(page, items[2].name, 5);
+  await expect(
+    page.getByRole('group', { name: items[2].name }).getByRole('button', { name: '5星' }),
+  ).toHaveAttribute('aria-pressed', 'true');
 });
 
 test("the driver's record from the details page: his scores, two pages of evaluations, the call", async ({

@@ -1,8 +1,10 @@
 // Journeys of the cargo resources: the tab, the withdrawn list and publishing, against the stand-in.
 import type { Locator, Page } from '@playwright/test';
+import { platformGet } from './support/carriage_pages';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
 import { signInThroughLoginPage } from './support/sign_in';
+import { pullDown } from './support/touch';
 
 const BASE = '/v1/qorb';
 const LIST = `${BASE}/list/source/goods/by/loadwyn`;
@@ -78,6 +80,36 @@ test("resource tab: a colleague's resources show no actions, and paging reaches 
   await expect(list).toHaveCount(25);
   await expect(page.getByText('-  没有更多了  -')).toBeVisible();
   expect((await standin.requests(`${LIST}?page_number=2`)).length).toBe(1);
+});
+
+test('resource tab: a pull-down that brings 15 rows of a count of 15 still lets the end ask for page 2', async ({
+  page,
+  standin,
+}) => {
+  const list = cards(page);
+  await expect(list.first()).toBeVisible();
+  const firstPage = `${LIST}?page_number=1&limit=15&status=1`;
+  const { data } = await platformGet<{ data: object[] }>(standin, firstPage.slice(BASE.length));
+  expect(data).toHaveLength(15);
+  await standin.override({
+    path: firstPage,
+    text: JSON.stringify({ code: 0, msg: '查询成功', count: 15, data }),
+    times: 1,
+  });
+
+  const scroller = page.locator('[data-tab="我的货源"] .refresh-list');
+  const noMore = scroller.getByText('-  没有更多了  -');
+  const asked = (await standin.requests(firstPage)).length;
+  await pullDown(page, scroller);
+  await expect.poll(async () => (await standin.requests(firstPage)).length).toBe(asked + 1);
+  await expect(page.getByRole('status', { name: '刷新中' })).toHaveCount(0);
+  await expect(noMore).toHaveCount(0);
+
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await waitForRequest(standin, `${LIST}?page_number=2&`);
+  // The platform's own page 2 and its count of 25 follow.
+  await expect(list).toHaveCount(25);
+  await expect(noMore).toBeVisible();
 });
 
 test('withdrawn resources: search, delete and republish', async ({ page, standin }) => {

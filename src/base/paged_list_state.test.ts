@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FOOTER_SET_BY_PULL,
   initialPagedList,
   pagedListReducer,
+  type FirstPageFooter,
   type PagedListEvent,
   type PagedListState,
 } from './paged_list_state';
@@ -28,7 +30,11 @@ const view = (s: PagedListState<number>): View => ({
   loadError: s.loadError,
 });
 
-const sent1 = (request: number): E => ({ kind: 'firstPageSent', request });
+const sent1 = (request: number, footer: FirstPageFooter = FOOTER_SET_BY_PULL.pulled): E => ({
+  kind: 'firstPageSent',
+  request,
+  footer,
+});
 const sentN = (request: number): E => ({ kind: 'nextPageSent', request });
 const got1 = (request: number, r?: number[], count?: number): E => ({
   kind: 'firstPageLoaded',
@@ -116,15 +122,91 @@ describe('paging', () => {
         sent1(2),
         { kind: 'firstPageRefused', request: 2 },
       ],
-      { rows: 0, first: undefined, total: 0, page: 1, footer: 'noMore', loadError: false },
+      { rows: 0, first: undefined, total: 0, page: 1, footer: 'idle', loadError: false },
     ],
     [
       'a list that only toasts keeps no error mark',
       [sent1(1), { kind: 'firstPageFailed', request: 1, markError: false }],
-      { rows: 0, first: undefined, total: 0, page: 1, footer: 'noMore', loadError: false },
+      { rows: 0, first: undefined, total: 0, page: 1, footer: 'idle', loadError: false },
     ],
   ])('%s', (_name, events, want) => {
     expect(view(run(events))).toEqual(want);
+  });
+});
+
+describe('the footer: set by the rule of a first page, and by a further page', () => {
+  const pulledByRows = FOOTER_SET_BY_PULL.pulled;
+  const kept = FOOTER_SET_BY_PULL.reloaded;
+  const ready: FirstPageFooter = { from: 'ready', noMoreAtTotal: false };
+  const keptOrAtTotal: FirstPageFooter = { from: 'kept', noMoreAtTotal: true };
+  const refused = (request: number): E => ({ kind: 'firstPageRefused', request });
+  const failed = (request: number): E => ({ kind: 'firstPageFailed', request, markError: true });
+  /** Where a case starts: "no more" (7 of 7), ready (15 of 40), ready with every row (15 of 15). */
+  const atEnd = [sent1(1), got1(1, rows(0, 7), 7)];
+  const midway = [sent1(1), got1(1, rows(0, 15), 40)];
+  const readyAtTotal = [sent1(1, ready), got1(1, rows(0, 15), 15)];
+
+  it.each<[string, E[], string]>([
+    ['ready: count 15 and 15 rows leave it ready', readyAtTotal, 'idle'],
+    [
+      'ready: the end then asks page 2, whose answer shows "no more"',
+      [...readyAtTotal, sentN(2), gotN(2, [], 15)],
+      'noMore',
+    ],
+    [
+      'ready: count 40 is ready again after page 2',
+      [sent1(1, ready), got1(1, rows(0, 15), 40), sentN(2), gotN(2, rows(15, 15), 40)],
+      'idle',
+    ],
+    ['ready: also after "no more"', [...atEnd, sent1(2, ready), got1(2, rows(0, 7), 7)], 'idle'],
+    ['ready: a refused pull-down after "no more"', [...atEnd, sent1(2, ready), refused(2)], 'idle'],
+    [
+      'by rows: a failed pull-down after "no more" leaves it ready',
+      [...atEnd, sent1(2, pulledByRows), failed(2)],
+      'idle',
+    ],
+    ['kept: every row again after "no more"', [...atEnd, sent1(2, kept), got1(2, rows(0, 3), 3)], 'noMore'],
+    ['kept: every row while ready', [...midway, sent1(2, kept), got1(2, rows(0, 3), 3)], 'idle'],
+    [
+      'kept: rows short of the total after "no more" make it ready',
+      [...atEnd, sent1(2, kept), got1(2, rows(0, 15), 40)],
+      'idle',
+    ],
+    ['kept: a refused answer after "no more"', [...atEnd, sent1(2, kept), refused(2)], 'noMore'],
+    ['kept: a failure after "no more"', [...atEnd, sent1(2, kept), failed(2)], 'noMore'],
+    [
+      'kept: an answer without "data" after "no more"',
+      [...atEnd, sent1(2, kept), got1(2, undefined, 40)],
+      'noMore',
+    ],
+    [
+      'kept or at the total: every row while ready shows "no more"',
+      [...readyAtTotal, sent1(2, keptOrAtTotal), got1(2, rows(0, 15), 15)],
+      'noMore',
+    ],
+    [
+      'kept or at the total: a refused answer while ready',
+      [...readyAtTotal, sent1(2, keptOrAtTotal), refused(2)],
+      'idle',
+    ],
+    [
+      'a further page gone stale ending after a pull-down leaves it ready',
+      [...midway, sentN(2), sent1(3, ready), got1(3, rows(0, 15), 15), gotN(2, rows(15, 15), 40)],
+      'idle',
+    ],
+    [
+      'rows changed by the page leave it ready',
+      [...readyAtTotal, { kind: 'rowsChanged', rows: rows(0, 15) }],
+      'idle',
+    ],
+    [
+      'a row taken out after "no more" leaves "no more"',
+      [...atEnd, { kind: 'rowsChanged', rows: rows(1, 6) }],
+      'noMore',
+    ],
+    ['a further page that fails judges by the rows held', [...readyAtTotal, sentN(2), endN(2)], 'noMore'],
+  ])('%s', (_name, events, footer) => {
+    expect(run(events).footer).toBe(footer);
   });
 });
 

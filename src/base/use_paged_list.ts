@@ -8,10 +8,12 @@ import { UrlDispatchCenter } from '../net/url_center';
 import { NETWORK_ERROR_TEXT } from './answer_judge';
 import type { BaseRefreshState } from './base_refresh_state';
 import {
+  FOOTER_SET_BY_PULL,
   initialPagedList,
   isStaleFirst,
   isStaleMore,
   pagedListReducer,
+  type FooterRules,
   type PagedListEvent,
   type PagedListState,
 } from './paged_list_state';
@@ -78,6 +80,8 @@ export interface PagedListOptions<Row> {
    * empty list stays to be pulled again.
    */
   emptyViewAfter?: 'request' | 'answer';
+  /** What a first page leaves in the footer; `FOOTER_SET_BY_PULL` when absent. */
+  footer?: FooterRules;
 }
 
 export interface ReloadOptions {
@@ -197,7 +201,8 @@ export class PagedListController<Row> {
   private firstPage({ pull, loadingDialog = false, showMessages = true }: ReloadOptions & { pull: boolean }) {
     const { state, options } = this;
     const request = ++this.requests;
-    this.dispatch({ kind: 'firstPageSent', request }, false);
+    const rules = options.footer ?? FOOTER_SET_BY_PULL;
+    this.dispatch({ kind: 'firstPageSent', request, footer: pull ? rules.pulled : rules.reloaded }, false);
     if (loadingDialog) state.showLoadingDialog();
     // What the facade's finish function does; it runs before the answer is judged too, so the dialog
     // and the refresh header are gone before any toast or dialog of the answer shows. A dialog that
@@ -273,9 +278,10 @@ export class PagedListController<Row> {
 }
 
 /**
- * The paged list of a page (page size 15): pull-down and pull-up, the footer's three states, the
- * first-page failure outcome, stale answers dropped, and its own start. `options` may change between
- * draws (a search text read by `query`); the latest is used for every request.
+ * The paged list of a page (page size 15): pull-down and pull-up, the footer's three states and what
+ * a first page does to them, the first-page failure outcome, stale answers dropped, and its own
+ * start. `options` may change between draws (a search text read by `query`); the latest is used for
+ * every request.
  *
  *     const list = usePagedList<AddressList>({
  *       path: '/get/cargo/address/list',

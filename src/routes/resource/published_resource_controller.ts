@@ -14,7 +14,7 @@ import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
 import { TextController } from '../../widget/elements/input/text_controller';
 import { CreateResourceRoute } from './create_resource_route';
 import { ResourceTexts } from './resource_rules';
-import { useResourceList, withdrawnQuery, withoutResource } from './use_resource_list';
+import { useResourceList, withdrawnFooter, withdrawnQuery, withoutResource } from './use_resource_list';
 
 /**
  * The withdrawn resources of the signed-in user ("已下架货源"), searchable by station: deleting them
@@ -86,6 +86,7 @@ export function usePublishedResourceController(): PublishedResourceController {
       () => search.text,
       () => person.userId,
     ),
+    withdrawnFooter,
     {},
   );
   const [page] = useState(() => new PublishedResourceController(list, search, nav));

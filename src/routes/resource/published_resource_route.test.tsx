@@ -138,6 +138,43 @@ describe('the search', () => {
   });
 });
 
+describe('the footer', () => {
+  const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;
+  const scrollToEnd = async () => {
+    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    await settle();
+  };
+
+  it('count 15 and 15 rows: ready after the pull-down; the end asks page 2, then "no more"', async () => {
+    const app = await opened(rows(15), 15);
+    expect(noMoreShown()).toBe(false);
+    await scrollToEnd();
+    expect(query(lists(app.server)[1].url).page_number).toBe('2');
+    lists(app.server)[1].answer(listAnswer([], 15));
+    await settle();
+    expect(noMoreShown()).toBe(true);
+  });
+
+  it.each<[string, boolean]>([
+    ['ready', false],
+    ['"no more"', true],
+  ])('a search whose rows reach its total keeps it %s', async (_name, atEnd) => {
+    const app = await opened(rows(15), 15);
+    if (atEnd) {
+      await scrollToEnd();
+      lists(app.server)[1].answer(listAnswer([], 15));
+      await settle();
+    }
+    type('虎门');
+    await settle(300);
+    lists(app.server)
+      .at(-1)!
+      .answer(listAnswer(rows(2), 2));
+    await settle();
+    expect([cards(), noMoreShown()]).toEqual([['w0', 'w1'], atEnd]);
+  });
+});
+
 describe('deletion', () => {
   it('asks with "删除", sends the id encoded, and takes the row out', async () => {
     const app = await opened([row('a'), row('w 1&x+#'), row('c')]);

@@ -20,7 +20,7 @@ import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
 import { AppColors } from '../../widget/theme_colors';
 import { PublishedResourceRoute } from './published_resource_route';
 import { broadcastDialogText, canManage, ResourceTexts, withBroadcast } from './resource_rules';
-import { publishedQuery, useResourceList, withoutResource } from './use_resource_list';
+import { publishedFooter, publishedQuery, useResourceList, withoutResource } from './use_resource_list';
 
 /**
  * The resource tab: the published resources, page by page; switching their broadcasting and
@@ -143,7 +143,7 @@ export function useResourceListController(): ResourceListController {
   const nav = useNavigator();
   // Listening: the cards' buttons follow the signed-in person's id.
   const person = usePersonProvider();
-  const list = useResourceList(publishedQuery, {
+  const list = useResourceList(publishedQuery, publishedFooter, {
     onStart: () => GlobalEventBus.on(UpdateResourceEvent, () => list.refresh()),
   });
   const [page] = useState(() => new ResourceListController(list, person, nav));

@@ -164,6 +164,60 @@ const replies: [string, Reply, { toasts: string[]; expired: boolean }][] = [
   ],
 ];
 
+describe('the footer', () => {
+  const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;
+  const scrollToEnd = async () => {
+    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    await settle();
+  };
+  /** Scrolls to the end and answers the page asked with `n` rows after those held. */
+  async function nextPage(app: PageHarness, count: number, n: number) {
+    const held = cards().length;
+    await scrollToEnd();
+    const request = listRequests(app.server).at(-1)!;
+    expect(request.url).toContain(`page_number=${Math.ceil(held / 15) + 1}&`);
+    request.answer(listAnswer(rows(n, held), count));
+    await settle();
+  }
+
+  it.each<[number, number[]]>([
+    [15, [0]],
+    [40, [15, 10]],
+  ])(
+    'count %i and 15 rows: ready after the pull-down; pages follow until the rows reach it',
+    async (count, more) => {
+      const app = await opened(rows(15), count);
+      for (const n of more) {
+        expect(noMoreShown()).toBe(false);
+        await nextPage(app, count, n);
+      }
+      expect([cards().length, noMoreShown()]).toEqual([count, true]);
+    },
+  );
+
+  it('a pull-down after "no more" makes it ready again', async () => {
+    const app = await opened(rows(15), 15);
+    await nextPage(app, 15, 0);
+    act(() => GlobalEventBus.fire(new UpdateResourceEvent()));
+    await settle();
+    listRequests(app.server)
+      .at(-1)!
+      .answer(listAnswer(rows(15), 15));
+    await settle();
+    expect(noMoreShown()).toBe(false);
+    await nextPage(app, 15, 0);
+    expect(noMoreShown()).toBe(true);
+  });
+
+  it('the reload from the empty view shows "no more" once its rows reach the total', async () => {
+    const app = await opened([]);
+    fireEvent.click(screen.getByText('暂无相关货源'));
+    listRequests(app.server)[1].answer(listAnswer(rows(15), 15));
+    await settle();
+    expect([cards().length, noMoreShown()]).toEqual([15, true]);
+  });
+});
+
 describe('a failed first page toasts and keeps what is shown', () => {
   it.each(replies)('%s, on the first load: the empty list stays to be pulled', async (_name, reply, want) => {
     const app = renderPage(<ResourceListRoute />, { userId: ME });

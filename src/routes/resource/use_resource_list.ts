@@ -1,3 +1,4 @@
+import type { FooterRules } from '../../base/paged_list_state';
 import {
   usePagedList,
   type PagedListController,
@@ -14,6 +15,25 @@ export const publishedQuery = ({ pageNumber, pageSize }: PageQuery): QueryPair[]
   ['limit', pageSize],
   ['status', ResourceStatus.published],
 ];
+
+/**
+ * The published resources' footer: every pull-down leaves it ready, so a further page can be asked at
+ * least once even when the rows already reach the total; the reload from the empty view sets it by
+ * its rows, and keeps it when it brings none.
+ */
+export const publishedFooter: FooterRules = {
+  pulled: { from: 'ready', noMoreAtTotal: false },
+  reloaded: { from: 'kept', noMoreAtTotal: true },
+};
+
+/**
+ * The withdrawn resources' footer: ready after every pull-down; a search and the reload from the
+ * empty view leave it as it was (a "no more" only while their rows reach the total).
+ */
+export const withdrawnFooter: FooterRules = {
+  pulled: { from: 'ready', noMoreAtTotal: false },
+  reloaded: { from: 'kept', noMoreAtTotal: false },
+};
 
 /**
  * The query of the user's withdrawn resources whose departure or arrival station holds the search
@@ -36,6 +56,7 @@ export const withdrawnQuery =
  */
 export function useResourceList(
   query: (page: PageQuery) => readonly QueryPair[],
+  footer: FooterRules,
   start: PagedListStart,
 ): PagedListController<Resource> {
   return usePagedList<Resource>({
@@ -46,6 +67,7 @@ export function useResourceList(
     emptyFirstPage: 'networkError',
     emptyViewAfter: 'answer',
     rowKey: (row) => row.id ?? '',
+    footer,
     start,
     tags: { first: 'queryCallback', more: 'queryCallback' },
   });

@@ -115,7 +115,7 @@ describe.each(PICKERS)('the $name', (c) => {
     expect(shownRows(c)).toEqual([c.rowText(10), c.rowText(11)]);
   });
 
-  it('pages on to the total; the footer is set afresh by every first page', async () => {
+  it('pages on to the total; a new search short of its total makes the footer ready again', async () => {
     await open(c);
     await search(c, '仓');
     await answer(requests(c)[0], page(c, 0, 15, 40));
@@ -130,11 +130,14 @@ describe.each(PICKERS)('the $name', (c) => {
     expect([shownRows(c).length, noMoreShown()]).toEqual([15, false]);
   });
 
-  it('an answer without "count" counts as 0: nothing more to load', async () => {
+  it('an answer without "count" counts as 0: a search keeps the footer ready, the next page ends it', async () => {
     await open(c);
     await search(c, 'x');
     await answer(requests(c)[0], page(c, 0, 15));
-    expect(noMoreShown()).toBe(true);
+    expect(noMoreShown()).toBe(false);
+    await scrollToEnd();
+    await answer(requests(c)[1], page(c, 15, 3));
+    expect([shownRows(c).length, noMoreShown()]).toEqual([18, true]);
   });
 
   it('no match shows "暂无相关数据"; a tap on it searches again with the same text', async () => {

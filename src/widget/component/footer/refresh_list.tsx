@@ -9,10 +9,9 @@ import './footer.css';
 
 export interface RefreshListProps {
   /**
-   * The page's list controller. Loading more is possible while its load state is 'idle'; the page ends
-   * a load with `finishLoad(noMore)`, and after every first-page load sets the no-more state afresh
-   * from that load (`finishRefresh()`, then `finishLoad(rows >= totalCount)`), so a short first page
-   * shows "没有更多了" at once and a refresh after the end makes loading possible again.
+   * The page's list controller. Loading more is possible while its load state is 'idle'; the page's
+   * paging sets that state after each load (a further page by the rows held against the total, a
+   * first page by the list's own rule), the list only reads it.
    */
   controller: RefreshController;
   /** Pull-down refresh; the list shows the refresh until the page calls `finishRefresh`. */
