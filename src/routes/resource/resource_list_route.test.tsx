@@ -5,12 +5,14 @@ import { GlobalEventBus } from '../../model/event/global_event_bus';
 import type { HeldServer } from '../../testing/held_server';
 import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '../../testing/bad_answers';
 import {
+  answerBadly,
   reloginShown,
   listAnswer,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
+  UNREADABLE_ANSWERS,
   type PageHarness,
 } from '../../testing/page_harness';
 import { ResourceListRoute } from './resource_list_route';
@@ -99,6 +101,16 @@ describe('the list', () => {
     await settle();
     expect(app.toasts).toEqual([]);
   });
+
+  it.each(UNREADABLE_ANSWERS)(
+    'that silent reload still tells an answer it cannot read (%s)',
+    async (how, toasts) => {
+      const app = await opened([]);
+      fireEvent.click(screen.getByText('暂无相关货源'));
+      await answerBadly(listRequests(app.server)[1], how);
+      expect(app.toasts).toEqual(toasts);
+    },
+  );
 
   it("the empty view's button opens the withdrawn resources", async () => {
     const app = await opened([]);
