@@ -1,7 +1,9 @@
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
+import { platformGet } from './support/carriage_pages';
 import { cards, openCarriageTab, openedAddresses, recordOpenedAddresses } from './support/carriage_tab';
+import { expectToldOnce, pullDown, REQUEST_ERROR, UNREADABLE_LISTS } from './support/paged_lists';
 
 const LIST = '/v1/qorb/query/loadwyn/carriages/by';
 
@@ -72,6 +74,36 @@ test.describe('carriages', () => {
           .sort(),
       )
       .toEqual(['1', '2']);
+  });
+
+  test('a list answer that cannot be read is told over the cards held; a pull-down brings the list', async ({
+    page,
+    standin,
+    consoleErrors,
+  }) => {
+    // The first page shows three carriages, so the recovered list can be told from the one held.
+    const firstPage = `${LIST}?limit=15&page_number=1&status=1&user_id=u-10001`;
+    const real = await platformGet<{ data: unknown[] }>(standin, firstPage.slice('/v1/qorb'.length));
+    await standin.override({
+      path: firstPage,
+      text: JSON.stringify({ ...real, count: 3, data: real.data.slice(0, 3) }),
+    });
+    await openCarriageTab(page);
+    const waiting = cards(page, '待启运');
+    await expect(waiting).toHaveCount(3);
+    const list = page.locator('section[aria-label="待启运"] .refresh-list');
+    for (const text of [UNREADABLE_LISTS.deep, UNREADABLE_LISTS.badElement]) {
+      await standin.override({ path: firstPage, text });
+      await pullDown(page, list);
+      await expectToldOnce(page);
+      await expect(waiting).toHaveCount(3);
+    }
+    await standin.clearOverrides();
+    await pullDown(page, list);
+    // A fourth card: the first page as the platform has it (the list draws cards as they come into view).
+    await expect(waiting.nth(3)).toBeVisible();
+    await expect(page.getByText(REQUEST_ERROR)).toHaveCount(0);
+    expect(uncaught(consoleErrors)).toEqual([]);
   });
 
   test('"重新审验" from the arrived list: "操作成功", and the card offers "申请支付"', async ({

@@ -1,17 +1,25 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openFromPersonCentre } from './support/person_centre';
+import { expectToldOnce, expectToldOverNoNetwork, pullDown, UNREADABLE_LISTS } from './support/paged_lists';
 import { waitForRequest } from './support/requests';
 import { snapshot } from './support/snapshot';
 
 const BLACKLIST = '/v1/qorb/query/driver/appraisals/blacklist';
 
+/** Opens the blacklist from the person centre and waits for its first 15 drivers. */
+async function openBlacklist(page: Page): Promise<Locator> {
+  await openFromPersonCentre(page, '司机黑名单公示', '司机黑名单公示');
+  const cards = page.locator('.black-list-card').filter({ visible: true });
+  await expect(cards).toHaveCount(15);
+  return cards;
+}
+
 test('the blacklist pages through its drivers and finds one by exact number, "+86" kept', async ({
   page,
   standin,
 }, info) => {
-  await openFromPersonCentre(page, '司机黑名单公示', '司机黑名单公示');
-  const cards = page.locator('.black-list-card').filter({ visible: true });
-  await expect(cards).toHaveCount(15);
+  const cards = await openBlacklist(page);
   const first = await waitForRequest(standin, BLACKLIST);
   expect(first.url).toBe(`${BLACKLIST}?page_number=1&limit=15&phone=`);
   await expect(cards.first().getByText(/^\d\.\d 分$/)).toBeVisible();
@@ -50,4 +58,26 @@ test('a blacklist that cannot be loaded shows the no-network view, never "no dri
   await standin.clearOverrides();
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(page.locator('.black-list-card').filter({ visible: true })).toHaveCount(15);
+});
+
+test('a list answer that cannot be read shows the no-network view and says so, also over drivers shown', async ({
+  page,
+  standin,
+}, info) => {
+  const cards = await openBlacklist(page);
+  await standin.override({ path: BLACKLIST, text: UNREADABLE_LISTS.deep });
+  await pullDown(page, page.locator('.black-list-body .refresh-list'));
+  await expectToldOverNoNetwork(page);
+  await expect(cards).toHaveCount(0);
+  await snapshot(page, info, 'blacklist-deep-answer');
+  await expectToldOnce(page);
+
+  await standin.override({ path: BLACKLIST, text: UNREADABLE_LISTS.badElement });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expectToldOverNoNetwork(page);
+  await expectToldOnce(page);
+
+  await standin.clearOverrides();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(cards).toHaveCount(15);
 });

@@ -2,6 +2,12 @@ import type { Page } from '@playwright/test';
 import { setUpPhone, uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { openFromPersonCentre } from './support/person_centre';
+import {
+  expectToldOnce,
+  expectToldOverNoNetwork,
+  REQUEST_ERROR,
+  UNREADABLE_LISTS,
+} from './support/paged_lists';
 import { header, waitForRequest } from './support/requests';
 import { snapshot } from './support/snapshot';
 
@@ -9,6 +15,7 @@ const SUBMIT = '/v1/qorb/submit/feedback';
 const UPLOAD = '/v1/qorb/upload/temp/image';
 const EVALUATE = '/v1/qorb/evaluate/feedback';
 const PHOTO = '/v1/qorb/show/feedback/image';
+const LIST = '/v1/qorb/query/feedbacks/by';
 
 /** A photo drawn in the page: a 640 x 480 PNG with a gradient and a caption. */
 async function generatedPhoto(page: Page): Promise<Buffer> {
@@ -52,7 +59,7 @@ test('a feedback with a photo from the gallery is sent and then listed first', a
   await expect(row(page, '回单上传后一直显示审验中')).toBeVisible();
   await expect(row(page, '回单上传后一直显示审验中').getByText('已处理')).toBeVisible();
   await expect(row(page, '司机定位经常停在同一个位置').getByText('未处理')).toBeVisible();
-  const listed = await waitForRequest(standin, '/v1/qorb/query/feedbacks/by');
+  const listed = await waitForRequest(standin, LIST);
   expect(listed.url).toContain('?page_number=1&limit=999&type=1&login_name=13800138000');
   await snapshot(page, info, 'feedback-list');
 
@@ -215,11 +222,33 @@ test('a list that cannot be loaded shows the no-network view, and "重新加载"
   standin,
 }) => {
   // The browser itself tries a reset request once more, so every request is reset until the controls say.
-  await standin.override({ path: '/v1/qorb/query/feedbacks/by', reset: true });
+  await standin.override({ path: LIST, reset: true });
   await openFromPersonCentre(page, '用户反馈', '问题反馈');
   await expect(page.getByText('网络连接出错了')).toBeVisible();
   await expect(page.getByRole('alertdialog', { name: '加载中...' })).toHaveCount(0);
   await standin.clearOverrides();
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(row(page, '回单上传后一直显示审验中')).toBeVisible();
+});
+
+test('a list answer that cannot be read shows the no-network view and says so; "重新加载" recovers', async ({
+  page,
+  standin,
+}, info) => {
+  await standin.override({ path: LIST, text: UNREADABLE_LISTS.deep });
+  await openFromPersonCentre(page, '用户反馈', '问题反馈');
+  await expectToldOverNoNetwork(page);
+  await snapshot(page, info, 'feedback-list-deep-answer');
+  await expectToldOnce(page);
+
+  await standin.override({ path: LIST, text: UNREADABLE_LISTS.badElement });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expectToldOverNoNetwork(page);
+  await expect(page.getByRole('alertdialog', { name: '加载中...' })).toHaveCount(0);
+  await expectToldOnce(page);
+
+  await standin.clearOverrides();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(row(page, '回单上传后一直显示审验中')).toBeVisible();
+  await expect(page.getByText(REQUEST_ERROR)).toHaveCount(0);
 });

@@ -2,9 +2,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { platformGet } from './support/carriage_pages';
 import { expect, test } from './support/fixtures';
+import { expectHomeShell } from './support/entry_road';
+import { expectToldOnce, pullDown, REQUEST_ERROR, UNREADABLE_LISTS } from './support/paged_lists';
 import { waitForRequest } from './support/requests';
 import { signInThroughLoginPage } from './support/sign_in';
-import { pullDown } from './support/touch';
 
 const BASE = '/v1/qorb';
 const LIST = `${BASE}/list/source/goods/by/loadwyn`;
@@ -110,6 +111,31 @@ test('resource tab: a pull-down that brings 15 rows of a count of 15 still lets 
   // The platform's own page 2 and its count of 25 follow.
   await expect(list).toHaveCount(25);
   await expect(noMore).toBeVisible();
+});
+
+test('resource tab: a list answer that cannot be read says so, never "暂无相关货源"; a pull-down brings it', async ({
+  page,
+  standin,
+}) => {
+  const firstPage = `${LIST}?page_number=1&limit=15&status=1`;
+  await standin.override({ path: firstPage, text: UNREADABLE_LISTS.deep });
+  // Opened again with the token stored, the tab's first page meets the unreadable answer.
+  await page.reload();
+  await expectHomeShell(page);
+  await expectToldOnce(page);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByText('暂无相关货源')).toHaveCount(0);
+
+  const list = page.locator('[data-tab="我的货源"] .refresh-list');
+  await standin.override({ path: firstPage, text: UNREADABLE_LISTS.badElement });
+  await pullDown(page, list);
+  await expectToldOnce(page);
+  await expect(page.getByText('暂无相关货源')).toHaveCount(0);
+
+  await standin.clearOverrides();
+  await pullDown(page, list);
+  await expect(cards(page)).toHaveCount(15);
+  await expect(page.getByText(REQUEST_ERROR)).toHaveCount(0);
 });
 
 test('withdrawn resources: search, delete and republish', async ({ page, standin }) => {

@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandinClient } from '../standin_client';
 import { signInThroughLoginPage } from './sign_in';
+import { touchDrag } from './touch';
 
 const BASE = '/v1/qorb';
 
@@ -94,12 +95,6 @@ export async function pinchOut(page: Page, selector: string, spread: number): Pr
 }
 
 /** One finger drags across the screen from `fromX` to `toX` at height `y`. */
-export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const step = fromX > toX ? -15 : 15;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let x = fromX + step; step < 0 ? x >= toX : x <= toX; x += step)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+export function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  return touchDrag(page, { x: fromX, y }, { x: toX, y });
 }

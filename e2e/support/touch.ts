@@ -1,19 +1,20 @@
-// Touch gestures on the phone screen, through the browser's own touch input.
-import type { Locator, Page } from '@playwright/test';
+// One finger on the phone screen, through the browser's own touch input.
+import type { Page } from '@playwright/test';
 
-/** One finger pulls the content of `target` down from near its top by `distance` (a pull-to-refresh). */
-export async function pullDown(page: Page, target: Locator, distance = 200): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger drags from `from` to `to` in steps of `step` pixels, then lifts. */
+export async function touchDrag(page: Page, from: Point, to: Point, step = 15): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
+  const steps = Math.max(1, Math.round(Math.hypot(to.x - from.x, to.y - from.y) / step));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

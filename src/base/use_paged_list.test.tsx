@@ -7,6 +7,7 @@ import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
 import { heldServer, type HeldServer } from '../testing/held_server';
+import { BAD_REPLIES } from '../testing/page_harness';
 import { cancelToast } from '../widget/component/toast';
 import {
   usePagedList,
@@ -261,6 +262,18 @@ describe('a failed first page keeps the rows and leaves no dialog up', () => {
       { toasts: ['登录已失效'], loadError: false, expired: true, rows: 15 },
     ],
     [
+      'rows that cannot be read, no-network list',
+      {},
+      (s) => s.pending()[0].answer(BAD_REPLIES.deep),
+      { toasts: ['请求出错，请重新请求'], loadError: true, expired: false, rows: 15 },
+    ],
+    [
+      'rows that cannot be read, toast list',
+      { firstPageFailure: 'toast' },
+      (s) => s.pending()[0].answer(BAD_REPLIES.wrongKind),
+      { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
+    ],
+    [
       'code 500 without a message',
       {},
       (s) => s.pending()[0].answer('{"code":500}'),
@@ -296,6 +309,12 @@ describe('a failed further page keeps the rows and its raised number', () => {
     ['HTML error page', (s) => s.pending()[0].answer(HTML_PAGE), ['请求出错，请重新请求'], false],
     ['non-JSON body', (s) => s.pending()[0].answer('oops'), ['请求出错，请重新请求'], false],
     ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
+    [
+      'rows that cannot be read',
+      (s) => s.pending()[0].answer(BAD_REPLIES.deep),
+      ['请求出错，请重新请求'],
+      false,
+    ],
     ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
   ])('%s', async (_name, reply, wantToasts, expired) => {
     const { list } = await loaded(40);
@@ -371,6 +390,7 @@ describe('the empty view after an answer', () => {
   it.each<[string, (s: HeldServer) => void, boolean]>([
     ['a reset connection', (s) => s.pending()[0].fail('reset'), false],
     ['a refused answer', (s) => s.pending()[0].answer('{"code":500,"msg":"忙"}'), false],
+    ['rows that cannot be read', (s) => s.pending()[0].answer(BAD_REPLIES.wrongKind), false],
     ['an empty page', (s) => s.pending()[0].answer(page(0, 0, 0)), true],
   ])('%s: empty view %s', async (_name, reply, shown) => {
     const { list } = mount({ emptyViewAfter: 'answer', firstPageFailure: 'toast' });

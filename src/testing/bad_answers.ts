@@ -1,5 +1,15 @@
+import { screen } from '@testing-library/react';
 import type { HeldRequest } from './held_server';
-import { answerBadly, settle, TOASTED_BAD_ANSWERS, UNREADABLE_ANSWERS, type BadAnswer } from './page_harness';
+import {
+  answerBadly,
+  loadingShown,
+  reloginShown,
+  settle,
+  TOASTED_BAD_ANSWERS,
+  UNREADABLE_ANSWERS,
+  type BadAnswer,
+  type PageHarness,
+} from './page_harness';
 
 /** The bad ways of answering, with an answer that carries no text at all. */
 export type BadOrEmptyAnswer = BadAnswer | 'noText';
@@ -15,6 +25,35 @@ export const JUDGED_BAD_ANSWERS: readonly [how: BadOrEmptyAnswer, toasts: string
 
 /** `JUDGED_BAD_ANSWERS` and the unreadable ones, for requests whose answer carries a list or record. */
 export const SHAPED_JUDGED_BAD_ANSWERS = [...JUDGED_BAD_ANSWERS, ...UNREADABLE_ANSWERS];
+
+type FirstPageOutcome = [how: BadOrEmptyAnswer, toasts: string[], relogin: boolean, loadError: boolean];
+
+/**
+ * What the first page of a paged list that marks a failed load (`firstPageFailure: 'loadError'`)
+ * shows for each bad answer: the toasts, whether the expired-login dialog opens, and whether the
+ * load-error flag is set (the no-network view, on lists that have one). A lost connection shows no
+ * toast; an answer whose rows cannot be read shows both its toast and the flag.
+ */
+export const FIRST_PAGE_BAD_ANSWERS: readonly FirstPageOutcome[] = [
+  ['reset', [], false, true],
+  ['html', ['请求出错，请重新请求'], false, false],
+  ['nonJson', ['请求出错，请重新请求'], false, false],
+  ['code401', ['登录已失效'], true, false],
+  // The first page judges an answer without text like any other.
+  ['noText', ['请求出错，请重新请求'], false, false],
+  ...UNREADABLE_ANSWERS.map(([how, toasts, relogin]): FirstPageOutcome => [how, toasts, relogin, true]),
+];
+
+/**
+ * What a list page tells after an answer, in the order of `FIRST_PAGE_BAD_ANSWERS`: the toasts so
+ * far, the expired-login dialog, the no-network view, and (never wanted) the loading dialog.
+ */
+export const listTells = (h: PageHarness): [string[], boolean, boolean, boolean] => [
+  h.toasts,
+  reloginShown(),
+  screen.queryByText('网络连接出错了') !== null,
+  loadingShown(),
+];
 
 /** Answers (or fails) the request in one of those ways, and lets the page take it in. */
 export async function answerBadlyOrEmpty(request: HeldRequest, how: BadOrEmptyAnswer): Promise<void> {

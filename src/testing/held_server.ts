@@ -43,6 +43,9 @@ export function heldServer(client: AxiosInstance): HeldServer {
     pending: () => requests.filter((r) => !r.settled),
     auto: [],
   };
+  // The app's client hands answers on as the text that came (a body nested too deep to be written
+  // again included); a client with the library's defaults would parse them first.
+  client.defaults.transformResponse = [(data: unknown) => data];
   client.defaults.adapter = (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const headers: Record<string, string> = {};

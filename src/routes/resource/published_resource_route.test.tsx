@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { HeldServer } from '../../testing/held_server';
+import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '../../testing/bad_answers';
 import {
   reloginShown,
-  BAD_REPLIES,
   listAnswer,
   loadingShown,
   renderPage,
@@ -232,42 +232,37 @@ describe('republishing', () => {
   });
 });
 
-type Reply = (s: HeldServer) => void;
-const failures: [string, Reply, string[], boolean][] = [
-  ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
-  ['HTML error page', (s) => s.pending()[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
-  ['non-JSON body', (s) => s.pending()[0].answer('upstream timed out'), ['请求出错，请重新请求'], false],
-  ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
-  ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
-];
-
 describe('failures toast, keep the rows and leave no dialog up', () => {
-  it.each(failures)('first page, %s: the empty list stays', async (_name, reply, toasts, expired) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('first page, %s: the empty list stays', async (how, toasts, relogin) => {
     const app = renderPage(<PublishedResourceRoute />, { userId: ME });
     await settle(0);
-    reply(app.server);
-    await settle();
-    expect([app.toasts, reloginShown(), loadingShown()]).toEqual([toasts, expired, false]);
+    await answerBadlyOrEmpty(lists(app.server)[0], how);
+    expect([app.toasts, reloginShown(), loadingShown()]).toEqual([toasts, relogin, false]);
     expect(screen.queryByText('暂无下架货源')).toBeNull();
   });
 
-  it.each(failures)('a search, %s: the rows stay', async (_name, reply, toasts, expired) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('a search, %s: the rows stay', async (how, toasts, relogin) => {
     const app = await opened();
     type('宁波');
     await settle(300);
-    reply(app.server);
-    await settle();
-    expect([app.toasts, reloginShown(), cards()]).toEqual([toasts, expired, ['w0', 'w1', 'w2']]);
+    await answerBadlyOrEmpty(app.server.pending()[0], how);
+    expect([app.toasts, reloginShown(), cards()]).toEqual([toasts, relogin, ['w0', 'w1', 'w2']]);
   });
 
-  it.each(failures)('deletion, %s: the row stays', async (_name, reply, toasts, expired) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('a further page, %s: the rows stay', async (how, toasts, relogin) => {
+    const app = await opened(rows(15), 40);
+    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    await answerBadlyOrEmpty(app.server.pending()[0], how);
+    expect([app.toasts, reloginShown(), cards()]).toEqual([toasts, relogin, rows(15).map((r) => r.id)]);
+  });
+
+  it.each(JUDGED_BAD_ANSWERS)('deletion, %s: the row stays', async (how, toasts, relogin) => {
     const app = await opened([row('a')]);
     fireEvent.click(within(card('a')).getByRole('button', { name: '删除' }));
     await settle(0);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '删除' }));
-    reply(app.server);
-    await settle();
-    expect([app.toasts, reloginShown(), loadingShown(), cards()]).toEqual([toasts, expired, false, ['a']]);
+    await answerBadlyOrEmpty(app.server.pending()[0], how);
+    expect([app.toasts, reloginShown(), loadingShown(), cards()]).toEqual([toasts, relogin, false, ['a']]);
   });
 
   it('a late answer after the page has closed shows nothing', async () => {

@@ -3,14 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { UpdateResourceEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import type { HeldServer } from '../../testing/held_server';
+import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '../../testing/bad_answers';
 import {
+  answerBadly,
   reloginShown,
-  BAD_REPLIES,
   listAnswer,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
+  UNREADABLE_ANSWERS,
   type PageHarness,
 } from '../../testing/page_harness';
 import { ResourceListRoute } from './resource_list_route';
@@ -100,6 +102,16 @@ describe('the list', () => {
     expect(app.toasts).toEqual([]);
   });
 
+  it.each(UNREADABLE_ANSWERS)(
+    'that silent reload still tells an answer it cannot read (%s)',
+    async (how, toasts) => {
+      const app = await opened([]);
+      fireEvent.click(screen.getByText('暂无相关货源'));
+      await answerBadly(listRequests(app.server)[1], how);
+      expect(app.toasts).toEqual(toasts);
+    },
+  );
+
   it("the empty view's button opens the withdrawn resources", async () => {
     const app = await opened([]);
     fireEvent.click(screen.getByText('发布货源', { selector: '.box-action-label' }));
@@ -138,31 +150,6 @@ describe('the list', () => {
     expect(listRequests(app.server)).toHaveLength(1);
   });
 });
-
-type Reply = (s: HeldServer, request: number) => void;
-const replies: [string, Reply, { toasts: string[]; expired: boolean }][] = [
-  [
-    'reset connection',
-    (s, i) => s.pending()[i].fail('reset'),
-    { toasts: ['网络错误，请重新请求'], expired: false },
-  ],
-  [
-    'HTML error page',
-    (s, i) => s.pending()[i].answer(BAD_REPLIES.html),
-    { toasts: ['请求出错，请重新请求'], expired: false },
-  ],
-  [
-    'non-JSON body',
-    (s, i) => s.pending()[i].answer('Service Unavailable'),
-    { toasts: ['请求出错，请重新请求'], expired: false },
-  ],
-  ['empty body', (s, i) => s.pending()[i].answer(''), { toasts: ['网络错误，请重新请求'], expired: false }],
-  [
-    'code 401',
-    (s, i) => s.pending()[i].answer('{"code":401,"msg":"登录已失效"}'),
-    { toasts: ['登录已失效'], expired: true },
-  ],
-];
 
 describe('the footer', () => {
   const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;
@@ -219,24 +206,33 @@ describe('the footer', () => {
 });
 
 describe('a failed first page toasts and keeps what is shown', () => {
-  it.each(replies)('%s, on the first load: the empty list stays to be pulled', async (_name, reply, want) => {
-    const app = renderPage(<ResourceListRoute />, { userId: ME });
-    await settle(0);
-    reply(app.server, 0);
-    await settle();
-    expect({ toasts: app.toasts, expired: reloginShown() }).toEqual(want);
-    expect([screen.queryByText('暂无相关货源'), loadingShown()]).toEqual([null, false]);
-    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
-  });
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)(
+    '%s, on the first load: the empty list stays to be pulled',
+    async (how, toasts, relogin) => {
+      const app = renderPage(<ResourceListRoute />, { userId: ME });
+      await settle(0);
+      await answerBadlyOrEmpty(listRequests(app.server)[0], how);
+      expect({ toasts: app.toasts, relogin: reloginShown() }).toEqual({ toasts, relogin });
+      expect([screen.queryByText('暂无相关货源'), loadingShown()]).toEqual([null, false]);
+      expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+    },
+  );
 
-  it.each(replies)('%s, on a reload: the rows stay', async (_name, reply, want) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('%s, on a reload: the rows stay', async (how, toasts, relogin) => {
     const app = await opened(rows(3));
     act(() => GlobalEventBus.fire(new UpdateResourceEvent()));
     await settle();
-    reply(app.server, 0);
-    await settle();
-    expect({ toasts: app.toasts, expired: reloginShown() }).toEqual(want);
+    await answerBadlyOrEmpty(app.server.pending()[0], how);
+    expect({ toasts: app.toasts, relogin: reloginShown() }).toEqual({ toasts, relogin });
     expect(cards()).toEqual(['r0', 'r1', 'r2']);
+  });
+
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('%s, on a further page: the rows stay', async (how, toasts, relogin) => {
+    const app = await opened(rows(15), 40);
+    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    await answerBadlyOrEmpty(app.server.pending()[0], how);
+    expect({ toasts: app.toasts, relogin: reloginShown() }).toEqual({ toasts, relogin });
+    expect(cards()).toEqual(rows(15).map((r) => r.id));
   });
 
   it('a late answer to an older reload is dropped', async () => {
@@ -357,15 +353,16 @@ describe('a failed action toasts, keeps the row as it was and leaves no dialog u
   ];
   it.each(
     actions.flatMap(([action, button, confirm]) =>
-      replies.map(([name, reply, want]) => [action, name, button, confirm, reply, want] as const),
+      JUDGED_BAD_ANSWERS.map(
+        ([how, toasts, relogin]) => [action, how, button, confirm, toasts, relogin] as const,
+      ),
     ),
-  )('%s, %s', async (_action, _name, button, confirm, reply, want) => {
+  )('%s, %s', async (_action, how, button, confirm, toasts, relogin) => {
     const app: PageHarness = await opened([row('a')]);
     fireEvent.click(within(card('a')).getByRole('button', { name: button }));
     await confirmDialog(confirm);
-    reply(app.server, 0);
-    await settle();
-    expect({ toasts: app.toasts, expired: reloginShown() }).toEqual(want);
+    await answerBadlyOrEmpty(app.server.pending()[0], how);
+    expect({ toasts: app.toasts, relogin: reloginShown() }).toEqual({ toasts, relogin });
     expect([cards(), within(card('a')).queryByText('广播中'), loadingShown()]).toEqual([['a'], null, false]);
   });
 

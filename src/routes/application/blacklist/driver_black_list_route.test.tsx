@@ -2,14 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import {
-  answer,
-  answerBadly,
-  loadingShown,
-  reloginShown,
-  renderPage,
-  settle,
-  type BadAnswer,
-} from '../../../testing/page_harness';
+  answerBadlyOrEmpty,
+  FIRST_PAGE_BAD_ANSWERS,
+  listTells,
+  SHAPED_JUDGED_BAD_ANSWERS,
+} from '../../../testing/bad_answers';
+import { answer, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { NO_MORE_TEXT } from '../../../widget/component/footer/ball_pulse_footer_widget';
 import { cancelToast } from '../../../widget/component/toast';
 import { DriverBlackListRoute } from './driver_black_list_route';
@@ -126,25 +124,46 @@ describe('the driver blacklist', () => {
   });
 });
 
-describe('a first page that goes wrong', () => {
-  it.each<[BadAnswer, string[], boolean]>([
-    ['reset', [], false],
-    ['html', ['请求出错，请重新请求'], false],
-    ['nonJson', ['请求出错，请重新请求'], false],
-    ['code401', ['登录已失效'], true],
-  ])('%s: toasts %j; a failure is never shown as "no drivers"', async (how, toasts, relogin) => {
-    const h = await open();
-    await answerBadly(h.server.requests[0], how);
-    expect(h.toasts).toEqual(toasts);
-    expect(reloginShown()).toBe(relogin);
-    expect(screen.queryByText('网络连接出错了') !== null).toBe(how === 'reset');
-    expect([refreshing(), loadingShown()]).toEqual([false, false]);
-    if (how === 'reset') expect(screen.queryByText('暂无相关数据')).toBeNull();
-  });
+// A failure is never shown as "no drivers": the no-network view, or a toast over the empty view.
+describe('an answer that goes wrong', () => {
+  it.each(FIRST_PAGE_BAD_ANSWERS)(
+    'the first page, %s: toasts %j, relogin %s, no-network %s',
+    async (how, toasts, relogin, noNetwork) => {
+      const h = await open();
+      await answerBadlyOrEmpty(h.server.requests[0], how);
+      expect(listTells(h)).toEqual([toasts, relogin, noNetwork, false]);
+      expect(refreshing()).toBe(false);
+      expect(screen.queryByText('暂无相关数据') !== null).toBe(!noNetwork);
+    },
+  );
+
+  it.each(FIRST_PAGE_BAD_ANSWERS)(
+    'a search over drivers shown, %s: toasts %j, relogin %s, no-network %s',
+    async (how, toasts, relogin, noNetwork) => {
+      const h = await open();
+      await answer(h.server.requests[0], page(1, 3, 3));
+      await search('13900000001');
+      await answerBadlyOrEmpty(h.server.requests[1], how);
+      expect(listTells(h)).toEqual([toasts, relogin, noNetwork, false]);
+      expect(names()).toHaveLength(noNetwork ? 0 : 3);
+    },
+  );
+
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)(
+    'a further page, %s: toasts %j; the drivers stay',
+    async (how, toasts, relogin) => {
+      const h = await open();
+      await answer(h.server.requests[0], page(1, 15, 40));
+      fireEvent.scroll(document.querySelector('.refresh-list')!);
+      await answerBadlyOrEmpty(h.server.requests[1], how);
+      expect(listTells(h)).toEqual([toasts, relogin, false, false]);
+      expect(names()).toHaveLength(15);
+    },
+  );
 
   it('"重新加载" asks again with the loading dialog and shows the drivers', async () => {
     const h = await open();
-    await answerBadly(h.server.requests[0], 'reset');
+    await answerBadlyOrEmpty(h.server.requests[0], 'reset');
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(loadingShown()).toBe(true);
     await answer(h.server.requests[1], page(1, 3, 3));

@@ -1,15 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import {
-  answer,
-  answerBadly,
-  loadingShown,
-  reloginShown,
-  renderPage,
-  settle,
-  type BadAnswer,
-} from '../../../testing/page_harness';
+import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, listTells } from '../../../testing/bad_answers';
+import { answer, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
 import { FeedbackListRoute } from './feedback_list_route';
 
@@ -112,32 +105,34 @@ describe('the feedback list', () => {
   });
 });
 
-describe('a load that goes wrong (rows shown before)', () => {
-  it.each<[BadAnswer, string[], boolean, boolean]>([
-    // how, toasts, no-network view, expired-login dialog
-    ['reset', [], true, false],
-    ['html', ['请求出错，请重新请求'], false, false],
-    ['nonJson', ['请求出错，请重新请求'], false, false],
-    ['code401', ['登录已失效'], false, true],
-  ])(
-    '%s: toasts %j, no-network %s, relogin %s; no loading dialog left',
-    async (how, toasts, noNetwork, relogin) => {
+describe('a load that goes wrong', () => {
+  it.each(FIRST_PAGE_BAD_ANSWERS)(
+    'the first one, %s: toasts %j, relogin %s, no-network %s',
+    async (how, toasts, relogin, noNetwork) => {
+      const h = await open();
+      await answerBadlyOrEmpty(h.server.find(LIST)[0], how);
+      expect(listTells(h)).toEqual([toasts, relogin, noNetwork, false]);
+      // The empty view shows only under a toast that says what went wrong.
+      expect(screen.queryByText('暂无相关数据') !== null).toBe(!noNetwork);
+    },
+  );
+
+  it.each(FIRST_PAGE_BAD_ANSWERS)(
+    'a reload over rows, %s: toasts %j, relogin %s, no-network %s; no loading dialog left',
+    async (how, toasts, relogin, noNetwork) => {
       const h = await shown();
       fireEvent.click(screen.getByRole('button', { name: '我要反馈' }));
       act(() => void h.nav.pop());
       await settle();
-      await answerBadly(h.server.find(LIST)[1], how);
-      expect(h.toasts).toEqual(toasts);
-      expect(screen.queryByText('网络连接出错了') !== null).toBe(noNetwork);
+      await answerBadlyOrEmpty(h.server.find(LIST)[1], how);
+      expect(listTells(h)).toEqual([toasts, relogin, noNetwork, false]);
       expect(rowTexts().length).toBe(noNetwork ? 0 : ROWS.length);
-      expect(reloginShown()).toBe(relogin);
-      expect(loadingShown()).toBe(false);
     },
   );
 
   it('"重新加载" of the no-network view asks again with the loading dialog and brings the rows back', async () => {
     const h = await open();
-    await answerBadly(h.server.requests[0], 'reset');
+    await answerBadlyOrEmpty(h.server.requests[0], 'reset');
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(loadingShown()).toBe(true);
     await answer(h.server.requests[1], ok());

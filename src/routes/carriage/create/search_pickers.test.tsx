@@ -4,15 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressInfo } from '../../../model/entity/address_info';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import {
-  answer,
-  answerBadly,
-  loadingShown,
-  reloginShown,
-  renderPage,
-  settle,
-  type BadAnswer,
-  type PageHarness,
-} from '../../../testing/page_harness';
+  answerBadlyOrEmpty,
+  FIRST_PAGE_BAD_ANSWERS,
+  listTells,
+  SHAPED_JUDGED_BAD_ANSWERS,
+} from '../../../testing/bad_answers';
+import { answer, loadingShown, renderPage, settle, type PageHarness } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
 import { SelectAddressRoute } from './select_address_route';
 import { SelectDriverRoute } from './select_driver_route';
@@ -149,30 +146,33 @@ describe.each(PICKERS)('the $name', (c) => {
     expect(requests(c)[1].url).toContain(`${c.key}=%E6%97%A0%E6%AD%A4`);
   });
 
-  it.each<[BadAnswer, string[], boolean, boolean]>([
-    ['reset', [], true, false],
-    ['html', ['请求出错，请重新请求'], false, false],
-    ['nonJson', ['请求出错，请重新请求'], false, false],
-    ['code401', ['登录已失效'], false, true],
-  ])(
-    'a first page that meets %s: toasts %j, no-network view %s; the rows stay',
-    async (how, toasts, offline, relogin) => {
+  it.each(FIRST_PAGE_BAD_ANSWERS)(
+    'a first search that meets %s: toasts %j, relogin %s, no-network view %s',
+    async (how, toasts, relogin, offline) => {
+      await open(c);
+      await search(c, 'a');
+      await answerBadlyOrEmpty(requests(c)[0], how);
+      expect(listTells(h)).toEqual([toasts, relogin, offline, false]);
+      expect(screen.queryByText('暂无相关数据') !== null).toBe(!offline);
+    },
+  );
+
+  it.each(FIRST_PAGE_BAD_ANSWERS)(
+    'a search over rows that meets %s: toasts %j, relogin %s, no-network view %s; else the rows stay',
+    async (how, toasts, relogin, offline) => {
       await open(c);
       await search(c, 'a');
       await answer(requests(c)[0], page(c, 0, 3, 3));
       await search(c, 'b');
-      await answerBadly(requests(c)[1], how);
-      expect([
-        h.toasts,
-        screen.queryByText('网络连接出错了') !== null,
-        reloginShown(),
-        loadingShown(),
-      ]).toEqual([toasts, offline, relogin, false]);
+      await answerBadlyOrEmpty(requests(c)[1], how);
+      expect(listTells(h)).toEqual([toasts, relogin, offline, false]);
       if (offline) {
+        // In place of the search box too; "重新加载" asks again for the text last searched.
         expect(screen.queryByPlaceholderText(c.hint)).toBeNull();
         fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
         await settle();
         expect(loadingShown()).toBe(true);
+        expect(requests(c)[2].url).toContain(`&${c.key}=b`);
         await answer(requests(c)[2], page(c, 20, 1, 1));
         expect([shownRows(c), loadingShown()]).toEqual([[c.rowText(20)], false]);
       } else {
@@ -181,14 +181,18 @@ describe.each(PICKERS)('the $name', (c) => {
     },
   );
 
-  it('a further page that fails toasts and keeps the rows', async () => {
-    await open(c);
-    await search(c, '仓');
-    await answer(requests(c)[0], page(c, 0, 15, 40));
-    await scrollToEnd();
-    await answerBadly(requests(c)[1], 'reset');
-    expect([h.toasts, shownRows(c).length, loadingShown()]).toEqual([['网络错误，请重新请求'], 15, false]);
-  });
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)(
+    'a further page that meets %s: toasts %j; the rows stay',
+    async (how, toasts, relogin) => {
+      await open(c);
+      await search(c, '仓');
+      await answer(requests(c)[0], page(c, 0, 15, 40));
+      await scrollToEnd();
+      await answerBadlyOrEmpty(requests(c)[1], how);
+      expect(listTells(h)).toEqual([toasts, relogin, false, false]);
+      expect(shownRows(c)).toHaveLength(15);
+    },
+  );
 
   it('an answer that comes after the page has closed changes and shows nothing', async () => {
     await open(c);

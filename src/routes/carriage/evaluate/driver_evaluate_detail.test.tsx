@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../testing/setup';
-import { answerBadlyOrEmpty, type BadOrEmptyAnswer } from '../../../testing/bad_answers';
+import {
+  answerBadlyOrEmpty,
+  FIRST_PAGE_BAD_ANSWERS,
+  listTells,
+  SHAPED_JUDGED_BAD_ANSWERS,
+} from '../../../testing/bad_answers';
 import { answer, loadingShown, reloginShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
 import { DriverEvaluateDetailRoute } from './driver_evaluate_detail';
@@ -160,13 +165,6 @@ describe('the record', () => {
     expect(screen.getByText('-  没有更多了  -', { normalizer: (t) => t })).toBeTruthy();
   });
 
-  it('a further page that fails says so and keeps the rows', async () => {
-    const h = await loaded();
-    scrollToEnd();
-    await answerBadlyOrEmpty(h.server.find(RECORD)[1], 'reset');
-    expect([h.toasts, rows().length, noNetwork()]).toEqual([['网络错误，请重新请求'], 15, false]);
-  });
-
   it('an empty record shows "暂无相关数据"; a tap asks again with the loading dialog', async () => {
     const h = await loaded({ code: 0, data: [], count: 0 });
     expect(emptyView()).toBe(true);
@@ -177,20 +175,28 @@ describe('the record', () => {
   });
 });
 
-describe('a bad first page leaves no loading dialog or refresh header', () => {
-  it.each<[BadOrEmptyAnswer, { toasts: string[]; relogin: boolean; noNetwork: boolean }]>([
-    ['reset', { toasts: [], relogin: false, noNetwork: true }],
-    ['html', { toasts: ['请求出错，请重新请求'], relogin: false, noNetwork: false }],
-    ['nonJson', { toasts: ['请求出错，请重新请求'], relogin: false, noNetwork: false }],
-    ['code401', { toasts: ['登录已失效'], relogin: true, noNetwork: false }],
-    ['noText', { toasts: ['请求出错，请重新请求'], relogin: false, noNetwork: false }],
-  ])('answered %s', async (how, outcome) => {
-    const h = open();
-    await settle();
-    await answerBadlyOrEmpty(h.server.requests[0], how);
-    expect({ toasts: h.toasts, relogin: reloginShown(), noNetwork: noNetwork() }).toEqual(outcome);
-    expect([loadingShown(), document.querySelector('.refresh-list-code-header')]).toEqual([false, null]);
-  });
+describe('an answer that goes wrong leaves no loading dialog or refresh header', () => {
+  it.each(FIRST_PAGE_BAD_ANSWERS)(
+    'the first page, %s: toasts %j, relogin %s, no-network %s',
+    async (how, toasts, relogin, offline) => {
+      const h = open();
+      await settle();
+      await answerBadlyOrEmpty(h.server.requests[0], how);
+      expect(listTells(h)).toEqual([toasts, relogin, offline, false]);
+      expect(document.querySelector('.refresh-list-code-header')).toBeNull();
+    },
+  );
+
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)(
+    'a further page, %s: toasts %j; the rows stay',
+    async (how, toasts, relogin) => {
+      const h = await loaded();
+      scrollToEnd();
+      await answerBadlyOrEmpty(h.server.find(RECORD)[1], how);
+      expect(listTells(h)).toEqual([toasts, relogin, false, false]);
+      expect(rows()).toHaveLength(15);
+    },
+  );
 
   it('"重新加载" of the no-network view asks for page 1 with the loading dialog and shows the rows', async () => {
     const h = open();

@@ -5,6 +5,11 @@ import { LocationEventUpdate, UpdateCarriageEvent } from '../../../model/event/a
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import type { HeldServer } from '../../../testing/held_server';
+import {
+  answerBadlyOrEmpty,
+  FIRST_PAGE_BAD_ANSWERS,
+  SHAPED_JUDGED_BAD_ANSWERS,
+} from '../../../testing/bad_answers';
 import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
 import { ArrivalCarriageRoute } from './arrival_carriage';
@@ -39,6 +44,13 @@ const answer = (rows: Row[], count = rows.length) =>
   JSON.stringify({ code: 0, msg: '查询成功', count, data: rows });
 const LIST = '/query/loadwyn/carriages/by';
 const cards = () => screen.queryAllByRole('article');
+const scrollToEnd = () => {
+  const scroller = document.querySelector<HTMLElement>('.refresh-list')!;
+  Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
+  scroller.scrollTop = 1400;
+  fireEvent.scroll(scroller);
+};
 
 function open(page: ReactNode, userId?: string) {
   return renderPage(page, { userId }, ['/create/carriage']);
@@ -184,15 +196,11 @@ describe('paging', () => {
     const rows = (from: number, n: number) =>
       Array.from({ length: n }, (_, i) => row(`c${from + i}`, { status: 1 }));
     const { server } = await loaded(<WaitStartCarriageRoute />, rows(0, 15), 40);
-    const scroller = document.querySelector<HTMLElement>('.refresh-list')!;
-    Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true });
-    Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
     for (const [page, from, n] of [
       [2, 15, 15],
       [3, 30, 10],
     ]) {
-      scroller.scrollTop = 1400;
-      fireEvent.scroll(scroller);
+      scrollToEnd();
       const asked = server.pending();
       expect(asked.map((r) => r.url.match(/page_number=(\d+)/)![1])).toEqual([String(page)]);
       asked[0].answer(answer(rows(from, n), 40));
@@ -203,35 +211,50 @@ describe('paging', () => {
   });
 });
 
-type Case = [string, (s: HeldServer) => void, { toasts: string[]; empty: boolean; expired: boolean }];
-describe('a failed first page', () => {
-  it.each<Case>([
-    ['reset connection', (s) => s.pending()[0].fail('reset'), { toasts: [], empty: true, expired: false }],
-    [
-      'HTML error page',
-      (s) => s.pending()[0].answer(BAD_REPLIES.html),
-      { toasts: ['请求出错，请重新请求'], empty: true, expired: false },
-    ],
-    [
-      'non-JSON body',
-      (s) => s.pending()[0].answer('Service Unavailable'),
-      { toasts: ['请求出错，请重新请求'], empty: true, expired: false },
-    ],
-    [
-      'code 401',
-      (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'),
-      { toasts: ['登录已失效'], empty: true, expired: true },
-    ],
-  ])('%s: the empty view, no loading dialog', async (_name, reply, want) => {
-    const { server, toasts } = open(<WaitStartCarriageRoute />, 'u-1');
+// These lists have no no-network view: a failure is told by its toast (a lost connection by
+// nothing) over the rows held, or over the empty view when there are none.
+describe('a bad answer keeps what is shown and leaves no dialog or header up', () => {
+  it.each(FIRST_PAGE_BAD_ANSWERS)(
+    'a first page without rows, %s: toasts %j',
+    async (how, toasts, relogin) => {
+      const h = open(<WaitStartCarriageRoute />, 'u-1');
+      await settle();
+      await answerBadlyOrEmpty(h.server.pending()[0], how);
+      expect({
+        toasts: h.toasts,
+        empty: screen.queryByText('暂无相关运单') !== null,
+        relogin: reloginShown(),
+      }).toEqual({ toasts, empty: true, relogin });
+      expect(loadingShown()).toBe(false);
+      expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+    },
+  );
+
+  it.each(FIRST_PAGE_BAD_ANSWERS)('a reload over rows, %s: toasts %j', async (how, toasts, relogin) => {
+    const h = await loaded(<ArrivalCarriageRoute />, [row('a'), row('b')]);
+    GlobalEventBus.fire(new UpdateCarriageEvent([3]));
     await settle();
-    reply(server);
-    await settle();
-    expect({ toasts, empty: screen.queryByText('暂无相关运单') !== null, expired: reloginShown() }).toEqual(
-      want,
-    );
-    expect(loadingShown()).toBe(false);
-    expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
+    await answerBadlyOrEmpty(h.server.pending()[0], how);
+    expect({ toasts: h.toasts, cards: cards().length, relogin: reloginShown() }).toEqual({
+      toasts,
+      cards: 2,
+      relogin,
+    });
+  });
+
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('a further page, %s: toasts %j', async (how, toasts, relogin) => {
+    const rows = Array.from({ length: 15 }, (_, i) => row(`c${i}`, { status: 1 }));
+    const h = await loaded(<WaitStartCarriageRoute />, rows, 40);
+    scrollToEnd();
+    await answerBadlyOrEmpty(h.server.pending()[0], how);
+    expect({ toasts: h.toasts, cards: cards().length, relogin: reloginShown() }).toEqual({
+      toasts,
+      cards: 15,
+      relogin,
+    });
+    // The number stays raised: the next pull-up asks for the page after it.
+    scrollToEnd();
+    expect(h.server.pending()[0].url).toContain('page_number=3&');
   });
 
   it('a late answer after the page has closed shows nothing', async () => {
