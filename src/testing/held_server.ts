@@ -43,6 +43,11 @@ export function heldServer(client: AxiosInstance): HeldServer {
     pending: () => requests.filter((r) => !r.settled),
     auto: [],
   };
+  // The application's client takes every answer as the text the server sent; a client that parses
+  // JSON would hand the pages its own writing of the body again (and none at all for one too deep to
+  // write back).
+  client.defaults.responseType = 'text';
+  client.defaults.transformResponse = [(data: unknown) => data];
   client.defaults.adapter = (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const headers: Record<string, string> = {};
