@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { takeAnswersAsText } from './fake_server';
 
 /** A reply a test hands to a request: the body text and, optionally, its HTTP status. */
 export interface HeldReply {
@@ -43,11 +44,7 @@ export function heldServer(client: AxiosInstance): HeldServer {
     pending: () => requests.filter((r) => !r.settled),
     auto: [],
   };
-  // The application's client takes every answer as the text the server sent; a client that parses
-  // JSON would hand the pages its own writing of the body again (and none at all for one too deep to
-  // write back).
-  client.defaults.responseType = 'text';
-  client.defaults.transformResponse = [(data: unknown) => data];
+  takeAnswersAsText(client);
   client.defaults.adapter = (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const headers: Record<string, string> = {};
