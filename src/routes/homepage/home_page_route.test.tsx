@@ -129,6 +129,7 @@ describe('one second after opening', () => {
   it.each([
     ['code 401', '{"code":401,"msg":"过期"}', true, null],
     ['code 500 with a message', '{"code":500,"msg":"服务异常"}', false, null],
+    ['code 401 and a "data" that is no record', '{"code":401,"msg":"过期","data":""}', true, null],
     ['no body', '', false, '请求出错，请重新请求'],
     ...UNREADABLE_ANSWERS.map(([how, [toast]]): [string, string, boolean, string] => [
       `a ${how} answer`,

@@ -149,9 +149,12 @@ describe('opening the first step', () => {
     },
   );
 
-  it('a refused number answer shows no message of its own', async () => {
+  it.each([
+    ['', { code: 500, msg: '编号已用完' }],
+    [' (its "data" a text, as some refusals carry)', { code: 500, msg: '编号已用完', data: '' }],
+  ])('a refused number answer%s shows no message of its own', async (_name, envelope) => {
     await open();
-    await answer(numberRequest()[0], { code: 500, msg: '编号已用完' });
+    await answer(numberRequest()[0], envelope);
     expect(flow.toasts).toEqual([]);
   });
 });
