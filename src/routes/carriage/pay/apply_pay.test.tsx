@@ -110,6 +110,15 @@ describe('applying', () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
+  it('applies for details without a bank card; the refusal of the application says why', async () => {
+    const h = await loaded({ driver_name: '孙立新', transport_fee: 0 });
+    confirm();
+    const applied = h.server.find(APPLY);
+    expect([h.server.find(DETAILS).length, applied.length]).toEqual([1, 1]);
+    await answer(applied[0], { code: 500, msg: '司机未绑定银行卡，无法申请支付' });
+    expect([h.toasts, h.page.isOpen()]).toEqual([['司机未绑定银行卡，无法申请支付'], true]);
+  });
+
   it('sends one application per tap; after a refusal the page stays and may apply again', async () => {
     const h = await loaded();
     confirm();
@@ -130,6 +139,14 @@ describe('applying', () => {
     ['the details failed', (h) => answerBadlyOrEmpty(h.server.requests[0], 'reset')],
     ['the details were refused', (h) => answer(h.server.requests[0], { code: 500, msg: '运单不存在' })],
     ['the details came without data', (h) => answer(h.server.requests[0], { code: 0, msg: 'ok' })],
+    [
+      'the details held nothing but nulls',
+      (h) =>
+        answer(h.server.requests[0], {
+          code: 0,
+          data: { driver_name: null, bank_card_number: null, transport_fee: null },
+        }),
+    ],
     ...UNREADABLE_ANSWERS.map(([how]): [string, (h: ReturnType<typeof open>) => Promise<void>] => [
       `the details came as a ${how} answer`,
       (h) => answerBadlyOrEmpty(h.server.requests[0], how),
