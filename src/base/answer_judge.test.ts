@@ -67,6 +67,17 @@ describe('an answer without a usable bean is judged again as the plain envelope'
     expect(got).toEqual(effects);
   });
 
+  it.each([
+    ['envelope code 0 but the bean failed', '{"code":0,"data":"x"}', [REQUEST_ERROR]],
+    ['envelope with an error code', '{"code":12,"msg":"不对","data":"x"}', []],
+    ['envelope with an expired code', '{"code":1000,"msg":"m","data":"x"}', [LOGOUT]],
+    ['envelope with the update code', '{"code":7777,"msg":"m","data":"x"}', [UPDATE]],
+    ['no JSON', '<html>502</html>', [REQUEST_ERROR]],
+  ])('silenced, bean missing, %s: the message is left out as for a bean that decoded', (_, text, effects) => {
+    const got = checkResponse(undefined, text, { showResponseMsg: false }).effects;
+    expect(got.filter((e) => e.kind !== 'debug')).toEqual(effects);
+  });
+
   it('writes the debug line when the envelope says success', () => {
     const text = '{"code":0}';
     expect(checkException(text)[0]).toEqual({

@@ -61,12 +61,14 @@ export function checkHttpCode(answer: AnswerSource): AnswerEffect[] {
 /**
  * Judges an answer whose own bean is missing or carries -1111, by reading it as the plain envelope.
  * A bean is missing when its list or record came in another shape; the envelope still has a code of
- * its own, and an expired login or (`withUpdate`) the update code is acted on as for any answer.
+ * its own, and an expired login or (`withUpdate`) the update code is acted on as for any answer, its
+ * message shown unless the page asked for silence (`showResponseMsg` false).
  */
 export function checkException(
   answer: AnswerSource,
   httpCode: (answer: AnswerSource) => readonly AnswerEffect[] = checkHttpCode,
   withUpdate = true,
+  showResponseMsg = true,
 ): AnswerEffect[] {
   const text = answerText(answer);
   const envelope = JsonBase.decodeResponse(text);
@@ -78,10 +80,10 @@ export function checkException(
       { kind: 'toast', text: REQUEST_ERROR_TEXT },
     ];
   }
-  if (code !== undefined && EXPIRED_LOGIN_CODES.includes(code))
-    return [{ kind: 'logout' }, toast(envelope.msg)];
-  if (code === UPDATE_CODE && withUpdate) return [{ kind: 'update' }, toast(envelope.msg)];
-  return [toast(envelope.msg)];
+  const message = showResponseMsg ? [toast(envelope.msg)] : [];
+  if (code !== undefined && EXPIRED_LOGIN_CODES.includes(code)) return [{ kind: 'logout' }, ...message];
+  if (code === UPDATE_CODE && withUpdate) return [{ kind: 'update' }, ...message];
+  return message;
 }
 
 /** Judges a decoded bean (undefined when it did not decode) and the answer it came from. */
@@ -90,7 +92,9 @@ export function checkResponse(
   answer: AnswerSource,
   options: CheckResponseOptions = {},
 ): Judgement {
-  const { showResponseMsg = true, withUpdate = true, exception = checkException } = options;
+  const { showResponseMsg = true, withUpdate = true } = options;
+  const exception =
+    options.exception ?? ((a: AnswerSource) => checkException(a, checkHttpCode, withUpdate, showResponseMsg));
   if (!response) return { success: false, effects: exception(answer) };
   const code = response.code;
   if (code === 0) return { success: true, effects: [] };

@@ -25,9 +25,20 @@ export interface FakeReply {
 /** What the server does with one request: answer it, or throw as the transport would. */
 export type FakeHandler = (request: SentRequest, config: InternalAxiosRequestConfig) => FakeReply;
 
+/**
+ * Makes a test's client take every answer as the text the server sent, as the application's client
+ * does. A client that parses JSON would hand the pages its own writing of the body again, and none
+ * at all for one too deep to write back.
+ */
+export function takeAnswersAsText(client: AxiosInstance): void {
+  client.defaults.responseType = 'text';
+  client.defaults.transformResponse = [(data: unknown) => data];
+}
+
 /** Plays the server of a client in tests: records each request and answers it without any network. */
 export function fakeServer(client: AxiosInstance, handler: FakeHandler = () => ({ data: '{"code":0}' })) {
   const sent: SentRequest[] = [];
+  takeAnswersAsText(client);
   client.defaults.adapter = async (config): Promise<AxiosResponse> => {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(config.headers.toJSON())) headers[k.toLowerCase()] = String(v);

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { takeAnswersAsText } from './fake_server';
 
 /** A reply a test hands to a request: the body text and, optionally, its HTTP status. */
 export interface HeldReply {
@@ -43,9 +44,7 @@ export function heldServer(client: AxiosInstance): HeldServer {
     pending: () => requests.filter((r) => !r.settled),
     auto: [],
   };
-  // The app's client hands answers on as the text that came (a body nested too deep to be written
-  // again included); a client with the library's defaults would parse them first.
-  client.defaults.transformResponse = [(data: unknown) => data];
+  takeAnswersAsText(client);
   client.defaults.adapter = (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const headers: Record<string, string> = {};

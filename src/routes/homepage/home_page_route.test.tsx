@@ -6,6 +6,7 @@ import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../testing/setup';
 import { cancelToast } from '../../widget/component/toast';
 import { renderEntry } from '../../testing/entry_harness';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../testing/page_harness';
 import { HomePageRoute } from './home_page_route';
 
 beforeEach(() => {
@@ -128,7 +129,14 @@ describe('one second after opening', () => {
   it.each([
     ['code 401', '{"code":401,"msg":"过期"}', true, null],
     ['code 500 with a message', '{"code":500,"msg":"服务异常"}', false, null],
+    ['code 401 and a "data" that is no record', '{"code":401,"msg":"过期","data":""}', true, null],
     ['no body', '', false, '请求出错，请重新请求'],
+    ...UNREADABLE_ANSWERS.map(([how, [toast]]): [string, string, boolean, string] => [
+      `a ${how} answer`,
+      BAD_REPLIES[how].data!,
+      false,
+      toast,
+    ]),
   ])(
     'an answer with %s stores and announces nothing and shows no message of the answer',
     async (_label, body, dialog, toast) => {

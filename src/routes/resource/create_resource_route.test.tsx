@@ -11,6 +11,7 @@ import {
   renderPage,
   withPageTestClock,
   settle,
+  UNREADABLE_ANSWERS,
   type PageHarness,
 } from '../../testing/page_harness';
 import { CreateResourceRoute } from './create_resource_route';
@@ -113,6 +114,14 @@ describe('the broadcast switch and the bound account', () => {
       ['请求出错，请重新请求'],
       false,
     ],
+    ...UNREADABLE_ANSWERS.map(
+      ([how, toasts, relogin]): [string, (s: HeldServer) => void, string[], boolean] => [
+        `${how} answer`,
+        (s) => accountQueries(s)[0].answer(BAD_REPLIES[how]),
+        toasts,
+        relogin,
+      ],
+    ),
   ])('a failed account query (%s) keeps the account held', async (_name, reply, toasts, expired) => {
     const app = await opened(undefined, { account: 'held' });
     await settle();

@@ -9,6 +9,7 @@ import {
   renderPage,
   withPageTestClock,
   settle,
+  UNREADABLE_ANSWERS,
 } from '../../testing/page_harness';
 import { SelectCarSpecRoute } from './select_car_spec_route';
 
@@ -142,6 +143,14 @@ describe('a failed length query toasts, leaves the grid empty and no dialog up',
     ['non-JSON body', (s) => s.pending()[0].answer('nginx error'), ['请求出错，请重新请求'], false],
     ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
     ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
+    ...UNREADABLE_ANSWERS.map(
+      ([how, toasts, relogin]): [string, (s: HeldServer) => void, string[], boolean] => [
+        `${how} answer`,
+        (s) => s.pending()[0].answer(BAD_REPLIES[how]),
+        toasts,
+        relogin,
+      ],
+    ),
   ])(
     '%s; a car type can still be chosen, and "确认" asks for a length',
     async (_name, reply, toasts, expired) => {

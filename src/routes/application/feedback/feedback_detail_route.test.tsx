@@ -10,6 +10,7 @@ import {
   reloginShown,
   renderPage,
   settle,
+  SHAPED_BAD_ANSWERS,
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
@@ -126,7 +127,7 @@ describe('one feedback', () => {
 
 describe('a detail answer that goes wrong', () => {
   it.each<[BadAnswer | 'noData' | 'notAnObject', string[], boolean]>([
-    ...TOASTED_BAD_ANSWERS,
+    ...SHAPED_BAD_ANSWERS,
     ['noData', ['网络错误，请重新请求'], false],
     ['notAnObject', ['请求出错，请重新请求'], false],
   ])('%s: %j; the page keeps its empty labels, no loading dialog', async (how, toasts, relogin) => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonUpdate } from '../../../model/bean/json_update';
 import { RequestCallback } from '../../../net/callback/request_callback';
 import { testPlatform } from '../../../testing/setup';
 import {
@@ -12,6 +13,7 @@ import {
 import { UpdatePromptGate } from './update_prompt_gate';
 import { md5Hex } from '../../../utils/md5_digest';
 import { PersonInfoUtils } from '../../../utils/person_utils';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;
@@ -167,6 +169,19 @@ describe('answers that offer nothing', () => {
     expect(ctx.prompts).toEqual([]);
     expect(ctx.toasts).toEqual([]);
   });
+
+  it.each(UNREADABLE_ANSWERS)(
+    'an offer that says success but is %s is none: manual "资源不存在", automatic nothing',
+    async (how) => {
+      services.decode = (text) => JsonUpdate.decodeResponse(text);
+      await check(true, BAD_REPLIES[how].data);
+      expect([ctx.toasts, ctx.prompts, ctx.loading]).toEqual([['资源不存在'], [], 0]);
+
+      ctx = new RecordingContext();
+      await check(false, BAD_REPLIES[how].data);
+      expect([ctx.toasts, ctx.prompts]).toEqual([[], []]);
+    },
+  );
 
   it('a decoder that throws on a wrongly typed value ends the check quietly', async () => {
     services.decode = () => {

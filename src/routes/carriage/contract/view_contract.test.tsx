@@ -9,7 +9,7 @@ import {
   reloginShown,
   renderPage,
   settle,
-  TOASTED_BAD_ANSWERS,
+  SHAPED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
 import { ConvertUtils } from '../../../utils/convert_utils';
@@ -108,33 +108,39 @@ describe('the contract viewer', () => {
     expect([pictures(), h.toasts, loadingShown()]).toEqual([[], [], false]);
   });
 
-  it('no pages: the empty view, no toast', async () => {
+  it.each([
+    ['an empty list of pages', { code: 0, msg: '查询成功', data: [] }],
+    ['no "data" at all', { code: 0, msg: '查询成功' }],
+  ])('%s: the empty view, no toast', async (_name, envelope) => {
     const h = await open();
-    await answer(h.request(), { code: 0, data: [] });
+    await answer(h.request(), envelope);
     expect(screen.getByText('暂无相关数据')).toBeTruthy();
     expect([h.toasts, loadingShown()]).toEqual([[], false]);
   });
 
-  it.each<[BadAnswer | 'noText' | 'refused' | 'noPages', string[], boolean]>([
-    ...TOASTED_BAD_ANSWERS,
+  it.each<[BadAnswer | 'noText' | 'refused', string[], boolean]>([
+    ...SHAPED_BAD_ANSWERS,
     ['noText', ['网络错误，请重新请求'], false],
     ['refused', ['合同不存在'], false],
-    ['noPages', [], false],
-  ])('answered %s: %j, an empty page, no loading dialog', async (how, toasts, relogin) => {
-    const h = await open();
-    if (how === 'noText') h.request().answer({ data: '' });
-    else if (how === 'refused') h.request().answer('{"code":500,"msg":"合同不存在"}');
-    else if (how === 'noPages') h.request().answer('{"code":0,"msg":"查询成功"}');
-    else await answerBadly(h.request(), how);
-    await settle();
-    expect(h.toasts).toEqual(toasts);
-    expect(reloginShown()).toBe(relogin);
-    expect([pictures(), loadingShown(), screen.queryByText(CONTRACT_UNREADABLE_TEXT)]).toEqual([
-      [],
-      false,
-      null,
-    ]);
-  });
+  ])(
+    'answered %s: %j, an empty page without the empty view, no loading dialog',
+    async (how, toasts, relogin) => {
+      const h = await open();
+      if (how === 'noText') h.request().answer({ data: '' });
+      else if (how === 'refused') h.request().answer('{"code":500,"msg":"合同不存在"}');
+      else await answerBadly(h.request(), how);
+      await settle();
+      expect(h.toasts).toEqual(toasts);
+      expect(reloginShown()).toBe(relogin);
+      expect(vi.mocked(drawStack)).not.toHaveBeenCalled();
+      expect([
+        pictures(),
+        loadingShown(),
+        screen.queryByText(CONTRACT_UNREADABLE_TEXT),
+        screen.queryByText('暂无相关数据'),
+      ]).toEqual([[], false, null, null]);
+    },
+  );
 
   it('a late answer keeps the dialog up until it comes; after the page has closed it changes nothing', async () => {
     const h = await open();

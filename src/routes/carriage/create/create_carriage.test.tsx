@@ -12,6 +12,7 @@ import {
   loadingShown,
   reloginShown,
   settle,
+  UNREADABLE_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
@@ -134,6 +135,7 @@ describe('opening the first step', () => {
     ['html', ['请求出错，请重新请求'], false],
     ['nonJson', ['请求出错，请重新请求'], false],
     ['code401', [], true],
+    ...UNREADABLE_ANSWERS,
   ])(
     'a number request that meets %s shows %j and the form goes on without one',
     async (how, toasts, relogin) => {
@@ -147,9 +149,12 @@ describe('opening the first step', () => {
     },
   );
 
-  it('a refused number answer shows no message of its own', async () => {
+  it.each([
+    ['', { code: 500, msg: '编号已用完' }],
+    [' (its "data" a text, as some refusals carry)', { code: 500, msg: '编号已用完', data: '' }],
+  ])('a refused number answer%s shows no message of its own', async (_name, envelope) => {
     await open();
-    await answer(numberRequest()[0], { code: 500, msg: '编号已用完' });
+    await answer(numberRequest()[0], envelope);
     expect(flow.toasts).toEqual([]);
   });
 });
@@ -266,6 +271,12 @@ describe('the cargo types', () => {
     ['code 401', () => answerBadly(typeRequests()[0], 'code401'), [], true],
     ['a refusal', () => answer(typeRequests()[0], { code: 500, msg: '无权限' }), [], false],
     ['no data', () => answer(typeRequests()[0], ok()), [], false],
+    ...UNREADABLE_ANSWERS.map(([how, toasts, relogin]): [string, () => Promise<void>, string[], boolean] => [
+      `a ${how} answer`,
+      () => answerBadly(typeRequests()[0], how),
+      toasts,
+      relogin,
+    ]),
   ])('%s opens no sheet and leaves no dialog up', async (_name, meet, toasts, relogin) => {
     await open();
     await answer(numberRequest()[0], ok({ carriage_no: 'YD1' }));

@@ -6,7 +6,15 @@ import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../testing/setup';
 import type { HeldServer } from '../../../testing/held_server';
-import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
+import {
+  reloginShown,
+  BAD_REPLIES,
+  loadingShown,
+  renderPage,
+  settle,
+  TOASTED_BAD_ANSWERS,
+  UNREADABLE_ANSWERS,
+} from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
 import { DetailsCarriageRoute } from './carriage_details';
 
@@ -124,7 +132,16 @@ describe('opening', () => {
   });
 });
 
-type Outcome = { toasts: string[]; noNetwork: boolean; expired: boolean; shown: boolean };
+/** `envelope`: judged as a plain envelope that said success (the answer arrived and was read). */
+type Outcome = { toasts: string[]; noNetwork: boolean; expired: boolean; shown: boolean; envelope?: boolean };
+/** Some carriage is drawn: its number, or a freight line (of zeros, for a record read from nothing). */
+const carriageShown = () =>
+  screen.queryByText(/^单号:.+/) !== null || screen.queryByText(/^运费合计/) !== null;
+const unreadable = UNREADABLE_ANSWERS.map(([how, toasts]): [string, (s: HeldServer) => void, Outcome] => [
+  `${how} answer`,
+  (s) => s.find(DETAIL)[0].answer(BAD_REPLIES[how]),
+  { toasts, noNetwork: false, expired: false, shown: false, envelope: true },
+]);
 describe('a failed detail request leaves no loading dialog', () => {
   it.each<[string, (s: HeldServer) => void, Outcome]>([
     [
@@ -152,6 +169,7 @@ describe('a failed detail request leaves no loading dialog', () => {
       (s) => s.find(DETAIL)[0].answer('{"code":401,"msg":"登录已失效"}'),
       { toasts: ['登录已失效'], noNetwork: false, expired: true, shown: false },
     ],
+    ...unreadable,
   ])('%s', async (_name, reply, want) => {
     const { server, toasts } = open();
     await settle();
@@ -161,10 +179,24 @@ describe('a failed detail request leaves no loading dialog', () => {
       toasts,
       noNetwork: noNetwork(),
       expired: reloginShown(),
-      shown: screen.queryByText('单号:YD2026030001') !== null,
+      shown: carriageShown(),
+      envelope: debug.some((l) => l.startsWith('response Exception but code is 200')) || undefined,
     }).toEqual(want);
     expect(loadingShown()).toBe(false);
   });
+
+  it.each(UNREADABLE_ANSWERS)(
+    'a reload answered %s says %j and keeps the carriage shown',
+    async (how, want) => {
+      const { server, toasts } = await loaded();
+      act(() => GlobalEventBus.fire(new UpdateCarriageEvent([3])));
+      await settle();
+      server.find(DETAIL)[1].answer(BAD_REPLIES[how]);
+      await settle();
+      expect([toasts, loadingShown(), noNetwork()]).toEqual([want, false, false]);
+      expect(screen.getByText('运费合计: 1234.56元')).toBeTruthy();
+    },
+  );
 
   it('a late answer after the page has closed shows nothing', async () => {
     const { server, toasts, nav } = open();
@@ -213,6 +245,20 @@ describe('a failed detail request leaves no loading dialog', () => {
 });
 
 describe('the address request', () => {
+  it.each([...TOASTED_BAD_ANSWERS.filter(([how]) => how !== 'reset'), ...UNREADABLE_ANSWERS])(
+    'answered %s: %j, no addresses and no no-network view',
+    async (how, want, relogin) => {
+      const { server, toasts } = open();
+      await settle();
+      server.find(DETAIL)[0].answer(detail());
+      server.find(ADDRESSES)[0].answer(BAD_REPLIES[how as Exclude<typeof how, 'reset'>]);
+      await settle();
+      expect([toasts, reloginShown(), noNetwork(), loadingShown()]).toEqual([want, relogin, false, false]);
+      expect(screen.getByTestId('dashes-1').children).toHaveLength(5);
+      expect(screen.queryByText(/^· /)).toBeNull();
+    },
+  );
+
   it('failing in transport alone leaves the page as it was, without a toast', async () => {
     const { server, toasts } = open();
     await settle();

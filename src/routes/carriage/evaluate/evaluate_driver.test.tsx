@@ -10,7 +10,11 @@ import {
   renderPage,
   settle,
 } from '../../../testing/page_harness';
-import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS } from '../../../testing/bad_answers';
+import {
+  answerBadlyOrEmpty,
+  JUDGED_BAD_ANSWERS,
+  SHAPED_JUDGED_BAD_ANSWERS,
+} from '../../../testing/bad_answers';
 import { recordCarriageUpdates } from '../../../testing/carriage_updates';
 import { cancelToast } from '../../../widget/component/toast';
 import { EvaluateDriverRoute } from './evaluate_driver';
@@ -196,15 +200,16 @@ describe('sending the evaluation', () => {
 });
 
 describe('without score items', () => {
-  it.each<[string, object | null]>([
-    ['the scheme request failed', null],
+  it.each<[string, object | 'reset' | 'deep']>([
+    ['the scheme request failed', 'reset'],
+    ['the scheme could not be read', 'deep'],
     ['the scheme had no items', { tag: SCHEME_DATA.tag }],
   ])(
     'when %s, "确定" asks for them again with the loading dialog, once per tap, and sends no evaluation',
     async (_name, data) => {
       const h = open();
       await settle();
-      if (data === null) await answerBadly(h.server.requests[0], 'reset');
+      if (typeof data === 'string') await answerBadly(h.server.requests[0], data);
       else await answer(h.server.requests[0], { code: 0, data });
       confirm();
       confirm();
@@ -227,7 +232,7 @@ async function sending() {
 }
 
 describe('bad answers leave the page usable and no loading dialog', () => {
-  it.each(JUDGED_BAD_ANSWERS)('the score items answered %s', async (how, toasts, relogin) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('the score items answered %s', async (how, toasts, relogin) => {
     const h = open();
     await settle();
     await answerBadlyOrEmpty(h.server.requests[0], how);

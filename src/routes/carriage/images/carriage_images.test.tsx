@@ -10,7 +10,7 @@ import {
   reloginShown,
   renderPage,
   settle,
-  TOASTED_BAD_ANSWERS,
+  SHAPED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
 import { compressImage } from '../../../utils/image_compressor';
@@ -103,7 +103,7 @@ describe('the transport images page', () => {
     expect([h.lists().length, cells().length, loadingShown()]).toEqual([3, 1, false]);
   });
 
-  it.each<[BadAnswer | 'noText', string[], boolean]>([...TOASTED_BAD_ANSWERS, ['noText', [], false]])(
+  it.each<[BadAnswer | 'noText', string[], boolean]>([...SHAPED_BAD_ANSWERS, ['noText', [], false]])(
     'a photo tab answered %s: %j, the tab stays empty',
     async (how, toasts, relogin) => {
       const h = await open();
@@ -195,7 +195,7 @@ describe('the receipts tab', () => {
   });
 
   it.each<[BadAnswer | 'noText', string[], boolean]>([
-    ...TOASTED_BAD_ANSWERS,
+    ...SHAPED_BAD_ANSWERS,
     ['noText', ['网络错误，请重新请求'], false],
   ])('the receipt list answered %s: %j, and the loading dialog closes', async (how, toasts, relogin) => {
     const h = await open();

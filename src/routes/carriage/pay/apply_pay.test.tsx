@@ -2,9 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS } from '../../../testing/bad_answers';
+import {
+  answerBadlyOrEmpty,
+  JUDGED_BAD_ANSWERS,
+  SHAPED_JUDGED_BAD_ANSWERS,
+} from '../../../testing/bad_answers';
 import { recordCarriageUpdates } from '../../../testing/carriage_updates';
-import { answer, loadingShown, reloginShown, renderPage, settle } from '../../../testing/page_harness';
+import {
+  answer,
+  loadingShown,
+  reloginShown,
+  renderPage,
+  settle,
+  UNREADABLE_ANSWERS,
+} from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
 import { ApplyPayRoute } from './apply_pay';
 
@@ -99,6 +110,15 @@ describe('applying', () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
+  it('applies for details without a bank card; the refusal of the application says why', async () => {
+    const h = await loaded({ driver_name: '孙立新', transport_fee: 0 });
+    confirm();
+    const applied = h.server.find(APPLY);
+    expect([h.server.find(DETAILS).length, applied.length]).toEqual([1, 1]);
+    await answer(applied[0], { code: 500, msg: '司机未绑定银行卡，无法申请支付' });
+    expect([h.toasts, h.page.isOpen()]).toEqual([['司机未绑定银行卡，无法申请支付'], true]);
+  });
+
   it('sends one application per tap; after a refusal the page stays and may apply again', async () => {
     const h = await loaded();
     confirm();
@@ -119,6 +139,18 @@ describe('applying', () => {
     ['the details failed', (h) => answerBadlyOrEmpty(h.server.requests[0], 'reset')],
     ['the details were refused', (h) => answer(h.server.requests[0], { code: 500, msg: '运单不存在' })],
     ['the details came without data', (h) => answer(h.server.requests[0], { code: 0, msg: 'ok' })],
+    [
+      'the details held nothing but nulls',
+      (h) =>
+        answer(h.server.requests[0], {
+          code: 0,
+          data: { driver_name: null, bank_card_number: null, transport_fee: null },
+        }),
+    ],
+    ...UNREADABLE_ANSWERS.map(([how]): [string, (h: ReturnType<typeof open>) => Promise<void>] => [
+      `the details came as a ${how} answer`,
+      (h) => answerBadlyOrEmpty(h.server.requests[0], how),
+    ]),
   ])('when %s, "确认" asks for them again (once per tap) and applies for nothing', async (_name, first) => {
     const h = open();
     await settle();
@@ -137,7 +169,7 @@ describe('applying', () => {
 });
 
 describe('bad answers keep the page and leave no loading dialog', () => {
-  it.each(JUDGED_BAD_ANSWERS)('the details answered %s', async (how, toasts, relogin) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('the details answered %s', async (how, toasts, relogin) => {
     const h = open();
     await settle();
     await answerBadlyOrEmpty(h.server.requests[0], how);

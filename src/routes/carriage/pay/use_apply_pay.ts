@@ -4,7 +4,7 @@ import { sendEnvelopeAction } from '../../../base/envelope_action';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
 import { useBaseNetRequestState } from '../../../base/use_base_state';
-import { JsonPayInfo } from '../../../model/bean/json_pay_info';
+import { JsonPayInfo, type Data } from '../../../model/bean/json_pay_info';
 import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { useLayer } from '../../../nav';
@@ -20,16 +20,24 @@ export const APPLIED_TEXT = '操作成功';
 export const PAY_APPLIED_STATES = [3, 4] as const;
 
 /**
- * The data of the payment application and its two requests. "确认" applies only once the payment
- * details have loaded with data (before that it asks for them again), so an application always
- * follows a payee, an account and an amount the user has seen. Each request goes out once per tap.
+ * The details brought something to show: a payee, an account or an amount. A record may lack some
+ * of them (a driver without a bank card; the application's refusal then says why), never all.
+ */
+const readSome = (data: Data): boolean =>
+  data.driver_name !== undefined || data.bank_card_number !== undefined || data.transport_fee !== undefined;
+
+/**
+ * The data of the payment application and its two requests. "确认" applies only once the payee, the
+ * account and the amount have been read from a real record of the details, one that holds at least
+ * one of them (before that it asks for them again), so an application always follows what the user
+ * has seen. Each request goes out once per tap.
  */
 export class ApplyPayModel {
   driverName = '';
   bankCardNumber = '';
   /** Yuan with two decimals; empty while the freight is unknown. */
   transportFee = '';
-  /** The details have loaded with data. */
+  /** The details have been read from a record that held them. */
   detailsShown = false;
   private readonly detailsRequest = new InFlight();
   private readonly applying = new InFlight();
@@ -60,7 +68,7 @@ export class ApplyPayModel {
       this.driverName = data?.geDriverName() ?? '';
       this.bankCardNumber = data?.getBankCardNumber() ?? '';
       this.transportFee = data?.transport_fee === undefined ? '' : data.getTransportFee();
-      this.detailsShown = data !== undefined;
+      this.detailsShown = data !== undefined && readSome(data);
     });
   };
 

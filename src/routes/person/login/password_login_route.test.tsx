@@ -4,6 +4,7 @@ import { testPlatform } from '../../../testing/setup';
 import { cancelToast } from '../../../widget/component/toast';
 import { renderEntry } from '../../../testing/entry_harness';
 import { loginOk } from '../../../testing/login_fakes';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
 import { PasswordLoginRoute } from './password_login_route';
 
 beforeEach(() => {
@@ -45,6 +46,22 @@ describe('password login page', () => {
     expect(testPlatform().secrets.size).toBe(0);
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
+
+  it.each(UNREADABLE_ANSWERS)(
+    'a login answer that says success but is %s shows %j, stores nothing and stays',
+    async (how, [toast]) => {
+      const app = renderEntry(<PasswordLoginRoute />);
+      app.replies.push(['/auth/new_login', BAD_REPLIES[how]]);
+      type('手机号码', '13800000000');
+      type('密码', 'pw');
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect([app.nav.depth, testPlatform().secrets.size]).toEqual([1, 0]);
+      expect(testPlatform().prefs.has('account')).toBe(false);
+      expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
+    },
+  );
 
   it('a permitted login stores the token and account and leaves only the home shell', async () => {
     const app = renderEntry(<PasswordLoginRoute />);

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { testPlatform } from '../../../testing/setup';
 import { cancelToast } from '../../../widget/component/toast';
 import { renderEntry } from '../../../testing/entry_harness';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
 import { SmsLoginRoute } from './sms_login_route';
 
 beforeEach(() => {
@@ -16,6 +18,9 @@ afterEach(() => {
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const link = (name: RegExp | string) => screen.getByRole('button', { name });
+/** The texts of the toasts shown since the spy was made. */
+const toastsOf = (show: MockInstance<typeof Toast.show>) =>
+  show.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.content));
 
 describe('SMS login page', () => {
   it('opens with the focus in the code field and a prefilled number without clear button', async () => {
@@ -44,5 +49,36 @@ describe('SMS login page', () => {
     const stopped = vi.spyOn(globalThis, 'clearInterval');
     act(() => app.nav.pop());
     expect(stopped).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each(UNREADABLE_ANSWERS)('an answer that says success but is %s', (how, [toast]) => {
+    it(`to the code request shows "${toast}" and leaves the link usable`, async () => {
+      const shown = vi.spyOn(Toast, 'show');
+      const app = renderEntry(<SmsLoginRoute />);
+      app.replies.push(['/auth/sms/code', BAD_REPLIES[how]]);
+      fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13800000000' } });
+      fireEvent.click(link('获取验证码'));
+      await settle();
+      expect(toastsOf(shown)).toEqual([toast]);
+      fireEvent.click(link('获取验证码'));
+      await settle();
+      expect(app.requests('/auth/sms/code')).toHaveLength(2);
+    });
+
+    it(`to the login shows "${toast}", stores nothing and stays`, async () => {
+      const shown = vi.spyOn(Toast, 'show');
+      const app = renderEntry(<SmsLoginRoute />);
+      app.replies.push(['/auth/sms_login', BAD_REPLIES[how]]);
+      fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13800000000' } });
+      fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '246810' } });
+      fireEvent.click(screen.getByRole('button', { name: '登录' }));
+      await settle();
+      expect(toastsOf(shown)).toEqual([toast]);
+      expect([app.nav.depth, testPlatform().secrets.size, testPlatform().prefs.has('account')]).toEqual([
+        1,
+        0,
+        false,
+      ]);
+    });
   });
 });

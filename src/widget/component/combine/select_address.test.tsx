@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installOverlays, NavigatorView, PageStack } from '../../../nav';
 import type { RequestCallback } from '../../../net/callback/request_callback';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
 import { appOverlays } from '../../../testing/app_overlays';
 import { showToast } from '../toast';
 import { showAddressDialog } from './select_address';
@@ -203,6 +204,12 @@ describe('address picker', () => {
   it.each([
     ['a non-zero code', JSON.stringify({ code: 500, msg: '服务繁忙' }), ['服务繁忙']],
     ['code 0 without data', JSON.stringify({ code: 0, msg: 'ok' }), []],
+    ['an HTML error page', BAD_REPLIES.html.data!, ['请求出错，请重新请求']],
+    ...UNREADABLE_ANSWERS.map(([how, toasts]): [string, string, string[]] => [
+      `a ${how} answer`,
+      BAD_REPLIES[how].data!,
+      toasts,
+    ]),
   ])('%s leaves the list as it was', (_what, text, toasts) => {
     open();
     answer(0, PROVINCES);
