@@ -12,7 +12,7 @@ import { FEEDBACK_TYPE, FeedbackPaths } from '../../../net/paths/feedback_paths'
 import { UrlDispatchCenter } from '../../../net/url_center';
 import type { CompressedImage } from '../../../utils/image_compressor';
 import { clearFocus } from '../../../widget/component/container/clear_focus';
-import { uploadPhoto } from '../../../widget/component/dialog/photo_upload';
+import { uploadPhoto } from '../../../widget/flow/photo_upload';
 import { AppColors } from '../../../widget/theme_colors';
 import { emptySlots, filesToSend, withUpload, type PhotoSlots } from './photo_slots';
 
