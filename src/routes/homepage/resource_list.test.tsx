@@ -13,7 +13,7 @@ import {
   settle,
   type PageHarness,
 } from '../../testing/page_harness';
-import { ResourceListRoute } from './resource_list_route';
+import { ResourceListRoute } from './resource_list';
 
 withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });
 
