@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 
 /**
  * The layers from the bottom up. A file may import its own layer and the ones below it, never one
- * above: a lower layer that needs something of a higher one gets it handed in at start-up.
+ * above: a lower layer that needs something of a higher one gets it handed in at start-up. The image
+ * cache keeps its files on the platform, so it sits above it; the page states (clearing it at
+ * sign-out) and the widgets (showing its images) stand on it.
  */
 const LAYERS = [
   'nav',
@@ -12,6 +14,7 @@ const LAYERS = [
   'platform',
   'utils',
   'net',
+  'image_cache',
   'model',
   'providers',
   'base',

@@ -34,11 +34,11 @@ function refusedApiOrigin(): ApiOriginError | null {
 
 /** The image cache's environment: the phone's temporary directory, its disk stores, the API headers. */
 async function installImageCache(): Promise<void> {
-  const { installCacheEnvironment } = await import('../config/custom_cache_manager');
+  const { installCacheEnvironment } = await import('../image_cache/custom_cache_manager');
   installCacheEnvironment({
     temporaryDir: () => platform().files.temporaryDir(),
     openDiskStores: async (key, directory) => {
-      const { openDiskStores } = await import('../platform/image_cache_storage');
+      const { openDiskStores } = await import('../image_cache/image_cache_storage');
       return openDiskStores(key, directory);
     },
     headersFor: async (url) => {

@@ -5,8 +5,8 @@ import { cleanup } from '@testing-library/react';
 import { FakePlatform } from './fake_platform';
 import { installPlatform, platform } from '../platform/platform';
 import { installOverlays } from '../nav';
-import { installCacheEnvironment } from '../config/custom_cache_manager';
-import { openDiskStores } from '../platform/image_cache_storage';
+import { installCacheEnvironment } from '../image_cache/custom_cache_manager';
+import { openDiskStores } from '../image_cache/image_cache_storage';
 
 /** Every test starts on a fresh in-memory phone; `testPlatform()` gives it to drive. */
 let fake: FakePlatform;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../testing/setup';
 import { CustomCacheManager, customCacheDirectory } from './custom_cache_manager';
-import { FilesBlobStore } from '../platform/files_blob_store';
+import { FilesBlobStore } from './files_blob_store';
 
 describe('CustomCacheManager', () => {
   it('is one cache: 7 days, at most 20 files', () => {

@@ -1,9 +1,9 @@
-import { GlobalConfig } from './global_config';
-import type { HeadersFor } from './image_cache/fetch_image';
-import { fetchImage } from './image_cache/fetch_image';
-import { ImageCache, type CacheStores } from './image_cache/image_cache';
-import { MemoryBlobStore } from './image_cache/blob_store';
-import { MemoryCacheIndex } from './image_cache/cache_index';
+import { GlobalConfig } from '../config/global_config';
+import type { HeadersFor } from './fetch_image';
+import { fetchImage } from './fetch_image';
+import { ImageCache, type CacheStores } from './image_cache';
+import { MemoryBlobStore } from './blob_store';
+import { MemoryCacheIndex } from './cache_index';
 
 export const CUSTOM_CACHE_KEY = 'customCache';
 const DAY_MS = 24 * 60 * 60 * 1000;
