@@ -1,5 +1,6 @@
 import { GlobalConfig } from '../config/global_config';
-import type { HeadersFor } from './fetch_image';
+import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform_types';
 import { fetchImage } from './fetch_image';
 import { ImageCache, type CacheStores } from './image_cache';
 import { MemoryBlobStore } from './blob_store';
@@ -8,51 +9,47 @@ import { MemoryCacheIndex } from './cache_index';
 export const CUSTOM_CACHE_KEY = 'customCache';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/**
- * What the cache needs of the layers above it: the phone's temporary directory, its disk stores and
- * the API's headers. Start-up hands them in, so this layer imports nothing above it.
- */
-export interface CacheEnvironment {
-  temporaryDir(): Promise<string>;
-  openDiskStores(cacheKey: string, directory: () => Promise<string>): Promise<CacheStores>;
-  headersFor: HeadersFor;
-}
-
-let environment: CacheEnvironment | null = null;
-let instance: ImageCache | undefined;
-
-export function installCacheEnvironment(env: CacheEnvironment): void {
-  environment = env;
-  instance = undefined;
-}
-
-function cacheEnvironment(): CacheEnvironment {
-  if (!environment) throw new Error('the image cache was used before start-up set it up');
-  return environment;
-}
+/** One cache per phone, so a test's fresh phone starts with an empty cache. */
+const caches = new WeakMap<Platform, ImageCache>();
 
 function memoryStores(): CacheStores {
   return { index: new MemoryCacheIndex(), blobs: new MemoryBlobStore() };
 }
 
+/** The disk stores and the SQLite index's worker load with the first image the cache keeps. */
+async function openDiskStores(): Promise<CacheStores> {
+  const { openDiskStores } = await import('./image_cache_storage');
+  return openDiskStores(CUSTOM_CACHE_KEY, customCacheDirectory);
+}
+
+/** The API's headers for an image; their code loads with the first image that is fetched. */
+async function apiHeaders(url: string): Promise<Record<string, string>> {
+  const { HeaderInterceptor } = await import('../net/interceptor/header_interceptor');
+  return HeaderInterceptor.getInterceptorHeader(url);
+}
+
 /** The directory "customCache" inside the platform's temporary directory. */
 export async function customCacheDirectory(): Promise<string> {
-  const tmp = (await cacheEnvironment().temporaryDir()).replace(/\/+$/, '');
+  const tmp = (await platform().files.temporaryDir()).replace(/\/+$/, '');
   return `${tmp}/${CUSTOM_CACHE_KEY}`;
 }
 
 /** The single disk cache of feedback photos: 7 days, at most 20 files; made at its first use. */
 export function CustomCacheManager(): ImageCache {
-  const env = cacheEnvironment();
-  instance ??= new ImageCache({
-    key: CUSTOM_CACHE_KEY,
-    policy: { stalePeriodMs: 7 * DAY_MS, maxObjects: 20 },
-    openStorage: () => env.openDiskStores(CUSTOM_CACHE_KEY, customCacheDirectory),
-    memoryStorage: memoryStores,
-    headersFor: env.headersFor,
-    fetchImage,
-  });
-  return instance;
+  const phone = platform();
+  let cache = caches.get(phone);
+  if (!cache) {
+    cache = new ImageCache({
+      key: CUSTOM_CACHE_KEY,
+      policy: { stalePeriodMs: 7 * DAY_MS, maxObjects: 20 },
+      openStorage: openDiskStores,
+      memoryStorage: memoryStores,
+      headersFor: apiHeaders,
+      fetchImage,
+    });
+    caches.set(phone, cache);
+  }
+  return cache;
 }
 
 /**
@@ -60,7 +57,6 @@ export function CustomCacheManager(): ImageCache {
  * not see them. Photos stored in an earlier run are dropped too. Never fails.
  */
 export async function clearCustomCache(): Promise<void> {
-  if (!environment) return;
   try {
     await CustomCacheManager().clear();
   } catch (e) {
