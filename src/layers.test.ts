@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 
 /**
  * The layers from the bottom up. A file may import its own layer and the ones below it, never one
- * above: a lower layer that needs something of a higher one gets it handed in at start-up.
+ * above: a lower layer that needs something of a higher one gets it handed in at start-up. The image
+ * cache takes what it needs itself, the platform's temporary directory and disk and the API's headers,
+ * so it sits above net; the page states (clearing it at sign-out) and the widgets (showing its
+ * images) stand on it.
  */
 const LAYERS = [
   'nav',
@@ -12,6 +15,7 @@ const LAYERS = [
   'platform',
   'utils',
   'net',
+  'image_cache',
   'model',
   'providers',
   'base',
@@ -87,6 +91,20 @@ function upwardImports(): string[] {
   return faults;
 }
 
+/** The other layers that the product files of `layer` import. */
+function layersImportedBy(layer: string): Set<string> {
+  const imported = new Set<string>();
+  for (const file of sourceFiles(join(SRC, layer))) {
+    const from = relative(SRC, file);
+    if (isTest(from)) continue;
+    for (const path of relativeImports(readFileSync(file, 'utf8'))) {
+      const target = layerOf(normalize(join(dirname(from), path)));
+      if (target !== layer) imported.add(target);
+    }
+  }
+  return imported;
+}
+
 describe('layers', () => {
   it('every source folder has a place in the order', () => {
     const folders = readdirSync(SRC).filter((name) => !/\.test\.tsx?$/.test(name));
@@ -98,6 +116,14 @@ describe('layers', () => {
 
   it('no product file imports a higher layer or the test support', () => {
     expect(upwardImports()).toEqual([]);
+  });
+
+  it('the image cache stands on the platform and the API headers, and the page states and widgets on it', () => {
+    expect([...layersImportedBy('image_cache')]).toEqual(expect.arrayContaining(['platform', 'net']));
+    const users = LAYERS.filter(
+      (layer) => layer !== 'main.tsx' && layersImportedBy(layer).has('image_cache'),
+    );
+    expect(users).toEqual(expect.arrayContaining(['base', 'widget']));
   });
 
   it('the journey-build entry loads only its named test modules, and only by dynamic import', () => {

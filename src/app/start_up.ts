@@ -32,31 +32,13 @@ function refusedApiOrigin(): ApiOriginError | null {
   }
 }
 
-/** The image cache's environment: the phone's temporary directory, its disk stores, the API headers. */
-async function installImageCache(): Promise<void> {
-  const { installCacheEnvironment } = await import('../config/custom_cache_manager');
-  installCacheEnvironment({
-    temporaryDir: () => platform().files.temporaryDir(),
-    openDiskStores: async (key, directory) => {
-      const { openDiskStores } = await import('../platform/image_cache_storage');
-      return openDiskStores(key, directory);
-    },
-    headersFor: async (url) => {
-      const { HeaderInterceptor } = await import('../net/interceptor/header_interceptor');
-      return HeaderInterceptor.getInterceptorHeader(url);
-    },
-  });
-}
-
 /**
  * The start-up work that draws nothing, once the first page is on screen: the HTTP clients and the
- * request facade (a page or check that sends earlier waits for them), the image cache's environment
- * (only later pages show cached images), and for a user who is signed in the home shell the welcome
- * page leads to.
+ * request facade (a page or check that sends earlier waits for them), and for a user who is signed in
+ * the home shell the welcome page leads to.
  */
 function afterFirstPaint(): void {
   GlobalConfig.releaseLines();
-  installImageCache().catch((e: unknown) => BuglyCrashReport.report(e));
   requestsReady().catch((e: unknown) => BuglyCrashReport.report(e));
   SecurePrefs.get(PrefKeys.token)
     .then((token) => {

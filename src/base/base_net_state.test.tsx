@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomCacheManager } from '../config/custom_cache_manager';
+import { CustomCacheManager } from '../image_cache/custom_cache_manager';
 import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';

@@ -1,4 +1,4 @@
-import { clearCustomCache } from '../config/custom_cache_manager';
+import { clearCustomCache } from '../image_cache/custom_cache_manager';
 import { GlobalConfig } from '../config/global_config';
 import { overlays, RouteNames, type LayerHandle, type PageStack } from '../nav';
 import { RequestCallback } from '../net/callback/request_callback';

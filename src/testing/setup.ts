@@ -3,10 +3,8 @@ import 'antd-mobile/es/global';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { FakePlatform } from './fake_platform';
-import { installPlatform, platform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
 import { installOverlays } from '../nav';
-import { installCacheEnvironment } from '../config/custom_cache_manager';
-import { openDiskStores } from '../platform/image_cache_storage';
 
 /** Every test starts on a fresh in-memory phone; `testPlatform()` gives it to drive. */
 let fake: FakePlatform;
@@ -26,11 +24,6 @@ beforeEach(() => {
   fake = new FakePlatform();
   installPlatform(fake);
   if (appOverlays) installOverlays(appOverlays);
-  installCacheEnvironment({
-    temporaryDir: () => platform().files.temporaryDir(),
-    openDiskStores,
-    headersFor: async () => ({}),
-  });
 });
 
 afterEach(() => {

@@ -21,7 +21,7 @@ import { InputNumberLayout } from '../widget/component/combine/input_number_layo
 import { TitleScrollContainer } from '../widget/component/container/title_scroll_container';
 import { BallPulseFooterWidget } from '../widget/component/footer/ball_pulse_footer_widget';
 import { FooterLinkNotifier } from '../widget/component/footer/footer_link_notifier';
-import { RefreshList } from '../widget/component/footer/refresh_list';
+import { RefreshList } from '../widget/component/list/refresh_list';
 import { RatingWidget } from '../widget/component/rate/rating_widget';
 import { ClickText } from '../widget/elements/button/click_text';
 import { SemiarcButton } from '../widget/elements/button/semiarc_button';

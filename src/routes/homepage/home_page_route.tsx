@@ -7,7 +7,7 @@ import { platform } from '../../platform/platform';
 import { usePersonProvider } from '../../providers/app_providers';
 import { CarriageListRoute } from './carriage_list';
 import { MaxScaleTextWidget } from '../../widget/component/container/max_scale_text_widget';
-import { ResourceListRoute } from '../resource/resource_list_route';
+import { ResourceListRoute } from './resource_list';
 import { CARRIAGE_TAB, CARRIAGE_TAB_REFRESH, HOME_TABS } from './home_tabs';
 import { PersonInfoPageRoute } from './person_info_route';
 import { getYmmAccount } from './ymm_account';

@@ -23,7 +23,7 @@ import {
   showSelectPlanTimeDialog,
   type PlanTimeChoice,
 } from '../../widget/component/combine/select_plan_time';
-import { clearFocus } from '../../widget/component/container/clear_focus';
+import { clearFocus } from '../../widget/dom/clear_focus';
 import { TextController } from '../../widget/elements/input/text_controller';
 import { getYmmAccount } from '../homepage/ymm_account';
 import {

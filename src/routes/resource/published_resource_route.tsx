@@ -3,7 +3,7 @@ import type { Resource } from '../../model/bean/json_resource_list';
 import { useOptionalLayer } from '../../nav';
 import { ResourceEmptyContainer } from '../../widget/component/box/resource_empty_container';
 import { CancelFocusContainer } from '../../widget/component/container/cancel_focus_container';
-import { RefreshList } from '../../widget/component/footer/refresh_list';
+import { RefreshList } from '../../widget/component/list/refresh_list';
 import { ClickText } from '../../widget/elements/button/click_text';
 import { SemiarcButton } from '../../widget/elements/button/semiarc_button';
 import { AntiShakeSearchBox } from '../../widget/elements/input/anti_shake_search_box';

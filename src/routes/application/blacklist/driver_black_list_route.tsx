@@ -1,7 +1,7 @@
 import type { BlackList } from '../../../model/bean/json_black_list';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CommonContainer } from '../../../widget/component/container/common_container';
-import { PagedListBody } from '../../../widget/component/footer/paged_list_body';
+import { PagedListBody } from '../../../widget/component/list/paged_list_body';
 import { ScoreStars } from '../../../widget/component/rate/score_stars';
 import { AntiShakeSearchBox } from '../../../widget/elements/input/anti_shake_search_box';
 import { AppColors } from '../../../widget/theme_colors';

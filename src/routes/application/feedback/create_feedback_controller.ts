@@ -11,8 +11,8 @@ import { DioRequest } from '../../../net/dio_request';
 import { FEEDBACK_TYPE, FeedbackPaths } from '../../../net/paths/feedback_paths';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import type { CompressedImage } from '../../../utils/image_compressor';
-import { clearFocus } from '../../../widget/component/container/clear_focus';
-import { uploadPhoto } from '../../../widget/component/dialog/photo_upload';
+import { clearFocus } from '../../../widget/dom/clear_focus';
+import { uploadPhoto } from '../../../widget/flow/photo_upload';
 import { AppColors } from '../../../widget/theme_colors';
 import { emptySlots, filesToSend, withUpload, type PhotoSlots } from './photo_slots';
 

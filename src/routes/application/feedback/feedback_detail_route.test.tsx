@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { CustomCacheManager } from '../../../config/custom_cache_manager';
-import type { ImageCache } from '../../../config/image_cache/image_cache';
+import { CustomCacheManager } from '../../../image_cache/custom_cache_manager';
+import type { ImageCache } from '../../../image_cache/image_cache';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import {
   answer,

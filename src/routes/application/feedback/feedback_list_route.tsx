@@ -2,7 +2,7 @@ import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
 import type { FeedbackList } from '../../../model/bean/json_feedback_list';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
-import { PagedListBody } from '../../../widget/component/footer/paged_list_body';
+import { PagedListBody } from '../../../widget/component/list/paged_list_body';
 import { ClickText } from '../../../widget/elements/button/click_text';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { RippleSurface } from '../../../widget/elements/shape/ripple_surface';

@@ -5,7 +5,7 @@ import { platform } from '../../../platform/platform';
 import { md5Hex } from '../../../utils/md5_digest';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { Prefs } from '../../../utils/store_cache';
-import { APK_FILE_NAME, installApk } from '../../../widget/component/dialog/apk_package';
+import { APK_FILE_NAME, installApk } from './apk_package';
 import { UpdatePromptGate } from './update_prompt_gate';
 import {
   isNewerBuild,

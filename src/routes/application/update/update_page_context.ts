@@ -50,9 +50,7 @@ export function updatePageContext(nav: PageStack): UpdateContext {
       ),
     openDownload: (url, md5, isForce) =>
       openWhenLoaded(() =>
-        import('../../../widget/component/dialog/progress_dialog').then((m) =>
-          m.showDownloadProgressDialog(nav, { url, md5, isForce }),
-        ),
+        import('./package_download').then((m) => m.showPackageDownload(nav, { url, md5, isForce })),
       ),
     toast: (text) => overlays().toast(text),
   };

@@ -4,7 +4,7 @@ import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { EmptyContainer } from '../../../widget/component/box/empty_container';
 import { NoNetwork } from '../../../widget/component/box/no_network';
 import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
-import { RefreshList } from '../../../widget/component/footer/refresh_list';
+import { RefreshList } from '../../../widget/component/list/refresh_list';
 import { AntiShakeSearchBox } from '../../../widget/elements/input/anti_shake_search_box';
 import './create.css';
 

@@ -19,7 +19,7 @@ import { UrlDispatchCenter } from '../../../net/url_center';
 import type { CarriageProvider } from '../../../providers/carriage_provider';
 import { useCarriageProvider } from '../../../providers/app_providers';
 import { showSelectCarriageTimeDialog } from '../../../widget/component/combine/select_carriage_time';
-import { clearFocus } from '../../../widget/component/container/clear_focus';
+import { clearFocus } from '../../../widget/dom/clear_focus';
 import { showInputDialog } from '../../../widget/component/dialog/input_dialog';
 import { TextController } from '../../../widget/elements/input/text_controller';
 import { AddressListRoute } from './address_list_route';

@@ -16,7 +16,7 @@ import { CreationPaths } from '../../../net/paths/creation_paths';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { SELECT_PLACEHOLDER } from '../../../widget/component/combine/input_select_layout';
 import { showAddressDialog } from '../../../widget/component/combine/select_address';
-import { clearFocus } from '../../../widget/component/container/clear_focus';
+import { clearFocus } from '../../../widget/dom/clear_focus';
 import { TextController } from '../../../widget/elements/input/text_controller';
 import { showCargoTypeSheet } from './cargo_type_sheet';
 import { checkCreateForm, DEFAULT_CARGO_NAME } from './create_carriage_rules';

@@ -11,7 +11,7 @@ import { DioRequest } from '../../../net/dio_request';
 import { CarriageImagePaths } from '../../../net/paths/carriage_image_paths';
 import { withId } from '../../../net/paths/query_text';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { uploadPhoto, type PhotoUploadSpec } from '../../../widget/component/dialog/photo_upload';
+import { uploadPhoto, type PhotoUploadSpec } from '../../../widget/flow/photo_upload';
 import { RECEIPT_COMPRESSION, receiptIds, receiptUploadFields } from './image_rules';
 
 export const UPLOADED_TEXT = '图片上传成功';

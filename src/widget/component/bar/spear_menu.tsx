@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { LayerHandle, PageStack } from '../../../nav';
 import { AppColors } from '../../theme_colors';
 import type { MenuItemProvider } from './menu_item';
-import { safeAreaTop } from './safe_area';
+import { safeAreaTop } from '../../dom/safe_area';
 import { SpearMenuLayout } from './spear_menu_layout';
 import {
   calculateMenuOffset,

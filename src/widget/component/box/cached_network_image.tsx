@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import failIcon from '../../../assets/icons/pic_load_fail_thumbnail.svg';
-import { CustomCacheManager } from '../../../config/custom_cache_manager';
-import type { ImageCache } from '../../../config/image_cache/image_cache';
+import { CustomCacheManager } from '../../../image_cache/custom_cache_manager';
+import type { ImageCache } from '../../../image_cache/image_cache';
 import './box.css';
 
 export interface CachedNetworkImageProps {

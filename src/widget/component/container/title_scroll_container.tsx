@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { clearFocus } from './clear_focus';
+import { clearFocus } from '../../dom/clear_focus';
 import { MaxScaleTextWidget } from './max_scale_text_widget';
 import { PageFrame } from './page_frame';
 import './container.css';

@@ -5,7 +5,7 @@ import type { PickedImage } from '../../../platform/platform_types';
 import { testPlatform } from '../../../testing/setup';
 import { PermissionTexts } from '../../../utils/permission_utils';
 import { showToast } from '../toast';
-import { choosePhoto } from './choose_photo';
+import { choosePhoto } from '../../flow/choose_photo';
 import { TextController } from '../../elements/input/text_controller';
 import { showInputDialog } from './input_dialog';
 import { LoadingDialog } from './loading_dialog';

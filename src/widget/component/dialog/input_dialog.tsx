@@ -4,7 +4,7 @@ import type { TextController } from '../../elements/input/text_controller';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { DialogButton } from './dialog_button';
 import { useDialogRef, type DialogRef } from './dialog_ref';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '../../dom/keyboard_inset';
 import './dialog.css';
 
 export interface InputDialogProps {

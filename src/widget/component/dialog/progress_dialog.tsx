@@ -4,18 +4,26 @@ import { useLayer, type LayerHandle, type PageStack } from '../../../nav';
 import type { DownloadProgress } from '../../../net/package_downloader';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { showToast } from '../toast';
-import { installApk } from './apk_package';
-import { downloadPackage, type PackageSource } from './package_download';
 import './progress_dialog.css';
 
+/** How a package download ended. */
+export type DownloadOutcome = 'done' | 'failed' | 'cancelled';
+
+/**
+ * The download the dialog shows: fetches the package and keeps it once it checks out, telling how far
+ * it got; the signal cancels it.
+ */
+export type PackageTransfer = (
+  signal: AbortSignal,
+  onProgress: (progress: DownloadProgress) => void,
+) => Promise<DownloadOutcome>;
+
 interface Props {
-  /** Full address of the package. */
-  url: string;
-  /** The digest the update service announced for it. */
-  md5: string | undefined;
+  transfer: PackageTransfer;
+  /** After a transfer that ended 'done', once the dialog has closed: hands the package to the installer. */
+  onDone: () => void;
   /** A mandatory update: the back button does not close the dialog. */
   isForce: boolean;
-  downloader?: PackageSource;
 }
 
 const BAR_STYLE = { '--fill-color': '#FF342B', '--track-width': '6px' } as CSSProperties;
@@ -27,31 +35,25 @@ export function progressPercent({ received, total }: DownloadProgress): number {
 }
 
 /**
- * Downloads the update package, shows how far it got and, once the package matches its announced
- * digest, closes and hands it to the installer. Closing the dialog cancels the transfer.
+ * Runs the package transfer, shows how far it got and, once the package is kept, closes and hands it
+ * on. Closing the dialog cancels the transfer.
  */
-export function DownloadProgressDialog({ url, md5, downloader }: Props) {
+export function DownloadProgressDialog({ transfer, onDone }: Props) {
   const layer = useLayer();
   const [progress, setProgress] = useState<DownloadProgress>({ received: 0 });
   const [lastTotal, setLastTotal] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     const controller = new AbortController();
-    void downloadPackage({
-      url,
-      md5,
-      downloader,
-      signal: controller.signal,
-      onProgress: (p) => {
-        if (controller.signal.aborted) return;
-        setProgress(p);
-        if (p.total) setLastTotal(p.total);
-      },
+    void transfer(controller.signal, (p) => {
+      if (controller.signal.aborted) return;
+      setProgress(p);
+      if (p.total) setLastTotal(p.total);
     }).then((outcome) => {
       if (controller.signal.aborted) return;
       if (outcome === 'done') {
         layer.close();
-        void installApk();
+        onDone();
       } else if (outcome === 'failed') {
         showToast('网络错误，下载失败');
       }
@@ -59,7 +61,7 @@ export function DownloadProgressDialog({ url, md5, downloader }: Props) {
     return () => controller.abort();
     // One transfer for the life of the dialog; the layer handle is stable per layer id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, md5, downloader]);
+  }, [transfer, onDone]);
 
   // A report without a length keeps the last known share instead of a negative one.
   const percent = progressPercent({ received: progress.received, total: progress.total ?? lastTotal });
@@ -93,7 +95,7 @@ const openDownloads = new WeakMap<PageStack, LayerHandle>();
  */
 export function showDownloadProgressDialog(
   nav: PageStack,
-  options: { url: string; md5: string | undefined; isForce: boolean; downloader?: PackageSource },
+  options: { transfer: PackageTransfer; onDone: () => void; isForce: boolean },
 ): LayerHandle {
   const open = openDownloads.get(nav);
   if (open?.isOpen()) return open;

@@ -4,10 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, PageStack } from '../../../nav';
 import type { DownloadOptions } from '../../../net/package_downloader';
 import { testPlatform } from '../../../testing/setup';
-import { showToast } from '../toast';
-import { progressPercent, showDownloadProgressDialog } from './progress_dialog';
+import { showToast } from '../../../widget/component/toast';
+import { progressPercent } from '../../../widget/component/dialog/progress_dialog';
+import { showPackageDownload } from './package_download';
 
-vi.mock('../toast', () => ({ showToast: vi.fn(), cancelToast: vi.fn() }));
+vi.mock('../../../widget/component/toast', () => ({ showToast: vi.fn(), cancelToast: vi.fn() }));
 
 const TARGET = '/external/Loadwyn.apk';
 const PACKAGE = new TextEncoder().encode('the new package');
@@ -35,9 +36,9 @@ function open(md5: string | undefined, isForce = false) {
   nav.push(<div>page</div>);
   render(<NavigatorView stack={nav} />);
   const downloader = controlledDownloader();
-  let handle!: ReturnType<typeof showDownloadProgressDialog>;
+  let handle!: ReturnType<typeof showPackageDownload>;
   act(() => {
-    handle = showDownloadProgressDialog(nav, {
+    handle = showPackageDownload(nav, {
       url: 'https://pkg.example.com/app.apk',
       md5,
       isForce,
@@ -171,9 +172,9 @@ describe('package download dialog', () => {
   it('runs one download at a time', async () => {
     const { nav, handle, downloader, transfer } = open(DIGEST);
     await transfer();
-    let again!: ReturnType<typeof showDownloadProgressDialog>;
+    let again!: ReturnType<typeof showPackageDownload>;
     act(() => {
-      again = showDownloadProgressDialog(nav, {
+      again = showPackageDownload(nav, {
         url: 'https://pkg.example.com/other.apk',
         md5: DIGEST,
         isForce: false,

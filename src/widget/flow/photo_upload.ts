@@ -1,17 +1,13 @@
-import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { GlobalConfig } from '../../../config/global_config';
-import type { JsonBase } from '../../../model/bean/json_base';
-import type { PageStack } from '../../../nav';
-import { RequestCallback } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import type { PickedImage } from '../../../platform/platform_types';
-import {
-  compressImage,
-  type CompressedImage,
-  type CompressionSettings,
-} from '../../../utils/image_compressor';
+import { NETWORK_ERROR_TEXT } from '../../base/answer_judge';
+import type { BaseNetRequestState } from '../../base/base_net_request_state';
+import { GlobalConfig } from '../../config/global_config';
+import type { JsonBase } from '../../model/bean/json_base';
+import type { PageStack } from '../../nav';
+import { RequestCallback } from '../../net/callback/request_callback';
+import { DioRequest } from '../../net/dio_request';
+import { UrlDispatchCenter } from '../../net/url_center';
+import type { PickedImage } from '../../platform/platform_types';
+import { compressImage, type CompressedImage, type CompressionSettings } from '../../utils/image_compressor';
 import { choosePhoto } from './choose_photo';
 
 /** The camera or the gallery failed (not the user backing out). */

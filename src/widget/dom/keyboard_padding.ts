@@ -1,4 +1,4 @@
-import { useKeyboardInset } from '../dialog/keyboard_inset';
+import { useKeyboardInset } from './keyboard_inset';
 
 /**
  * The bottom padding that keeps a frame's body above the on-screen keyboard when it should shrink;

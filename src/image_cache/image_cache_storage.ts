@@ -1,10 +1,10 @@
-import { platform } from './platform';
-import type { BlobStore } from '../config/image_cache/blob_store';
-import { CacheStorageBlobStore, hasCacheStorage } from '../config/image_cache/cache_storage_blob_store';
+import { platform } from '../platform/platform';
+import type { BlobStore } from './blob_store';
+import { CacheStorageBlobStore, hasCacheStorage } from './cache_storage_blob_store';
 import { FilesBlobStore } from './files_blob_store';
-import type { CacheStores } from '../config/image_cache/image_cache';
-import { hasOpfs, OpfsBlobStore } from '../config/image_cache/opfs_blob_store';
-import { WorkerCacheIndex } from '../config/image_cache/worker_cache_index';
+import type { CacheStores } from './image_cache';
+import { hasOpfs, OpfsBlobStore } from './opfs_blob_store';
+import { WorkerCacheIndex } from './worker_cache_index';
 
 /** The files: the phone's file system in the app, OPFS or Cache Storage in a browser, else nowhere. */
 export function chooseBlobStore(cacheKey: string, directory: () => Promise<string>): BlobStore | null {
@@ -17,7 +17,7 @@ export function chooseBlobStore(cacheKey: string, directory: () => Promise<strin
 /** The SQLite index in its worker; the worker and the wasm are loaded only now. */
 function openSqliteIndex(): Promise<WorkerCacheIndex> {
   if (typeof Worker === 'undefined') return Promise.reject(new Error('no workers here'));
-  const worker = new Worker(new URL('../config/image_cache/cache_index.worker.ts', import.meta.url), {
+  const worker = new Worker(new URL('./cache_index.worker.ts', import.meta.url), {
     type: 'module',
   });
   return WorkerCacheIndex.open(worker);

@@ -1,5 +1,5 @@
-import type { FilesCapability } from './platform_types';
-import type { BlobStore } from '../config/image_cache/blob_store';
+import type { FilesCapability } from '../platform/platform_types';
+import type { BlobStore } from './blob_store';
 
 /** Image files in a directory of the phone's file system (the cache directory under the temporary one). */
 export class FilesBlobStore implements BlobStore {

@@ -1,13 +1,16 @@
 import { GlobalConfig } from '../../../config/global_config';
+import type { LayerHandle, PageStack } from '../../../nav';
 import { PackageDownloader, type DownloadProgress } from '../../../net/package_downloader';
 import { platform } from '../../../platform/platform';
 import { md5Hex } from '../../../utils/md5_digest';
-import { APK_FILE_NAME, apkLocalPath } from './apk_package';
+import {
+  showDownloadProgressDialog,
+  type DownloadOutcome,
+} from '../../../widget/component/dialog/progress_dialog';
+import { APK_FILE_NAME, apkLocalPath, installApk } from './apk_package';
 
 /** What fetches the bytes; tests hand in one they drive. */
 export type PackageSource = Pick<PackageDownloader, 'download'>;
-
-export type PackageDownloadOutcome = 'done' | 'failed' | 'cancelled';
 
 export interface PackageDownloadRequest {
   url: string;
@@ -33,7 +36,7 @@ let tempSerial = 0;
  * Downloads the package into a temporary file and checks its digest; only a package that matches the
  * announced digest replaces "Loadwyn.apk". Anything else leaves an older package as it was.
  */
-export async function downloadPackage(request: PackageDownloadRequest): Promise<PackageDownloadOutcome> {
+export async function downloadPackage(request: PackageDownloadRequest): Promise<DownloadOutcome> {
   const { url, md5, signal, onProgress } = request;
   const downloader = request.downloader ?? (defaultDownloader ??= new PackageDownloader());
   const files = platform().files;
@@ -60,4 +63,20 @@ export async function downloadPackage(request: PackageDownloadRequest): Promise<
     GlobalConfig.debug(`downloadFile error---------${e instanceof Error ? e.message : String(e)}`);
     return 'failed';
   }
+}
+
+/**
+ * Opens the download dialog on the package at `url`: downloaded, checked against its digest and, once
+ * the dialog has closed, handed to the installer.
+ */
+export function showPackageDownload(
+  nav: PageStack,
+  options: { url: string; md5: string | undefined; isForce: boolean; downloader?: PackageSource },
+): LayerHandle {
+  const { url, md5, isForce, downloader } = options;
+  return showDownloadProgressDialog(nav, {
+    isForce,
+    transfer: (signal, onProgress) => downloadPackage({ url, md5, signal, onProgress, downloader }),
+    onDone: () => void installApk(),
+  });
 }

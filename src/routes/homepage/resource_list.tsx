@@ -4,11 +4,11 @@ import soldOutIcon from '../../assets/icons/icon_sold_out.svg';
 import type { Resource } from '../../model/bean/json_resource_list';
 import { ResourceEmptyContainer } from '../../widget/component/box/resource_empty_container';
 import { CommonContainer } from '../../widget/component/container/common_container';
-import { RefreshList } from '../../widget/component/footer/refresh_list';
-import { ResourceCard } from './resource_card';
+import { RefreshList } from '../../widget/component/list/refresh_list';
+import { ResourceCard } from '../resource/resource_card';
 import { useResourceListController, type ResourceListController } from './resource_list_controller';
-import { ResourceTexts } from './resource_rules';
-import './resource_pages.css';
+import { ResourceTexts } from '../resource/resource_rules';
+import '../resource/resource_pages.css';
 
 /** The resource tab of the home shell ("我的货源"); the shell makes it once and keeps it. */
 export function ResourceListRoute() {

@@ -18,9 +18,14 @@ import { MenuItem } from '../../widget/component/bar/menu_item';
 import { SpearMenu } from '../../widget/component/bar/spear_menu';
 import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
 import { AppColors } from '../../widget/theme_colors';
-import { PublishedResourceRoute } from './published_resource_route';
-import { broadcastDialogText, canManage, ResourceTexts, withBroadcast } from './resource_rules';
-import { publishedFooter, publishedQuery, useResourceList, withoutResource } from './use_resource_list';
+import { PublishedResourceRoute } from '../resource/published_resource_route';
+import { broadcastDialogText, canManage, ResourceTexts, withBroadcast } from '../resource/resource_rules';
+import {
+  publishedFooter,
+  publishedQuery,
+  useResourceList,
+  withoutResource,
+} from '../resource/use_resource_list';
 
 /**
  * The resource tab: the published resources, page by page; switching their broadcasting and

@@ -15,7 +15,7 @@ import {
   UNREADABLE_ANSWERS,
   type PageHarness,
 } from '../../testing/page_harness';
-import { ResourceListRoute } from './resource_list_route';
+import { ResourceListRoute } from './resource_list';
 
 withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });
 

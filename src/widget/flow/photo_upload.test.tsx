@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBaseNetRequestState } from '../../../base/use_base_state';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { JsonTempPicture } from '../../../model/bean/json_temp_picture';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../testing/setup';
+import { useBaseNetRequestState } from '../../base/use_base_state';
+import type { BaseNetRequestState } from '../../base/base_net_request_state';
+import { JsonTempPicture } from '../../model/bean/json_temp_picture';
+import { UrlDispatchCenter } from '../../net/url_center';
+import { testPlatform } from '../../testing/setup';
 import {
   answerBadly,
   loadingShown,
@@ -13,8 +13,8 @@ import {
   settle,
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
-} from '../../../testing/page_harness';
-import { cancelToast } from '../toast';
+} from '../../testing/page_harness';
+import { cancelToast } from '../component/toast';
 import {
   PHOTO_UNREADABLE_TEXT,
   PICK_FAILED_TEXT,
