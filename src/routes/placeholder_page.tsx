@@ -1,4 +1,5 @@
 import { useOptionalLayer } from '../nav/nav_context';
+import { AppColors } from '../widget/theme_colors';
 import './placeholder_page.css';
 
 interface Props {
@@ -16,7 +17,13 @@ export function PlaceholderPage({ title, showBack = true }: Props) {
         {showBack && (
           <button className="placeholder-back" aria-label="返回" onClick={() => layer?.close()}>
             <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-              <path d="M15 4 7 12l8 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+              <path
+                d="M15 4 7 12l8 8"
+                fill="none"
+                style={{ stroke: AppColors.text }}
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         )}

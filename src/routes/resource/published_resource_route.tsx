@@ -82,9 +82,9 @@ function WithdrawnActions({ page, resource }: { page: PublishedResourceControlle
       <SemiarcButton
         width={BUTTON_WIDTH}
         text={ResourceTexts.remove}
-        borderColor="#CCCCCC"
+        borderColor={AppColors.border}
         normalTextStyle={{ color: AppColors.secondary, fontSize: 13 }}
-        downTextStyle={{ color: AppColors.white, fontSize: 13 }}
+        downTextStyle={{ color: AppColors.textInverse, fontSize: 13 }}
         onPressed={() => page.showDeleteDialog(resource)}
       />
       <SemiarcButton
@@ -93,8 +93,8 @@ function WithdrawnActions({ page, resource }: { page: PublishedResourceControlle
         borderColor={AppColors.themeRed}
         normalGradient={AppColors.gradient}
         downGradient={AppColors.pressedGradient}
-        normalTextStyle={{ color: AppColors.white, fontSize: 13 }}
-        downTextStyle={{ color: AppColors.white, fontSize: 13 }}
+        normalTextStyle={{ color: AppColors.textInverse, fontSize: 13 }}
+        downTextStyle={{ color: AppColors.textInverse, fontSize: 13 }}
         onPressed={() => page.openCreate(resource)}
       />
     </>

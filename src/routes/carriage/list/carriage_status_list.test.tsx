@@ -7,6 +7,7 @@ import { UrlDispatchCenter } from '../../../net/url_center';
 import type { HeldServer } from '../../../testing/held_server';
 import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
+import { AppColors } from '../../../widget/theme_colors';
 import { ArrivalCarriageRoute } from './arrival_carriage';
 import { FinishCarriageRoute } from './finish_carriage';
 import { TransitCarriageRoute } from './transit_carriage';
@@ -126,7 +127,7 @@ describe('the cards', () => {
     expect(a.textContent).toContain('深圳市 南山区 → 杭州市 西湖区');
     expect(a.textContent).toContain('08:30');
     expect(within(a).getByText('已支付运费：1234.56元')).toBeTruthy();
-    expect(within(b).getByText('待支付运费：1234.56元').style.color).toBe('rgb(153, 153, 153)');
+    expect(within(b).getByText('待支付运费：1234.56元').style.color).toBe(AppColors.tertiary);
   });
 
   it.each<[string, ReactNode, Row, string, string]>([
@@ -135,10 +136,10 @@ describe('the cards', () => {
       <WaitStartCarriageRoute key="1" />,
       { status: 1, remark: '轻拿轻放' },
       '备注：轻拿轻放',
-      'rgb(153, 153, 153)',
+      AppColors.tertiary,
     ],
-    ['in transit', <TransitCarriageRoute key="2" />, { status: 2 }, '备注：暂无', 'rgb(153, 153, 153)'],
-    ['arrived', <ArrivalCarriageRoute key="3" />, { status: 3 }, '待支付运费：1234.56元', 'rgb(9, 187, 7)'],
+    ['in transit', <TransitCarriageRoute key="2" />, { status: 2 }, '备注：暂无', AppColors.tertiary],
+    ['arrived', <ArrivalCarriageRoute key="3" />, { status: 3 }, '待支付运费：1234.56元', AppColors.success],
   ])('%s: third line', async (_name, page, fields, text, colour) => {
     await loaded(page, [row('a', fields)]);
     expect(within(cards()[0]).getByText(text).style.color).toBe(colour);

@@ -8,9 +8,10 @@ import { DrawableDescribeLayout } from './drawable_describe_layout';
 import { InputLayout } from './input_layout';
 import { InputNumberLayout } from './input_number_layout';
 import { InputSelectLayout } from './input_select_layout';
+import { AppColors } from '../../theme_colors';
 
-const GREY = 'rgb(176, 176, 176)';
-const DARK = 'rgb(51, 51, 51)';
+const GREY = AppColors.hint;
+const DARK = AppColors.text;
 
 describe('value colours of the tappable rows', () => {
   it.each([
@@ -51,7 +52,7 @@ describe('required mark', () => {
   it('a describe row shows its title alone in grey and its value', () => {
     const { container } = render(<DescribeLayout title="收款人" value="张三" />);
     const label = container.querySelector<HTMLElement>('.form-row-label')!;
-    expect([label.textContent, label.style.color]).toEqual(['收款人', 'rgb(102, 102, 102)']);
+    expect([label.textContent, label.style.color]).toEqual(['收款人', AppColors.secondary]);
     expect(screen.getByText('张三')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { showToast } from '../toast';
 import { installApk } from './apk_package';
 import { downloadPackage, type PackageSource } from './package_download';
+import { AppColors } from '../../theme_colors';
 import './progress_dialog.css';
 
 interface Props {
@@ -18,7 +19,7 @@ interface Props {
   downloader?: PackageSource;
 }
 
-const BAR_STYLE = { '--fill-color': '#FF342B', '--track-width': '6px' } as CSSProperties;
+const BAR_STYLE = { '--fill-color': AppColors.themeRed, '--track-width': '6px' } as CSSProperties;
 
 /** Whole percent received, cut (not rounded), computed on integers so 29 of 100 shows 29. */
 export function progressPercent({ received, total }: DownloadProgress): number {

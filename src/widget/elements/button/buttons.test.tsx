@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClickText } from './click_text';
 import { SemiarcButton } from './semiarc_button';
 import { ThemeTextButton } from './theme_text_button';
+import { AppColors } from '../../theme_colors';
 
 function setup(ui: ReactElement) {
   const user = userEvent.setup();
@@ -109,8 +110,8 @@ describe('sizes', () => {
 describe('ClickText', () => {
   it('is grey while pressed and red at rest', async () => {
     const { user, button } = setup(<ClickText text="验证码登录" fontSize={14} onTap={() => {}} />);
-    expect(button.style.color).toBe('rgb(255, 52, 43)');
+    expect(button.style.color).toBe(AppColors.themeRed);
     await user.pointer({ keys: '[MouseLeft>]', target: button });
-    expect(button.style.color).toBe('rgb(176, 176, 176)');
+    expect(button.style.color).toBe(AppColors.hint);
   });
 });
