@@ -1,2 +1,14 @@
+// The texts several carriage pages show.
+
 /** Shown when a carriage page is opened without the id it needs; the page closes. */
 export const BAD_ARGUMENT_TEXT = '参数错误';
+
+/** A review asked for again, a payment applied for, a carriage dispatched without a message of its own. */
+export const DONE_TEXT = '操作成功';
+
+/** The carriage actions, on the arrived list's cards and on the details page. */
+export const CARRIAGE_ACTION_TEXT = {
+  review: '重新审验',
+  pay: '申请支付',
+  evaluate: '评价',
+} as const;

@@ -3,7 +3,7 @@ import { useId, type ReactNode } from 'react';
 import arrowIcon from '../../assets/icons/icon_right_arrow.svg';
 import type { Resource } from '../../model/bean/json_resource_list';
 import { TitleBar } from '../../widget/component/bar/title_bar';
-import { SELECT_PLACEHOLDER } from '../../widget/component/combine/input_select_layout';
+import { SELECT_PLACEHOLDER } from '../../config/shared_texts';
 import { TitleScrollContainer } from '../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../widget/elements/button/theme_text_button';
 import { BoundTextField } from '../../widget/elements/input/bound_text_field';

@@ -36,7 +36,7 @@ export function SearchPickerFrame<Row>({ title, hint, picker, row }: Props<Row>)
             onSearch={() => list.reload()}
           />
           {list.isEmpty ? (
-            <EmptyContainer text="暂无相关数据" onTap={() => list.reload()} />
+            <EmptyContainer onTap={() => list.reload()} />
           ) : (
             <RefreshList {...list.listProps} className="search-picker-list">
               {list.rows.map(row)}

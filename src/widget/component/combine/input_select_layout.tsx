@@ -2,10 +2,8 @@ import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
 import { RippleSurface } from '../../elements/shape/ripple_surface';
 import { AppColors } from '../../theme_colors';
 import { getSpan } from './label_span';
+import { SELECT_PLACEHOLDER } from '../../../config/shared_texts';
 import './form_row.css';
-
-/** The value a select row shows until something is chosen. */
-export const SELECT_PLACEHOLDER = '请选择';
 
 export interface InputSelectLayoutProps {
   title: string;
