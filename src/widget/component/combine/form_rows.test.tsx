@@ -49,6 +49,22 @@ describe('required mark', () => {
     expect(container.querySelector('.form-row-required') !== null).toBe(isRequired);
   });
 
+  it('a select row with a label of its own draws that label alone', () => {
+    const { container } = render(
+      <InputSelectLayout
+        title="车型车长"
+        value="请选择"
+        isRequired
+        label={<b>* 车型车长</b>}
+        onTap={() => {}}
+      />,
+    );
+    const row = screen.getByRole('button', { name: '车型车长' });
+    expect(row.firstElementChild!.outerHTML).toBe('<b>* 车型车长</b>');
+    expect(container.querySelectorAll('.form-row-label')).toHaveLength(0);
+    expect(container.querySelector<HTMLElement>('.form-row-value')!.style.color).toBe(GREY);
+  });
+
   it('a describe row shows its title alone in grey and its value', () => {
     const { container } = render(<DescribeLayout title="收款人" value="张三" />);
     const label = container.querySelector<HTMLElement>('.form-row-label')!;
