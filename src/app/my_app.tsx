@@ -17,7 +17,6 @@ import { buildRoutes } from './routes';
 import './theme.css';
 
 export const APP_TITLE = '霁驰找车';
-export const THEME_COLOR = '#FF342B';
 
 /** The application object: the two app-wide holders, the navigator with its routes and first page. */
 export class MyApp {

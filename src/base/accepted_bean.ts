@@ -1,6 +1,6 @@
 import type { JsonBase } from '../model/bean/json_base';
 import type { HttpAnswer } from '../net/callback/request_callback';
-import { NETWORK_ERROR_TEXT } from './answer_judge';
+import { NETWORK_ERROR_TEXT } from '../config/shared_texts';
 import type { BaseNetRequestState } from './base_net_request_state';
 
 /**

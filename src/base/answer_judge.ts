@@ -1,14 +1,12 @@
 import { DEFAULT_CODE, DEFAULT_MSG, JsonBase } from '../model/bean/json_base';
 import type { HttpAnswer } from '../net/callback/request_callback';
+import { REQUEST_ERROR_TEXT } from '../config/shared_texts';
 
 /*
  * How an answer of the platform is judged by the code of its envelope. The functions are pure: they
  * say what should happen (toasts, the expired-login dialog, the update check, a debug line) in the
  * order it should happen; the page states and controllers carry it out.
  */
-
-export const REQUEST_ERROR_TEXT = '请求出错，请重新请求';
-export const NETWORK_ERROR_TEXT = '网络错误，请重新请求';
 
 /** Codes that mean the login has expired or is invalid. */
 export const EXPIRED_LOGIN_CODES: readonly number[] = [401, 1000, 1001];

@@ -2,9 +2,9 @@ import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'r
 import { GlobalNavigatorObserver } from '../config/global_navigator_observer';
 import { useOptionalLayer, type CurrentLayer } from '../nav';
 import { NavigatorContext } from '../nav/nav_context';
+import { BAD_ARGUMENT_TEXT } from '../config/shared_texts';
 import { ChangeNotifier } from '../utils/change_notifier';
 import type { BaseNetState } from './base_net_state';
-import { BAD_ARGUMENT_TEXT } from './page_texts';
 import type { PageContext } from './page_context';
 
 /** A page state class: made once per page, over the page's navigator and "still there" test. */

@@ -5,7 +5,7 @@ import { RequestCallback } from '../net/callback/request_callback';
 import { DioRequest } from '../net/dio_request';
 import { withQuery, type QueryPair } from '../net/paths/query_text';
 import { UrlDispatchCenter } from '../net/url_center';
-import { NETWORK_ERROR_TEXT } from './answer_judge';
+import { NETWORK_ERROR_TEXT } from '../config/shared_texts';
 import type { BaseRefreshState } from './base_refresh_state';
 import {
   FOOTER_SET_BY_PULL,

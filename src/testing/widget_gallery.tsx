@@ -129,8 +129,8 @@ export function WidgetGalleryPage() {
               borderColor={AppColors.themeRed}
               normalGradient={AppColors.pressedGradient}
               downGradient={AppColors.gradient}
-              normalTextStyle={{ color: '#fff', fontSize: 12 }}
-              downTextStyle={{ color: '#fff', fontSize: 12 }}
+              normalTextStyle={{ color: AppColors.textInverse, fontSize: 12 }}
+              downTextStyle={{ color: AppColors.textInverse, fontSize: 12 }}
             />
             <SemiarcButton
               width={66}
@@ -170,13 +170,13 @@ export function WidgetGalleryPage() {
           <div className="widget-gallery-note">已选：{stars} 星</div>
           <div className="widget-gallery-row">
             <span className="widget-gallery-tag">
-              <Circle color="#fff" radius={10}>
+              <Circle color={AppColors.white} radius={10}>
                 <Circle color={AppColors.themeRed} radius={4} />
               </Circle>
               服务态度好
             </span>
             <span className="widget-gallery-tag">
-              <Circle color="#fff" radius={10} />
+              <Circle color={AppColors.white} radius={10} />
               准时到达
             </span>
           </div>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../nav';
 import { showAddressDialog } from '../widget/component/combine/select_address';
-import { InputSelectLayout, SELECT_PLACEHOLDER } from '../widget/component/combine/input_select_layout';
+import { FormTexts, INPUT_HINT, SELECT_PLACEHOLDER } from '../config/shared_texts';
+import { InputSelectLayout } from '../widget/component/combine/input_select_layout';
 import {
   showSelectCarriageTimeDialog,
   CARRIAGE_TODAY_ROW,
@@ -17,8 +18,6 @@ import { AppColors } from '../widget/theme_colors';
 
 /** How long the gallery's loading dialog stays before it closes itself. */
 const GALLERY_LOADING_MS = 1200;
-
-const REMARK_HINT = '点击输入';
 
 /** A station row that opens the address picker and shows the district chosen last. */
 function StationRow({ title, pickerTitle }: { title: string; pickerTitle: string }) {
@@ -52,11 +51,11 @@ function PlanTimeRows() {
   const [departure, setDeparture] = useState({ text: SELECT_PLACEHOLDER, row: CARRIAGE_TODAY_ROW });
   const [arrival, setArrival] = useState({ text: SELECT_PLACEHOLDER, day: 1, period: 0 });
   const pickDeparture = async () => {
-    const choice = await showSelectCarriageTimeDialog(nav, '请选择计划启运时间', departure.row);
+    const choice = await showSelectCarriageTimeDialog(nav, FormTexts.choosePlanStart, departure.row);
     if (choice) setDeparture({ text: choice.date, row: Number(choice.date_index) });
   };
   const pickArrival = async () => {
-    const choice = await showSelectPlanTimeDialog(nav, '请选择计划到达时间', arrival.period, arrival.day);
+    const choice = await showSelectPlanTimeDialog(nav, FormTexts.choosePlanEnd, arrival.period, arrival.day);
     if (choice) {
       setArrival({
         text: choice.describe,
@@ -87,8 +86,8 @@ function PlanTimeRows() {
 export function GalleryPickers() {
   return (
     <div className="widget-gallery-rows">
-      <StationRow title="发站" pickerTitle="请选择发站" />
-      <StationRow title="到站" pickerTitle="请选择到站" />
+      <StationRow title="发站" pickerTitle={FormTexts.startStation} />
+      <StationRow title="到站" pickerTitle={FormTexts.endStation} />
       <PlanTimeRows />
     </div>
   );
@@ -150,8 +149,8 @@ export function GalleryDialogs() {
       <div className="widget-gallery-rows">
         <InputSelectTextLayout
           title="备注"
-          value={shownRemark || REMARK_HINT}
-          hint={REMARK_HINT}
+          value={shownRemark || INPUT_HINT}
+          hint={INPUT_HINT}
           onTap={openRemark}
         />
       </div>

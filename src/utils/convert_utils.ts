@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { GlobalConfig } from '../config/global_config';
 import { dayInMonthOf, parseDateText } from './date_text';
 import { parseDecimalText, scaledText, type DecimalText } from './decimal_text';
+import { SELECT_PLACEHOLDER } from '../config/shared_texts';
 
 /** What `stringToDouble` gives for every text that is no number. */
 export const INVALID_NUMBER = -1111;
@@ -30,8 +31,6 @@ export const CAR_TYPES: readonly { code: number; text: string }[] = [
   { code: 5, text: '高栏' },
   { code: 6, text: '飞翼车' },
 ];
-
-const UNKNOWN_CAR_TYPE = '请选择';
 
 /** The periods of a plan day; every other code is the whole day. */
 const PLAN_AREAS: Readonly<Record<number, string>> = {
@@ -144,7 +143,7 @@ export class ConvertUtils {
   }
 
   static carTypeText(code: number): string {
-    return CAR_TYPES.find((t) => t.code === code)?.text ?? UNKNOWN_CAR_TYPE;
+    return CAR_TYPES.find((t) => t.code === code)?.text ?? SELECT_PLACEHOLDER;
   }
 
   /** The name of a plan period: 1 上午, 2 下午, 3 晚上, 4 凌晨, anything else (999 too) 全天. */

@@ -4,6 +4,7 @@ import { NavigatorView, PageStack, type LayerHandle } from '../nav';
 import type { PermissionName, PermissionState } from '../platform/platform_types';
 import { testPlatform } from '../testing/setup';
 import { PermissionTexts, PermissionUtils } from './permission_utils';
+import { AppColors } from '../widget/theme_colors';
 
 function setup() {
   const stack = new PageStack();
@@ -73,7 +74,7 @@ describe('the permission dialog', () => {
       );
     });
     const confirm = screen.getByText(PermissionTexts.openSettings);
-    expect(confirm.getAttribute('style')).toContain('rgb(255, 52, 43)');
+    expect(confirm.getAttribute('style')).toContain(AppColors.themeRed);
     await act(async () => {
       fireEvent.click(screen.getByText(button));
     });

@@ -8,7 +8,8 @@ export const PermissionTexts = {
   openSettings: '立即设置',
 } as const;
 
-const THEME_RED = '#FF342B';
+/** The theme red of `app/theme.css`; AppColors sits in the widget layer, above this one. */
+const THEME_RED = 'var(--color-primary)';
 
 /** Camera first: the order in which the permissions are asked for. */
 const PHOTO_PERMISSIONS: readonly PermissionName[] = ['camera', 'storage'];

@@ -1,16 +1,32 @@
-/** The colours the shared widgets repeat, as CSS values. */
+/**
+ * The palette of `app/theme.css` for inline styles and widget props: each value names a token, so a
+ * colour is written once, in the stylesheet (`app/theme.test.ts` keeps the two in step).
+ */
 export const AppColors = {
-  themeRed: '#FF342B',
-  text: '#333333',
-  secondary: '#666666',
+  themeRed: 'var(--color-primary)',
+  /** Where the action gradient starts. */
+  themeRedLight: 'var(--color-primary-light)',
+  text: 'var(--color-text)',
+  secondary: 'var(--color-text-secondary)',
+  /** Captions, times, a carriage's waiting amount. */
+  tertiary: 'var(--color-text-tertiary)',
   /** Hints, placeholders and a pressed link. */
-  hint: '#B0B0B0',
-  page: '#FAFBFC',
-  white: '#FFFFFF',
+  hint: 'var(--color-hint)',
+  /** Labels on a coloured fill: the action gradient, a pressed grey. */
+  textInverse: 'var(--color-text-inverse)',
+  /** The amount of an arrived carriage. */
+  success: 'var(--color-success)',
+  page: 'var(--color-page)',
+  /** Bars, rows, cards and dialogs. */
+  white: 'var(--color-surface)',
+  /** The light spinner of a loading box. */
+  fillMuted: 'var(--color-fill-muted)',
+  /** An unselected option's outline. */
+  border: 'var(--color-border)',
   /** The toolkit's standard grey (highlighted menu row, clear button). */
-  grey: '#9E9E9E',
+  grey: 'var(--color-grey)',
   /** The action gradient, left to right. */
-  gradient: 'linear-gradient(90deg, #FF544B, #FF342B)',
+  gradient: 'var(--gradient-primary)',
   /** The same two colours at alpha 0xCC, for a pressed button. */
-  pressedGradient: 'linear-gradient(90deg, #FF544BCC, #FF342BCC)',
+  pressedGradient: 'var(--gradient-primary-pressed)',
 } as const;

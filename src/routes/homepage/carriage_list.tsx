@@ -18,6 +18,7 @@ import { CARRIAGE_LIST_MEMBERS } from '../carriage/list/carriage_list_members';
 import { FinishCarriageRoute } from '../carriage/list/finish_carriage';
 import { TransitCarriageRoute } from '../carriage/list/transit_carriage';
 import { WaitStartCarriageRoute } from '../carriage/list/wait_start_carriage';
+import { RoundIconButton } from '../../widget/elements/button/round_icon_button';
 import './carriage_list.css';
 
 /** A menu entry: its title and its icon. */
@@ -91,15 +92,14 @@ export function CarriageListPage() {
       <div className="carriage-tab">
         <header className="carriage-tab-header">
           <h1 className="carriage-tab-title">运单管理</h1>
-          <button
+          <RoundIconButton
             ref={menuKey}
-            type="button"
-            className="title-bar-back carriage-tab-add"
-            aria-label="新建运单"
+            className="carriage-tab-add"
+            label="新建运单"
+            icon={addIcon}
+            iconSize={22}
             onClick={menuData}
-          >
-            <img src={addIcon} alt="" width={22} height={22} />
-          </button>
+          />
         </header>
         <div className="carriage-tab-row" role="tablist">
           {CARRIAGE_LIST_MEMBERS.map((member, i) => (

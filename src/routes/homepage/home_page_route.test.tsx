@@ -5,6 +5,7 @@ import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_eve
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../testing/setup';
 import { cancelToast } from '../../widget/component/toast';
+import { AppColors } from '../../widget/theme_colors';
 import { renderEntry } from '../../testing/entry_harness';
 import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../testing/page_harness';
 import { HomePageRoute } from './home_page_route';
@@ -32,10 +33,10 @@ describe('the tabs', () => {
   it('open on "我的货源", its label in red at size 10, the others grey at 9', () => {
     open();
     expect(tab('我的货源').getAttribute('aria-selected')).toBe('true');
-    expect(label('我的货源').style.color).toBe('rgb(255, 52, 43)');
+    expect(label('我的货源').style.color).toBe(AppColors.themeRed);
     expect(label('我的货源').style.fontSize).toContain('10px');
     for (const other of ['我的运单', '个人中心']) {
-      expect(label(other).style.color).toBe('rgb(102, 102, 102)');
+      expect(label(other).style.color).toBe(AppColors.secondary);
       expect(label(other).style.fontSize).toContain('9px');
     }
   });

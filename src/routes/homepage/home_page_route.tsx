@@ -11,6 +11,7 @@ import { ResourceListRoute } from './resource_list';
 import { CARRIAGE_TAB, CARRIAGE_TAB_REFRESH, HOME_TABS } from './home_tabs';
 import { PersonInfoPageRoute } from './person_info_route';
 import { getYmmAccount } from './ymm_account';
+import { AppColors } from '../../widget/theme_colors';
 import './home_page.css';
 
 /** How long after the shell opens it asks for permissions and the outside-platform account. */
@@ -72,7 +73,7 @@ export function HomePage() {
                 <span
                   className="home-bar-label"
                   style={{
-                    color: current ? '#FF342B' : '#666666',
+                    color: current ? AppColors.themeRed : AppColors.secondary,
                     fontSize: `calc(var(--app-text-scale, 1) * ${current ? 10 : 9}px)`,
                   }}
                 >

@@ -4,6 +4,7 @@ import resourceActive from '../../assets/icons/icon_resource_active.svg';
 import resourceNormal from '../../assets/icons/icon_resource_normal.svg';
 import normalConsignment from '../../assets/icons/icon_normal_consignment.svg';
 import normalPerson from '../../assets/icons/icon_normal_person_info.svg';
+import { ResourceTexts } from '../resource/resource_rules';
 
 export interface HomeTab {
   label: string;
@@ -13,7 +14,7 @@ export interface HomeTab {
 
 /** The three tabs of the home shell, in their order. */
 export const HOME_TABS: readonly HomeTab[] = [
-  { label: '我的货源', icon: resourceNormal, activeIcon: resourceActive },
+  { label: ResourceTexts.tabTitle, icon: resourceNormal, activeIcon: resourceActive },
   { label: '我的运单', icon: normalConsignment, activeIcon: activeConsignment },
   { label: '个人中心', icon: normalPerson, activeIcon: activePerson },
 ];

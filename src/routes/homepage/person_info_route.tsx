@@ -107,7 +107,7 @@ export function PersonInfoPage() {
             title="司机黑名单公示  "
             icon={blackListIcon}
             value=""
-            valueColor="#333333"
+            valueColor={AppColors.text}
             onTap={() => void nav.push(<DriverBlackListRoute />)}
           />
         </div>

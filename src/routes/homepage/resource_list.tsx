@@ -8,6 +8,7 @@ import { RefreshList } from '../../widget/component/list/refresh_list';
 import { ResourceCard } from '../resource/resource_card';
 import { useResourceListController, type ResourceListController } from './resource_list_controller';
 import { ResourceTexts } from '../resource/resource_rules';
+import { RoundIconButton } from '../../widget/elements/button/round_icon_button';
 import '../resource/resource_pages.css';
 
 /** The resource tab of the home shell ("我的货源"); the shell makes it once and keeps it. */
@@ -24,15 +25,14 @@ function CarriageListPage() {
       <div className="resource-list-page">
         <header className="resource-list-header">
           <h1>{ResourceTexts.tabTitle}</h1>
-          <button
+          <RoundIconButton
             ref={page.menuKey}
-            type="button"
             className="resource-list-add"
-            aria-label={ResourceTexts.publish}
+            label={ResourceTexts.publish}
+            icon={addIcon}
+            iconSize={22}
             onClick={page.menuData}
-          >
-            <img src={addIcon} alt="" width={22} height={22} />
-          </button>
+          />
         </header>
         <div className="resource-list-body">
           {list.isEmpty ? (

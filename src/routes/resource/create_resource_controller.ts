@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../base/answer_judge';
+import { NETWORK_ERROR_TEXT, SELECT_PLACEHOLDER } from '../../config/shared_texts';
 import type { BaseNetRequestState } from '../../base/base_net_request_state';
 import { InFlight } from '../../base/in_flight';
 import { useBaseNetRequestState } from '../../base/use_base_state';
@@ -17,7 +17,6 @@ import { ResourcePaths } from '../../net/paths/resource_paths';
 import { UrlDispatchCenter } from '../../net/url_center';
 import { usePersonProvider } from '../../providers/app_providers';
 import type { PersonProvider } from '../../providers/person_provider';
-import { SELECT_PLACEHOLDER } from '../../widget/component/combine/input_select_layout';
 import { showAddressDialog } from '../../widget/component/combine/select_address';
 import {
   showSelectPlanTimeDialog,

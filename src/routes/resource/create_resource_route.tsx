@@ -1,9 +1,8 @@
 import { Switch } from 'antd-mobile';
 import { useId, type ReactNode } from 'react';
-import arrowIcon from '../../assets/icons/icon_right_arrow.svg';
 import type { Resource } from '../../model/bean/json_resource_list';
 import { TitleBar } from '../../widget/component/bar/title_bar';
-import { SELECT_PLACEHOLDER } from '../../widget/component/combine/input_select_layout';
+import { InputSelectLayout } from '../../widget/component/combine/input_select_layout';
 import { TitleScrollContainer } from '../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../widget/elements/button/theme_text_button';
 import { BoundTextField } from '../../widget/elements/input/bound_text_field';
@@ -100,18 +99,16 @@ function Label({ title, required }: { title: string; required: boolean }) {
   );
 }
 
+/** A select row with the form's own label: its red mark goes in front. */
 function SelectRow({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {
   return (
-    <RippleSurface className="form-row form-row-tappable" onTap={onTap} aria-label={title}>
-      <Label title={title} required={true} />
-      <span
-        className="form-row-value form-row-value-select"
-        style={{ color: value === SELECT_PLACEHOLDER ? AppColors.hint : AppColors.text }}
-      >
-        {value}
-      </span>
-      <img className="form-row-arrow" src={arrowIcon} alt="" width={8} height={14} />
-    </RippleSurface>
+    <InputSelectLayout
+      title={title}
+      value={value}
+      onTap={onTap}
+      isRequired
+      label={<Label title={title} required={true} />}
+    />
   );
 }
 

@@ -2,40 +2,42 @@ import { GlobalConfig } from '../../config/global_config';
 import type { Resource } from '../../model/bean/json_resource_list';
 import type { CreateResource } from '../../model/entity/create_resource';
 import { ConvertUtils, INVALID_NUMBER } from '../../utils/convert_utils';
-import { SELECT_PLACEHOLDER } from '../../widget/component/combine/input_select_layout';
+import { ResourceTexts } from './resource_rules';
+import { CarSpecTexts } from './select_car_spec_rules';
+import { FormTexts, SELECT_PLACEHOLDER } from '../../config/shared_texts';
 
 /** The texts of the publishing page. */
 export const CreateResourceTexts = {
-  title: '发布货源',
+  title: ResourceTexts.publish,
   note: '货源发布24小时后将自动下架，将不在平台展示',
   startHint: '选择发站',
   endHint: '选择到站',
-  startSheet: '请选择发站',
-  endSheet: '请选择到站',
-  carSpec: '车型车长',
+  startSheet: FormTexts.startStation,
+  endSheet: FormTexts.endStation,
+  carSpec: CarSpecTexts.title,
   weight: '货物重量',
   tonnes: '吨',
-  planStart: '计划启运',
-  planEnd: '计划到达',
-  planStartSheet: '请选择计划启运时间',
-  planEndSheet: '请选择计划到达时间',
+  planStart: FormTexts.planStart,
+  planEnd: FormTexts.planEnd,
+  planStartSheet: FormTexts.choosePlanStart,
+  planEndSheet: FormTexts.choosePlanEnd,
   remark: '备注',
   inputHint: '请输入',
-  broadcast: '广播',
+  broadcast: ResourceTexts.broadcast,
   accountPrefix: '当前绑定运满满账号： ',
   confirm: '确认发布',
 } as const;
 
 /** The toasts of the checks before publishing, in the order they are checked. */
 export const CheckTexts = {
-  start: '请选择发站',
-  end: '请选择到站',
-  carType: '请选择车型',
-  carLength: '请选择车长',
-  noWeight: '请输入货物重量',
-  badWeight: '请输入正确的货物重量',
-  planStart: '请选择计划启运时间',
-  planEnd: '请选择计划到达时间',
+  start: FormTexts.startStation,
+  end: FormTexts.endStation,
+  carType: CarSpecTexts.noType,
+  carLength: CarSpecTexts.noLength,
+  noWeight: FormTexts.noWeight,
+  badWeight: FormTexts.badWeight,
+  planStart: FormTexts.choosePlanStart,
+  planEnd: FormTexts.choosePlanEnd,
 } as const;
 
 /** The car spec row: "平板/飞翼车, 4.2/17.5米", or "请选择" while either list is empty. */

@@ -14,6 +14,7 @@ import {
 } from './published_resource_controller';
 import { ResourceCard } from './resource_card';
 import { ResourceTexts } from './resource_rules';
+import { RoundIconButton } from '../../widget/elements/button/round_icon_button';
 import './resource_pages.css';
 
 /** The withdrawn resources ("已下架货源"), opened from the resource tab. */
@@ -29,14 +30,7 @@ export function PublishedResourcePage() {
     <CancelFocusContainer resizeForKeyboard={false}>
       <div className="resource-list-page">
         <header className="published-resource-bar">
-          <button
-            type="button"
-            className="published-resource-back"
-            aria-label="返回"
-            onClick={() => layer?.close()}
-          >
-            <img src={backIcon} alt="" width={24} height={24} />
-          </button>
+          <RoundIconButton narrow label="返回" icon={backIcon} iconSize={24} onClick={() => layer?.close()} />
           <div className="published-resource-search">
             <AntiShakeSearchBox
               onSearch={page.onSearch}
@@ -82,9 +76,9 @@ function WithdrawnActions({ page, resource }: { page: PublishedResourceControlle
       <SemiarcButton
         width={BUTTON_WIDTH}
         text={ResourceTexts.remove}
-        borderColor="#CCCCCC"
+        borderColor={AppColors.border}
         normalTextStyle={{ color: AppColors.secondary, fontSize: 13 }}
-        downTextStyle={{ color: AppColors.white, fontSize: 13 }}
+        downTextStyle={{ color: AppColors.textInverse, fontSize: 13 }}
         onPressed={() => page.showDeleteDialog(resource)}
       />
       <SemiarcButton
@@ -93,8 +87,8 @@ function WithdrawnActions({ page, resource }: { page: PublishedResourceControlle
         borderColor={AppColors.themeRed}
         normalGradient={AppColors.gradient}
         downGradient={AppColors.pressedGradient}
-        normalTextStyle={{ color: AppColors.white, fontSize: 13 }}
-        downTextStyle={{ color: AppColors.white, fontSize: 13 }}
+        normalTextStyle={{ color: AppColors.textInverse, fontSize: 13 }}
+        downTextStyle={{ color: AppColors.textInverse, fontSize: 13 }}
         onPressed={() => page.openCreate(resource)}
       />
     </>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../base/answer_judge';
+import { NETWORK_ERROR_TEXT } from '../../config/shared_texts';
 import type { BaseNetRequestState } from '../../base/base_net_request_state';
 import { useBaseNetRequestState } from '../../base/use_base_state';
 import { JsonCarLengthList } from '../../model/bean/json_car_length_list';

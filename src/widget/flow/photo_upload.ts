@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_TEXT } from '../../base/answer_judge';
+import { NETWORK_ERROR_TEXT } from '../../config/shared_texts';
 import type { BaseNetRequestState } from '../../base/base_net_request_state';
 import { GlobalConfig } from '../../config/global_config';
 import type { JsonBase } from '../../model/bean/json_base';

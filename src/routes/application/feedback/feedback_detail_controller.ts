@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
+import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
 import { useInFlight } from '../../../base/in_flight';
 import { useBaseNetRequestState } from '../../../base/use_base_state';
 import { GlobalConfig } from '../../../config/global_config';

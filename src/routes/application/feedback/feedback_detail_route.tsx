@@ -47,7 +47,7 @@ export function FeedBackDetailPage({ id }: { id: string }) {
       {sections.handled && (
         <Section>
           <div className="feedback-detail-deal-line">
-            <span style={{ color: '#999999' }}>{'处理时间   '}</span>
+            <span style={{ color: AppColors.tertiary }}>{'处理时间   '}</span>
             <span style={{ color: AppColors.text }}>{`${feedback?.getDealTime() ?? ''}，处理时效 `}</span>
             <span style={{ color: AppColors.themeRed }}>{feedback?.getHour() ?? ''}</span>
           </div>

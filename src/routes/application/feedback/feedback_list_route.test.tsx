@@ -4,6 +4,7 @@ import { UrlDispatchCenter } from '../../../net/url_center';
 import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, listTells } from '../../../testing/bad_answers';
 import { answer, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
+import { AppColors } from '../../../widget/theme_colors';
 import { FeedbackListRoute } from './feedback_list_route';
 
 const LIST = '/query/feedbacks/by';
@@ -52,7 +53,7 @@ describe('the feedback list', () => {
       '2020-08-04 第四条未处理',
     ]);
     expect(within(screen.getByRole('button', { name: /第一条/ })).getByText('已处理').style.color).toBe(
-      'rgb(255, 52, 43)',
+      AppColors.themeRed,
     );
   });
 

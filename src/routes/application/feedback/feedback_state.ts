@@ -9,5 +9,5 @@ export const isHandled = (status: number | undefined): boolean => status === FEE
 export function feedbackStateLabel(status: number | undefined): { text: string; color: string } {
   return isHandled(status)
     ? { text: '已处理', color: AppColors.themeRed }
-    : { text: '未处理', color: '#999999' };
+    : { text: '未处理', color: AppColors.tertiary };
 }

@@ -6,6 +6,7 @@ import { apiOrigin } from '../../../net/api_origin';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CommonContainer } from '../../../widget/component/container/common_container';
 import { agreementAddress, agreementSandbox } from './agreement_frame';
+import { AppColors } from '../../../widget/theme_colors';
 import './protocol.css';
 
 const PAGE_REFUSED = '无法打开此页面';
@@ -52,7 +53,7 @@ export function ProtocolWebPage({ title, path }: ProtocolWebPageProps) {
         {open && !address && <p className="protocol-web-refused">{PAGE_REFUSED}</p>}
         {open && loading && (
           <div className="protocol-web-progress" role="status" aria-label="加载中">
-            <SpinLoading color="#FF342B" style={{ '--size': '32px' }} />
+            <SpinLoading color={AppColors.themeRed} style={{ '--size': '32px' }} />
           </div>
         )}
       </div>

@@ -15,6 +15,7 @@ import {
   updatePath,
   updatePromptText,
 } from './update_rules';
+import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
 
 /** The keys of the update answer's "data" that the check uses. */
 export interface UpdateOffer {
@@ -77,7 +78,7 @@ interface OfferedPackage {
 }
 
 export const UpdateTexts = {
-  networkError: '网络错误，请重新请求',
+  networkError: NETWORK_ERROR_TEXT,
   noResource: '资源不存在',
   upToDate: '当前已是最新版本',
   promptTitle: '发现新版本',

@@ -3,6 +3,7 @@ import { EmptyContainer } from '../../../widget/component/box/empty_container';
 import { CommonContainer } from '../../../widget/component/container/common_container';
 import { DOCUMENT_ZOOM, ZoomView } from '../../../widget/component/zoom/zoom_view';
 import { useViewContract, type ContractView } from './use_view_contract';
+import { AppColors } from '../../../widget/theme_colors';
 import './view_contract.css';
 
 export const CONTRACT_TITLE = '查看运输合同';
@@ -53,7 +54,7 @@ function ContractBody({ view }: { view: ContractView }) {
 export function ViewContractPage({ contractId }: Props) {
   const model = useViewContract(contractId);
   return (
-    <CommonContainer color="#FFFFFF">
+    <CommonContainer color={AppColors.white}>
       <TitleBar title={CONTRACT_TITLE} />
       <ContractBody view={model.view} />
     </CommonContainer>

@@ -5,8 +5,9 @@ import { InputSelectLayout } from '../../../widget/component/combine/input_selec
 import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { InputSelectTextLayout } from '../../../widget/elements/input/input_select_text_layout';
-import { addressCountText, REMARK_HINT } from './confirm_dispatch_rules';
+import { addressCountText } from './confirm_dispatch_rules';
 import { useConfirmDispatch } from './use_confirm_dispatch';
+import { FormTexts, INPUT_HINT } from '../../../config/shared_texts';
 import './create.css';
 
 /** The page of "/confirm/dispatch": the second step of a new carriage, which saves it. */
@@ -39,13 +40,13 @@ export function ConfirmDispatchPage() {
             onTap={page.selectLoadwyn}
           />
           <InputSelectLayout
-            title="计划启运"
+            title={FormTexts.planStart}
             value={page.startText}
             isRequired
             onTap={() => page.selectPlanTime('start')}
           />
           <InputSelectLayout
-            title="计划到达"
+            title={FormTexts.planEnd}
             value={page.endText}
             isRequired
             onTap={() => page.selectPlanTime('end')}
@@ -58,7 +59,7 @@ export function ConfirmDispatchPage() {
           <InputSelectTextLayout
             title="备注"
             value={page.remarkText}
-            hint={REMARK_HINT}
+            hint={INPUT_HINT}
             onTap={page.showRemarkDialog}
           />
         </div>

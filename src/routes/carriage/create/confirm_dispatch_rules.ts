@@ -2,14 +2,11 @@ import { ADDRESS_PICKUP, ADDRESS_UNLOADING, type AddressInfo } from '../../../mo
 import type { CarriageEntity } from '../../../model/entity/carriage_entity';
 import { wholeUnits } from '../../../utils/whole_units';
 import type { FormCheck } from './create_carriage_rules';
+import { FormTexts } from '../../../config/shared_texts';
 
 /** Yuan to fen, hours to minutes. */
 const FEN_PER_YUAN = 100;
 const MINUTES_PER_HOUR = 60;
-
-/** What a select row shows before a choice, and what the remark row shows without a remark. */
-export const NOT_CHOSEN = '请选择';
-export const REMARK_HINT = '点击输入';
 
 /** The rows the two date pickers open on until a date is chosen: today and tomorrow. */
 export const START_DATE_ROW = 7;
@@ -43,8 +40,8 @@ export function checkDispatchForm(
   draft: Pick<CarriageEntity, 'plan_start_time' | 'plan_end_time'> | null | undefined,
   form: DispatchForm,
 ): FormCheck<DispatchAmounts> {
-  if (!draft || blank(draft.plan_start_time)) return refuse('请选择计划启运时间');
-  if (blank(draft.plan_end_time)) return refuse('请选择计划到达时间');
+  if (!draft || blank(draft.plan_start_time)) return refuse(FormTexts.choosePlanStart);
+  if (blank(draft.plan_end_time)) return refuse(FormTexts.choosePlanEnd);
   if (form.fee === '') return refuse('请输入运费');
   const fen = wholeUnits(form.fee, FEN_PER_YUAN, 'round');
   if (fen === undefined) return refuse('请输入正确的运费');

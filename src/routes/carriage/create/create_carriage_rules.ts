@@ -1,4 +1,5 @@
 import { wholeUnits } from '../../../utils/whole_units';
+import { FormTexts } from '../../../config/shared_texts';
 
 /** The cargo names the form offers, in their order; the first is chosen until the user picks another. */
 export const CARGO_NAMES = ['普货', '电子', '电池材料', '设备', '材料'] as const;
@@ -42,13 +43,13 @@ const blank = (text: string | null | undefined) => text === null || text === und
  * checked, and the consignee and the telephone may stay empty.
  */
 export function checkCreateForm(form: CreateCarriageForm): FormCheck<CargoFields> {
-  if (blank(form.startStationId)) return refuse('请选择发站');
-  if (blank(form.endStationId)) return refuse('请选择到站');
+  if (blank(form.startStationId)) return refuse(FormTexts.startStation);
+  if (blank(form.endStationId)) return refuse(FormTexts.endStation);
   if (form.cargoName === '') return refuse('请输入货物名称');
   if (blank(form.cargoTypeId)) return refuse('请选择货物类型');
-  if (form.weight === '') return refuse('请输入货物重量');
+  if (form.weight === '') return refuse(FormTexts.noWeight);
   const weight = wholeUnits(form.weight, THOUSANDTHS, 'cut');
-  if (weight === undefined) return refuse('请输入正确的货物重量');
+  if (weight === undefined) return refuse(FormTexts.badWeight);
   if (form.volume === '') return refuse('请输入货物体积');
   const volume = wholeUnits(form.volume, THOUSANDTHS, 'cut');
   if (volume === undefined) return refuse('请输入正确的货物体积');

@@ -6,6 +6,7 @@ import { NoNetwork } from '../../../widget/component/box/no_network';
 import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
 import { RefreshList } from '../../../widget/component/list/refresh_list';
 import { AntiShakeSearchBox } from '../../../widget/elements/input/anti_shake_search_box';
+import { AppColors } from '../../../widget/theme_colors';
 import './create.css';
 
 interface Props<Row> {
@@ -22,7 +23,7 @@ interface Props<Row> {
 export function SearchPickerFrame<Row>({ title, hint, picker, row }: Props<Row>) {
   const { list, search, focus } = picker;
   return (
-    <CancelFocusContainer resizeForKeyboard={false} color="#FAFBFC">
+    <CancelFocusContainer resizeForKeyboard={false} color={AppColors.page}>
       <TitleBar title={title} />
       {list.loadError ? (
         <NoNetwork onReload={() => list.reload({ loadingDialog: true })} />
@@ -35,7 +36,7 @@ export function SearchPickerFrame<Row>({ title, hint, picker, row }: Props<Row>)
             onSearch={() => list.reload()}
           />
           {list.isEmpty ? (
-            <EmptyContainer text="暂无相关数据" onTap={() => list.reload()} />
+            <EmptyContainer onTap={() => list.reload()} />
           ) : (
             <RefreshList {...list.listProps} className="search-picker-list">
               {list.rows.map(row)}

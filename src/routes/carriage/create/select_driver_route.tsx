@@ -5,6 +5,7 @@ import { CreationPaths } from '../../../net/paths/creation_paths';
 import { SemiarcButton } from '../../../widget/elements/button/semiarc_button';
 import { SearchPickerFrame } from './search_picker_frame';
 import { useSearchPicker } from './use_search_picker';
+import { AppColors } from '../../../widget/theme_colors';
 import './create.css';
 
 /** The driver handed back on "指派", the values as the platform sent them (absent ones null). */
@@ -34,7 +35,7 @@ export function SelectDriverRoute({ driverName }: Props) {
   return <SelectDriverPage driverName={driverName} />;
 }
 
-const ASSIGN_LABEL = { color: '#FFFFFF', fontSize: 12 } as const;
+const ASSIGN_LABEL = { color: AppColors.textInverse, fontSize: 12 } as const;
 
 export function SelectDriverPage({ driverName }: Props) {
   const layer = useLayer();
@@ -59,9 +60,9 @@ export function SelectDriverPage({ driverName }: Props) {
         text="指派"
         normalTextStyle={ASSIGN_LABEL}
         downTextStyle={ASSIGN_LABEL}
-        borderColor="#FF342B"
-        normalGradient="linear-gradient(90deg, #FF544BCC, #FF342BCC)"
-        downGradient="linear-gradient(90deg, #FF544B, #FF342B)"
+        borderColor={AppColors.themeRed}
+        normalGradient={AppColors.pressedGradient}
+        downGradient={AppColors.gradient}
         onPressed={() => layer.close(driverChoice(row))}
       />
     </div>

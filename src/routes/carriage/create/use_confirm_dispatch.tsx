@@ -28,13 +28,13 @@ import {
   carrierText,
   checkDispatchForm,
   END_DATE_ROW,
-  NOT_CHOSEN,
   readDateIndex,
-  REMARK_HINT,
   splitAddressInfo,
   START_DATE_ROW,
 } from './confirm_dispatch_rules';
 import { SelectDriverRoute, type DriverChoice } from './select_driver_route';
+import { FormTexts, INPUT_HINT, SELECT_PLACEHOLDER } from '../../../config/shared_texts';
+import { DONE_TEXT } from '../carriage_texts';
 
 /** The carriages waiting to start: the list a new carriage joins. */
 const WAITING_TO_START = 1;
@@ -42,7 +42,10 @@ const WAITING_TO_START = 1;
 export type PlanDate = 'start' | 'end';
 export type AddressKind = 'pickup' | 'unload';
 
-const DATE_TITLES: Record<PlanDate, string> = { start: '请选择计划启运时间', end: '请选择计划到达时间' };
+const DATE_TITLES: Record<PlanDate, string> = {
+  start: FormTexts.choosePlanStart,
+  end: FormTexts.choosePlanEnd,
+};
 const ADDRESS_TITLES: Record<AddressKind, string> = { pickup: '提货地址', unload: '卸货地址' };
 
 /**
@@ -54,10 +57,10 @@ export class ConfirmDispatchState {
   readonly fee = new TextController();
   readonly aging = new TextController();
   readonly remark = new TextController();
-  remarkText = REMARK_HINT;
-  carrierText = NOT_CHOSEN;
-  startText = NOT_CHOSEN;
-  endText = NOT_CHOSEN;
+  remarkText = INPUT_HINT;
+  carrierText = SELECT_PLACEHOLDER;
+  startText = SELECT_PLACEHOLDER;
+  endText = SELECT_PLACEHOLDER;
   draft: CarriageEntity | undefined;
   pickups: AddressInfo[] = [];
   unloads: AddressInfo[] = [];
@@ -113,7 +116,7 @@ export class ConfirmDispatchState {
     if (draft.remark != null) {
       this.remark.text = draft.remark;
       this.confirmedRemark = draft.remark;
-      this.remarkText = draft.remark || REMARK_HINT;
+      this.remarkText = draft.remark || INPUT_HINT;
     }
     if (draft.address_info) {
       const { pickups, unloads } = splitAddressInfo(draft.address_info);
@@ -189,7 +192,7 @@ export class ConfirmDispatchState {
         clearFocus();
         this.confirmedRemark = this.remark.text;
         this.state.update(() => {
-          this.remarkText = this.remark.text || REMARK_HINT;
+          this.remarkText = this.remark.text || INPUT_HINT;
         });
         dialog.close();
       },
@@ -273,7 +276,7 @@ export class ConfirmDispatchState {
       return;
     }
     this.saved = true;
-    this.state.toast(bean?.msg || '操作成功');
+    this.state.toast(bean?.msg || DONE_TEXT);
     GlobalEventBus.fire(new UpdateCarriageEvent([WAITING_TO_START]));
     GlobalEventBus.fire(new CarriageEventUpdate(new CarriageEntity()));
     GlobalNavigatorObserver.instance.navigator?.popUntil(RouteNames.mainPage);

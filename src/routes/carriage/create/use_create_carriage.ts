@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
+import { FormTexts, NETWORK_ERROR_TEXT, SELECT_PLACEHOLDER } from '../../../config/shared_texts';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
 import { useBaseNetRequestState } from '../../../base/use_base_state';
@@ -14,7 +14,6 @@ import type { HttpAnswer } from '../../../net/callback/request_callback';
 import { DioRequest } from '../../../net/dio_request';
 import { CreationPaths } from '../../../net/paths/creation_paths';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { SELECT_PLACEHOLDER } from '../../../widget/component/combine/input_select_layout';
 import { showAddressDialog } from '../../../widget/component/combine/select_address';
 import { clearFocus } from '../../../widget/dom/clear_focus';
 import { TextController } from '../../../widget/elements/input/text_controller';
@@ -23,7 +22,7 @@ import { checkCreateForm, DEFAULT_CARGO_NAME } from './create_carriage_rules';
 
 export type Station = 'start' | 'end';
 
-const STATION_TITLES: Record<Station, string> = { start: '请选择发站', end: '请选择到站' };
+const STATION_TITLES: Record<Station, string> = { start: FormTexts.startStation, end: FormTexts.endStation };
 
 /**
  * The first step of a new carriage: the route, the cargo and the consignee, written into a draft of

@@ -16,15 +16,9 @@ import { DriverEvaluateDetailRoute } from '../evaluate/driver_evaluate_detail';
 import { EvaluateDriverRoute } from '../evaluate/evaluate_driver';
 import { CarriageImagesRoute } from '../images/carriage_images';
 import { ApplyPayRoute } from '../pay/apply_pay';
-import {
-  addressLines,
-  dashCount,
-  DETAIL_ACTION_TEXT,
-  detailAction,
-  PICKUP,
-  UNLOADING,
-} from './carriage_details_rules';
+import { addressLines, dashCount, detailAction, PICKUP, UNLOADING } from './carriage_details_rules';
 import { useCarriageDetails } from './use_carriage_details';
+import { CARRIAGE_ACTION_TEXT } from '../carriage_texts';
 import './carriage_details.css';
 
 interface Props {
@@ -166,7 +160,7 @@ export function DetailsCarriagePage({ carriageId }: Props) {
             <DriverCard className="details-driver" detail={detail} onOpen={openDriverRecord} />
             {action !== undefined && (
               <div className="details-button">
-                <ThemeTextButton text={DETAIL_ACTION_TEXT[action]} onPressed={onAction} />
+                <ThemeTextButton text={CARRIAGE_ACTION_TEXT[action]} onPressed={onAction} />
               </div>
             )}
           </div>

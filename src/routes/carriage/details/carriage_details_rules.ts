@@ -4,12 +4,6 @@ import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 /** The one action button the details page may show. */
 export type DetailAction = 'review' | 'pay' | 'evaluate';
 
-export const DETAIL_ACTION_TEXT: Record<DetailAction, string> = {
-  review: '重新审验',
-  pay: '申请支付',
-  evaluate: '评价',
-};
-
 /**
  * The first rule that matches wins: an arrived carriage not reviewed offers the review; once reviewed,
  * the payment application until its pay state is 1 or 2; an arrived or finished carriage whose driver

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
+import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { LatestRequest } from '../../../base/latest_request';
 import { useBaseNetState } from '../../../base/use_base_state';
@@ -14,8 +14,7 @@ import { CarriagePaths } from '../../../net/paths/carriage_paths';
 import { withId, withQuery } from '../../../net/paths/query_text';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { useCarriageReview } from '../review/use_carriage_review';
-
-export const BAD_ARGUMENT_TEXT = '参数错误';
+import { BAD_ARGUMENT_TEXT } from '../carriage_texts';
 
 /**
  * The data of the details page and its two loads. Both share the page's one loading dialog: the

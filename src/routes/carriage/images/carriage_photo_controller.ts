@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
+import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
 import type { BaseNetState } from '../../../base/base_net_state';
 import { NetController } from '../../../base/net_controller';
 import { JsonCarriageImgList } from '../../../model/bean/json_carriage_img_list';

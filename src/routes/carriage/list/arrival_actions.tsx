@@ -1,6 +1,7 @@
 import finishIcon from '../../../assets/icons/icon_finish.svg';
 import type { CarriageInfo } from '../../../model/bean/json_carriage_list';
 import { arrivalRow } from './arrival_rules';
+import { CARRIAGE_ACTION_TEXT } from '../carriage_texts';
 import './carriage_list.css';
 
 export interface ArrivalActionsProps {
@@ -36,11 +37,11 @@ export function ArrivalActions({ row, onEvaluate, onReview, onPay }: ArrivalActi
       <div className="arrival-row">
         <span className="arrival-note">{rule.note ?? ''}</span>
         <div className="arrival-actions">
-          {rule.evaluate && <Action label="评价" onTap={() => onEvaluate(row)} />}
+          {rule.evaluate && <Action label={CARRIAGE_ACTION_TEXT.evaluate} onTap={() => onEvaluate(row)} />}
           {rule.second === 'review' ? (
-            <Action label="重新审验" onTap={() => onReview(row.carriage_id ?? '')} />
+            <Action label={CARRIAGE_ACTION_TEXT.review} onTap={() => onReview(row.carriage_id ?? '')} />
           ) : (
-            <Action label="申请支付" onTap={() => onPay(row)} />
+            <Action label={CARRIAGE_ACTION_TEXT.pay} onTap={() => onPay(row)} />
           )}
         </div>
       </div>

@@ -1,3 +1,5 @@
+import { AppColors } from '../../../widget/theme_colors';
+
 /** What sets the four carriage state lists apart; everything else they share. */
 export interface CarriageListMember {
   /** The carriage state sent as "status" and looked for in `UpdateCarriageEvent`. */
@@ -13,14 +15,12 @@ export interface CarriageListMember {
   readonly arrivedActions: boolean;
 }
 
-const GREY = '#999999';
-
 export const WAIT_START: CarriageListMember = {
   status: 1,
   title: '待启运',
   startDelayMs: 0,
   thirdLine: 'remark',
-  thirdLineColor: GREY,
+  thirdLineColor: AppColors.tertiary,
   arrivedActions: false,
 };
 
@@ -29,7 +29,7 @@ export const TRANSIT: CarriageListMember = {
   title: '运输中',
   startDelayMs: 300,
   thirdLine: 'remark',
-  thirdLineColor: GREY,
+  thirdLineColor: AppColors.tertiary,
   arrivedActions: false,
 };
 
@@ -38,7 +38,7 @@ export const ARRIVAL: CarriageListMember = {
   title: '已到达',
   startDelayMs: 300,
   thirdLine: 'location',
-  thirdLineColor: '#09BB07',
+  thirdLineColor: AppColors.success,
   arrivedActions: true,
 };
 
@@ -47,7 +47,7 @@ export const FINISH: CarriageListMember = {
   title: '已完结',
   startDelayMs: 300,
   thirdLine: 'location',
-  thirdLineColor: GREY,
+  thirdLineColor: AppColors.tertiary,
   arrivedActions: false,
 };
 

@@ -12,6 +12,7 @@ import {
 } from '../../../testing/bad_answers';
 import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { cancelToast } from '../../../widget/component/toast';
+import { AppColors } from '../../../widget/theme_colors';
 import { ArrivalCarriageRoute } from './arrival_carriage';
 import { FinishCarriageRoute } from './finish_carriage';
 import { TransitCarriageRoute } from './transit_carriage';
@@ -138,7 +139,7 @@ describe('the cards', () => {
     expect(a.textContent).toContain('深圳市 南山区 → 杭州市 西湖区');
     expect(a.textContent).toContain('08:30');
     expect(within(a).getByText('已支付运费：1234.56元')).toBeTruthy();
-    expect(within(b).getByText('待支付运费：1234.56元').style.color).toBe('rgb(153, 153, 153)');
+    expect(within(b).getByText('待支付运费：1234.56元').style.color).toBe(AppColors.tertiary);
   });
 
   it.each<[string, ReactNode, Row, string, string]>([
@@ -147,10 +148,10 @@ describe('the cards', () => {
       <WaitStartCarriageRoute key="1" />,
       { status: 1, remark: '轻拿轻放' },
       '备注：轻拿轻放',
-      'rgb(153, 153, 153)',
+      AppColors.tertiary,
     ],
-    ['in transit', <TransitCarriageRoute key="2" />, { status: 2 }, '备注：暂无', 'rgb(153, 153, 153)'],
-    ['arrived', <ArrivalCarriageRoute key="3" />, { status: 3 }, '待支付运费：1234.56元', 'rgb(9, 187, 7)'],
+    ['in transit', <TransitCarriageRoute key="2" />, { status: 2 }, '备注：暂无', AppColors.tertiary],
+    ['arrived', <ArrivalCarriageRoute key="3" />, { status: 3 }, '待支付运费：1234.56元', AppColors.success],
   ])('%s: third line', async (_name, page, fields, text, colour) => {
     await loaded(page, [row('a', fields)]);
     expect(within(cards()[0]).getByText(text).style.color).toBe(colour);

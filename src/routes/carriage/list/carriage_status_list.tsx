@@ -13,7 +13,7 @@ export function CarriageStatusList({ member }: { member: CarriageListMember }) {
   if (list.isEmpty) {
     return (
       <div className="carriage-status-list carriage-status-empty">
-        <CarriageEmptyContainer text="暂无相关运单" onTap={() => list.reload()} onShip={openCreation} />
+        <CarriageEmptyContainer onTap={() => list.reload()} onShip={openCreation} />
       </div>
     );
   }

@@ -3,6 +3,7 @@ import { DescribeLayout } from '../../../widget/component/combine/describe_layou
 import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { useApplyPay } from './use_apply_pay';
+import { CARRIAGE_ACTION_TEXT } from '../carriage_texts';
 import './apply_pay.css';
 
 interface Props {
@@ -18,7 +19,7 @@ export function ApplyPayRoute({ carriageId }: Props) {
 export function ApplyPayPage({ carriageId }: Props) {
   const model = useApplyPay(carriageId);
   return (
-    <TitleScrollContainer titleBar={<TitleBar title="申请支付" />} resizeForKeyboard={false}>
+    <TitleScrollContainer titleBar={<TitleBar title={CARRIAGE_ACTION_TEXT.pay} />} resizeForKeyboard={false}>
       <div className="apply-pay-rows">
         <DescribeLayout title="收款人" value={model.driverName} />
         <DescribeLayout title="收款账户" value={model.bankCardNumber} />

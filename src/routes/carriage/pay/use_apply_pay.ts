@@ -14,8 +14,8 @@ import { PaymentPaths } from '../../../net/paths/payment_paths';
 import { withQuery } from '../../../net/paths/query_text';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { closeForMissingId } from '../missing_id';
+import { DONE_TEXT } from '../carriage_texts';
 
-export const APPLIED_TEXT = '操作成功';
 /** The carriage states whose lists and details change once payment is applied for. */
 export const PAY_APPLIED_STATES = [3, 4] as const;
 
@@ -90,7 +90,7 @@ export class ApplyPayModel {
   private onApplied = (): void => {
     // The toast says what happened after the page has gone.
     this.state.haveCancelToast(false);
-    this.state.toast(APPLIED_TEXT);
+    this.state.toast(DONE_TEXT);
     GlobalEventBus.fire(new UpdateCarriageEvent(PAY_APPLIED_STATES));
     this.closePage();
   };

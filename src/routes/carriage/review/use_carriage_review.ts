@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
+import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
 import { JsonBase } from '../../../model/bean/json_base';
@@ -8,8 +8,7 @@ import { DioRequest } from '../../../net/dio_request';
 import { CarriagePaths } from '../../../net/paths/carriage_paths';
 import { withQuery } from '../../../net/paths/query_text';
 import { UrlDispatchCenter } from '../../../net/url_center';
-
-export const REVIEW_PASSED_TEXT = '操作成功';
+import { DONE_TEXT } from '../carriage_texts';
 
 /**
  * "重新审验": asks the platform to review a carriage again, with the page's loading dialog. A passed
@@ -45,7 +44,7 @@ export function useCarriageReview(
             const bean = JsonBase.decodeResponse(answer.data);
             await state.dismissDialog();
             if (!state.checkResponse(bean, answer, 'onCheckSuccess')) return;
-            state.toast(REVIEW_PASSED_TEXT);
+            state.toast(DONE_TEXT);
             passed.current();
           },
           state.catchError,

@@ -5,6 +5,7 @@ import { useLayer } from '../../../nav';
 import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { AppColors } from '../../../widget/theme_colors';
+import { RoundIconButton } from '../../../widget/elements/button/round_icon_button';
 import './login_page.css';
 
 export interface LoginPageFrameProps {
@@ -28,9 +29,13 @@ export function LoginPageFrame({
   const layer = useLayer();
   useEffect(() => setStatusBar(), []);
   const back = (
-    <button type="button" className="login-back" aria-label="返回" onClick={() => layer.close()}>
-      <img src={backIcon} alt="" width={24} height={24} />
-    </button>
+    <RoundIconButton
+      className="login-back"
+      label="返回"
+      icon={backIcon}
+      iconSize={24}
+      onClick={() => layer.close()}
+    />
   );
   return (
     <CancelFocusContainer color={AppColors.white} resizeForKeyboard>

@@ -1,4 +1,6 @@
+import { NETWORK_ERROR_TEXT, REQUEST_ERROR_TEXT } from '../../../config/shared_texts';
 import { CheckUtils } from '../../../utils/check_utils';
+
 /** The permission without which a person may not use this app. */
 export const LOGIN_PERMISSION = 'corvane-loadwyn-app:login';
 
@@ -22,8 +24,8 @@ export const LoginTexts = {
   wrongPhone: '请输入正确手机号',
   emptyPassword: '请输入密码',
   emptyCode: '请输入验证码',
-  networkError: '网络错误，请重新请求',
-  requestError: '请求出错，请重新请求',
+  networkError: NETWORK_ERROR_TEXT,
+  requestError: REQUEST_ERROR_TEXT,
   requestFailed: '请求出错',
   loginFailed: '登录失败,请重新登录',
   noPermission: '暂无登陆权限,请联系管理员开通',

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { AppColors } from '../../../widget/theme_colors';
 
-export const SMS_LINK_RED = '#FF342B';
-export const SMS_LINK_GREY = '#B0B0B0';
+/** The link's colour while a code can be asked for, and while it cannot. */
+export const SMS_LINK_RED = AppColors.themeRed;
+export const SMS_LINK_GREY = AppColors.hint;
 /** The longest countdown shown, whatever the platform asks for. */
 export const MAX_COUNTDOWN_SECONDS = 180;
 const DAILY_LIMIT = 20;
@@ -28,7 +30,7 @@ export function smsLimitTip(intervalSeconds: number, times: number, limited: boo
 export class SmsSendLink extends ChangeNotifier {
   canSendSms = true;
   smsText = '获取验证码';
-  smsTextColor = SMS_LINK_RED;
+  smsTextColor: string = SMS_LINK_RED;
   /** Seconds left in the countdown. */
   interval = 0;
   private timer: ReturnType<typeof setInterval> | null = null;

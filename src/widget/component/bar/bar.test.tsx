@@ -6,6 +6,7 @@ import { MenuItem, type MenuItemProvider } from './menu_item';
 import { NavigationBar } from './navigation_bar';
 import { SpearMenu } from './spear_menu';
 import { TitleBar } from './title_bar';
+import { AppColors } from '../../theme_colors';
 
 function mountStack() {
   const stack = new PageStack();
@@ -99,11 +100,11 @@ describe('SpearMenu', () => {
     const { menu, onClickMenu, entry } = openMenu();
     const row = entry();
     fireEvent.pointerDown(row);
-    expect(row.style.background).toBe('rgb(158, 158, 158)');
+    expect(row.style.background).toBe(AppColors.grey);
     act(() => void vi.advanceTimersByTime(600));
     fireEvent.pointerUp(row);
     fireEvent.click(row);
-    expect(row.style.background).toBe('rgb(255, 255, 255)');
+    expect(row.style.background).toBe(AppColors.white);
     expect([onClickMenu.mock.calls.length, menu.isShow]).toEqual([0, true]);
   });
 

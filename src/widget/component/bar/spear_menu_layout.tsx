@@ -50,7 +50,7 @@ export function SpearMenuLayout({ menu }: { menu: SpearMenu }) {
         style={{ left: anchorCentre - ARROW_WIDTH / 2, top: arrowTop }}
         aria-hidden="true"
       >
-        <polygon points={points} fill={menu.backgroundColor} />
+        <polygon points={points} style={{ fill: menu.backgroundColor }} />
       </svg>
       <div
         className="spear-menu-box"

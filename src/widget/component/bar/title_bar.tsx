@@ -3,6 +3,7 @@ import backIcon from '../../../assets/icons/icon_back.svg';
 import { useOptionalLayer } from '../../../nav';
 import { useSafeAreaConsumed } from '../container/safe_area_context';
 import { scaledTextStyle } from '../container/text_scale';
+import { RoundIconButton } from '../../elements/button/round_icon_button';
 import './bar.css';
 
 export interface TitleBarProps {
@@ -26,9 +27,13 @@ export function TitleBar({ backCallback, title, style, showBack = true }: TitleB
     <header className={`title-bar${insideFrame ? '' : ' title-bar-safe'}`}>
       <div className="title-bar-row">
         {showBack && (
-          <button type="button" className="title-bar-back" aria-label="返回" onClick={back}>
-            <img src={backIcon} alt="" width={24} height={24} />
-          </button>
+          <RoundIconButton
+            className="title-bar-back"
+            label="返回"
+            icon={backIcon}
+            iconSize={24}
+            onClick={back}
+          />
         )}
         <h1 className="title-bar-title" style={scaledTextStyle(style)}>
           {title}

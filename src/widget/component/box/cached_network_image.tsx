@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import failIcon from '../../../assets/icons/pic_load_fail_thumbnail.svg';
 import { CustomCacheManager } from '../../../image_cache/custom_cache_manager';
 import type { ImageCache } from '../../../image_cache/image_cache';
+import { IMAGE_FAILED_TEXT } from '../../elements/image/net_image';
 import './box.css';
 
 export interface CachedNetworkImageProps {
@@ -60,7 +61,7 @@ export function CachedNetworkImage({
       className="cached-image"
       style={size}
       src={shown.kind === 'image' ? shown.src : failIcon}
-      alt={shown.kind === 'image' ? alt : '图片加载失败'}
+      alt={shown.kind === 'image' ? alt : IMAGE_FAILED_TEXT}
       onError={() => setShown({ kind: 'failed' })}
     />
   );

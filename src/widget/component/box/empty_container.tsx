@@ -1,4 +1,5 @@
 import emptyPicture from '../../../assets/icons/pic_empty_resource.svg';
+import { EMPTY_LIST_TEXT } from '../../../config/shared_texts';
 import './box.css';
 
 export interface EmptyContainerProps {
@@ -8,7 +9,7 @@ export interface EmptyContainerProps {
 }
 
 /** What a list shows once a load finished without any item. */
-export function EmptyContainer({ text = '暂无相关数据', onTap }: EmptyContainerProps) {
+export function EmptyContainer({ text = EMPTY_LIST_TEXT, onTap }: EmptyContainerProps) {
   return (
     <div className="box-placeholder box-tappable" onClick={() => onTap?.()}>
       <img className="box-picture" src={emptyPicture} alt="" />

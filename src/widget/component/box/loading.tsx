@@ -1,4 +1,5 @@
 import { SpinLoading } from '../../elements/spin/spin_loading';
+import { AppColors } from '../../theme_colors';
 import './box.css';
 
 /** A small light spinner, centred where content is about to appear. */
@@ -6,7 +7,7 @@ export function Loading() {
   return (
     <div className="box-loading" role="status" aria-label="加载中">
       <div className="box-loading-frame">
-        <SpinLoading color="#F0F0F0" style={{ '--size': '32px' }} />
+        <SpinLoading color={AppColors.fillMuted} style={{ '--size': '32px' }} />
       </div>
     </div>
   );

@@ -1,3 +1,5 @@
+import { SELECT_PLACEHOLDER } from '../../../config/shared_texts';
+
 /** One area as the picker uses it: its id and the short name it shows. */
 export interface AreaRow {
   id?: string;
@@ -37,7 +39,6 @@ export interface AddressChoice {
 }
 
 export const ROOT_AREA_ID = '0';
-const UNCHOSEN = '请选择';
 
 type Step = [AddressPickerState, AreaRequest];
 
@@ -50,7 +51,7 @@ function send(state: AddressPickerState, level: AreaLevel, parentId: string): St
 export function startAddressPicker(): Step {
   const initial: AddressPickerState = {
     level: 0,
-    provinceLabel: UNCHOSEN,
+    provinceLabel: SELECT_PLACEHOLDER,
     cityLabel: '',
     districtLabel: '',
     lists: [[], [], []],
@@ -80,7 +81,7 @@ export function chooseArea(
       ...state,
       provinceId: id,
       provinceLabel: name,
-      cityLabel: UNCHOSEN,
+      cityLabel: SELECT_PLACEHOLDER,
       districtLabel: '',
       lists: [state.lists[0], [], []],
     };
@@ -91,7 +92,7 @@ export function chooseArea(
       ...state,
       cityId: id,
       cityLabel: name,
-      districtLabel: UNCHOSEN,
+      districtLabel: SELECT_PLACEHOLDER,
       lists: [state.lists[0], state.lists[1], []],
     };
     return { step: send(chosen, 2, id) };
@@ -102,9 +103,14 @@ export function chooseArea(
 /** A tap on a level's tab: go back to that level (or stay) and request it again. */
 export function tapLevelTab(state: AddressPickerState, level: AreaLevel): Step {
   if (level === 0) {
-    return send({ ...state, provinceLabel: UNCHOSEN, cityLabel: '', districtLabel: '' }, 0, ROOT_AREA_ID);
+    return send(
+      { ...state, provinceLabel: SELECT_PLACEHOLDER, cityLabel: '', districtLabel: '' },
+      0,
+      ROOT_AREA_ID,
+    );
   }
-  if (level === 1) return send({ ...state, cityLabel: UNCHOSEN, districtLabel: '' }, 1, state.provinceId);
+  if (level === 1)
+    return send({ ...state, cityLabel: SELECT_PLACEHOLDER, districtLabel: '' }, 1, state.provinceId);
   return send(state, 2, state.cityId);
 }
 

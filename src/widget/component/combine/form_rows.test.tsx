@@ -8,9 +8,10 @@ import { DrawableDescribeLayout } from './drawable_describe_layout';
 import { InputLayout } from './input_layout';
 import { InputNumberLayout } from './input_number_layout';
 import { InputSelectLayout } from './input_select_layout';
+import { AppColors } from '../../theme_colors';
 
-const GREY = 'rgb(176, 176, 176)';
-const DARK = 'rgb(51, 51, 51)';
+const GREY = AppColors.hint;
+const DARK = AppColors.text;
 
 describe('value colours of the tappable rows', () => {
   it.each([
@@ -48,10 +49,26 @@ describe('required mark', () => {
     expect(container.querySelector('.form-row-required') !== null).toBe(isRequired);
   });
 
+  it('a select row with a label of its own draws that label alone', () => {
+    const { container } = render(
+      <InputSelectLayout
+        title="车型车长"
+        value="请选择"
+        isRequired
+        label={<b>* 车型车长</b>}
+        onTap={() => {}}
+      />,
+    );
+    const row = screen.getByRole('button', { name: '车型车长' });
+    expect(row.firstElementChild!.outerHTML).toBe('<b>* 车型车长</b>');
+    expect(container.querySelectorAll('.form-row-label')).toHaveLength(0);
+    expect(container.querySelector<HTMLElement>('.form-row-value')!.style.color).toBe(GREY);
+  });
+
   it('a describe row shows its title alone in grey and its value', () => {
     const { container } = render(<DescribeLayout title="收款人" value="张三" />);
     const label = container.querySelector<HTMLElement>('.form-row-label')!;
-    expect([label.textContent, label.style.color]).toEqual(['收款人', 'rgb(102, 102, 102)']);
+    expect([label.textContent, label.style.color]).toEqual(['收款人', AppColors.secondary]);
     expect(screen.getByText('张三')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { BoundTextField } from '../../elements/input/bound_text_field';
 import type { TextController } from '../../elements/input/text_controller';
 import { getSpan } from './label_span';
+import { INPUT_HINT } from '../../../config/shared_texts';
 import './form_row.css';
 
 export interface InputLayoutProps {
@@ -16,7 +17,7 @@ export interface InputLayoutProps {
 /** A form row with a label and a right-aligned text field; it takes what is typed as it is. */
 export function InputLayout({
   title,
-  hint = '点击输入',
+  hint = INPUT_HINT,
   isRequired = false,
   controller,
   keyboardType = 'text',

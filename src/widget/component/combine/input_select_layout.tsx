@@ -1,24 +1,25 @@
+import type { ReactNode } from 'react';
 import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
 import { RippleSurface } from '../../elements/shape/ripple_surface';
 import { AppColors } from '../../theme_colors';
 import { getSpan } from './label_span';
+import { SELECT_PLACEHOLDER } from '../../../config/shared_texts';
 import './form_row.css';
-
-/** The value a select row shows until something is chosen. */
-export const SELECT_PLACEHOLDER = '请选择';
 
 export interface InputSelectLayoutProps {
   title: string;
   value: string;
   onTap: () => void;
   isRequired: boolean;
+  /** Drawn in place of the title and its mark, by a form whose labels are drawn its own way. */
+  label?: ReactNode;
 }
 
 /** A tappable form row that opens a picker; "请选择" shows grey, any other value dark. */
-export function InputSelectLayout({ title, value, onTap, isRequired }: InputSelectLayoutProps) {
+export function InputSelectLayout({ title, value, onTap, isRequired, label }: InputSelectLayoutProps) {
   return (
     <RippleSurface className="form-row form-row-tappable" onTap={onTap} aria-label={title}>
-      {getSpan(title, isRequired)}
+      {label ?? getSpan(title, isRequired)}
       <span
         className="form-row-value form-row-value-select"
         style={{ color: value === SELECT_PLACEHOLDER ? AppColors.hint : AppColors.text }}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
-import { NETWORK_ERROR_TEXT } from '../../../base/answer_judge';
+import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
 import { useBaseNetState } from '../../../base/use_base_state';
 import { useLayer, type PageStack } from '../../../nav';
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';

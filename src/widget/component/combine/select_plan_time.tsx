@@ -4,6 +4,7 @@ import { useLayer, type PageStack } from '../../../nav';
 import { DatePickerSheet, openDatePickerSheet } from './date_picker_sheet';
 import { clampRow, dayLabels, dayText } from './plan_days';
 import { PickerWheel } from './picker_wheel';
+import { ConvertUtils } from '../../../utils/convert_utils';
 
 /** A period of the day; `code` is the plan period the platform takes. */
 export interface SelectTimeInterval {
@@ -11,13 +12,11 @@ export interface SelectTimeInterval {
   readonly code: number;
 }
 
-export const PLAN_PERIODS: readonly SelectTimeInterval[] = [
-  { name: '全天', code: 999 },
-  { name: '凌晨', code: 4 },
-  { name: '上午', code: 1 },
-  { name: '下午', code: 2 },
-  { name: '晚上', code: 3 },
-];
+/** The periods in the wheel's order, named as the plan texts name them. */
+export const PLAN_PERIODS: readonly SelectTimeInterval[] = [999, 4, 1, 2, 3].map((code) => ({
+  name: ConvertUtils.planAreaText(code),
+  code,
+}));
 
 /** Today and the six days after it. */
 export const PLAN_DAY_ROWS = 7;

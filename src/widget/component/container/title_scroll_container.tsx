@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { clearFocus } from '../../dom/clear_focus';
 import { MaxScaleTextWidget } from './max_scale_text_widget';
 import { PageFrame } from './page_frame';
+import { AppColors } from '../../theme_colors';
 import './container.css';
 
 export interface TitleScrollContainerProps {
@@ -19,7 +20,7 @@ export interface TitleScrollContainerProps {
  * touch that turns into a scroll, close the keyboard.
  */
 export function TitleScrollContainer({
-  color = '#FAFBFC',
+  color = AppColors.page,
   titleBar,
   bottom,
   resizeForKeyboard,

@@ -1,6 +1,7 @@
 import { SpinLoading } from '../../elements/spin/spin_loading';
 import { GlobalConfig } from '../../../config/global_config';
 import type { LayerHandle, PageStack } from '../../../nav';
+import { AppColors } from '../../theme_colors';
 import './dialog.css';
 
 export const LOADING_TEXT = '加载中...';
@@ -9,7 +10,7 @@ export const LOADING_TEXT = '加载中...';
 export function LoadingDialogView({ text = LOADING_TEXT }: { text?: string }) {
   return (
     <div className="app-loading-dialog" role="alertdialog" aria-busy="true" aria-label={text}>
-      <SpinLoading color="#FF342B" style={{ '--size': '36px' }} />
+      <SpinLoading color={AppColors.themeRed} style={{ '--size': '36px' }} />
       <span className="app-loading-dialog-text">{text}</span>
     </div>
   );

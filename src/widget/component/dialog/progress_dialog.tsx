@@ -4,6 +4,7 @@ import { useLayer, type LayerHandle, type PageStack } from '../../../nav';
 import type { DownloadProgress } from '../../../net/package_downloader';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { showToast } from '../toast';
+import { AppColors } from '../../theme_colors';
 import './progress_dialog.css';
 
 /** How a package download ended. */
@@ -26,7 +27,7 @@ interface Props {
   isForce: boolean;
 }
 
-const BAR_STYLE = { '--fill-color': '#FF342B', '--track-width': '6px' } as CSSProperties;
+const BAR_STYLE = { '--fill-color': AppColors.themeRed, '--track-width': '6px' } as CSSProperties;
 
 /** Whole percent received, cut (not rounded), computed on integers so 29 of 100 shows 29. */
 export function progressPercent({ received, total }: DownloadProgress): number {

@@ -1,13 +1,14 @@
 import type { PageStack } from '../../../nav';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { useDialogRef } from './dialog_ref';
+import { AppColors } from '../../theme_colors';
 import './dialog.css';
 
 /** Where a photo comes from: false for the camera, true for the gallery. */
 export type PhotoChoice = boolean;
 
 /** The bottom panel "拍照" / "相册" / "取消". */
-export function SelectPhotoDialog({ background = '#FAFBFC' }: { background?: string }) {
+export function SelectPhotoDialog({ background = AppColors.page }: { background?: string }) {
   const dialog = useDialogRef();
   return (
     <MaxScaleTextWidget>

@@ -2,11 +2,10 @@ import type { LayerHandle, LayerOptions, PageStack, TipOverlay } from '../../../
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
 import { DialogButton } from './dialog_button';
 import { useDialogRef, type DialogRef } from './dialog_ref';
+import { AppColors } from '../../theme_colors';
 import './dialog.css';
 
 export type TipDialogProps = TipOverlay;
-
-const TEXT_COLOR = '#333333';
 
 /** A box with an optional title, a message and one or two buttons; its text scale is clamped. */
 export function TipDialog(props: TipDialogProps) {
@@ -36,13 +35,13 @@ export function TipDialog(props: TipDialogProps) {
           {props.showCancel && (
             <DialogButton
               text={props.cancelText ?? '取消'}
-              color={props.cancelColor ?? TEXT_COLOR}
+              color={props.cancelColor ?? AppColors.text}
               onClick={run(props.cancelCallback)}
             />
           )}
           <DialogButton
             text={props.confirmText ?? '确定'}
-            color={props.confirmColor ?? TEXT_COLOR}
+            color={props.confirmColor ?? AppColors.text}
             onClick={run(props.confirmCallback)}
           />
         </div>

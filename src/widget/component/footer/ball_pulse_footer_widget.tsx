@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { FooterLinkNotifier } from './footer_link_notifier';
+import { AppColors } from '../../theme_colors';
 import './footer.css';
 
 /** One step of the pulse, and the time a ball takes to change size. */
@@ -23,7 +24,7 @@ export interface BallPulseFooterWidgetProps {
  * past its end, and the line "-  没有更多了  -" once nothing more is to come.
  */
 export function BallPulseFooterWidget({
-  color = '#FF342B',
+  color = AppColors.themeRed,
   backgroundColor = 'transparent',
   linkNotifier,
 }: BallPulseFooterWidgetProps) {

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme_colors';
 import './footer.css';
 
 export interface BallPulseHeaderProps {
@@ -7,7 +8,7 @@ export interface BallPulseHeaderProps {
 }
 
 /** The refresh header of the paged lists: three balls in the theme red that pulse while refreshing. */
-export function BallPulseHeader({ active, color = '#FF342B' }: BallPulseHeaderProps) {
+export function BallPulseHeader({ active, color = AppColors.themeRed }: BallPulseHeaderProps) {
   return (
     <div
       className={`ball-pulse-header${active ? ' ball-pulse-header-active' : ''}`}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BallPulseFooterWidget } from './ball_pulse_footer_widget';
 import { FooterLinkNotifier, type FooterLoadValues } from './footer_link_notifier';
+import { AppColors } from '../../theme_colors';
 
 export interface ThemeBallPulseFooterOptions {
   color?: string;
@@ -27,7 +28,7 @@ export class ThemeBallPulseFooter {
   readonly linkNotifier = new FooterLinkNotifier();
 
   constructor(options: ThemeBallPulseFooterOptions = {}) {
-    this.color = options.color ?? '#FF342B';
+    this.color = options.color ?? AppColors.themeRed;
     this.backgroundColor = options.backgroundColor ?? 'transparent';
     this.enableHapticFeedback = options.enableHapticFeedback ?? true;
     this.enableInfiniteLoad = options.enableInfiniteLoad ?? true;
@@ -37,7 +38,11 @@ export class ThemeBallPulseFooter {
   contentBuilder(values: FooterLoadValues): ReactNode {
     this.linkNotifier.update(values);
     return (
-      <BallPulseFooterWidget color="#FF342B" backgroundColor="transparent" linkNotifier={this.linkNotifier} />
+      <BallPulseFooterWidget
+        color={AppColors.themeRed}
+        backgroundColor="transparent"
+        linkNotifier={this.linkNotifier}
+      />
     );
   }
 }

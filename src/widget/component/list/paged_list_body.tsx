@@ -3,6 +3,7 @@ import type { PagedListController } from '../../../base/use_paged_list';
 import { EmptyContainer } from '../box/empty_container';
 import { NoNetwork } from '../box/no_network';
 import { RefreshList, type RefreshListProps } from './refresh_list';
+import { EMPTY_LIST_TEXT } from '../../../config/shared_texts';
 
 export interface PagedListBodyProps<Row> {
   list: PagedListController<Row>;
@@ -22,7 +23,7 @@ export interface PagedListBodyProps<Row> {
 export function PagedListBody<Row>({
   list,
   onReload,
-  emptyText = '暂无相关数据',
+  emptyText = EMPTY_LIST_TEXT,
   refreshProps,
   children,
 }: PagedListBodyProps<Row>) {

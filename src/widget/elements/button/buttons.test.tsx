@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ClickText } from './click_text';
+import { RoundIconButton } from './round_icon_button';
 import { SemiarcButton } from './semiarc_button';
 import { ThemeTextButton } from './theme_text_button';
+import { AppColors } from '../../theme_colors';
 
 function setup(ui: ReactElement) {
   const user = userEvent.setup();
@@ -109,8 +111,43 @@ describe('sizes', () => {
 describe('ClickText', () => {
   it('is grey while pressed and red at rest', async () => {
     const { user, button } = setup(<ClickText text="验证码登录" fontSize={14} onTap={() => {}} />);
-    expect(button.style.color).toBe('rgb(255, 52, 43)');
+    expect(button.style.color).toBe(AppColors.themeRed);
     await user.pointer({ keys: '[MouseLeft>]', target: button });
-    expect(button.style.color).toBe('rgb(176, 176, 176)');
+    expect(button.style.color).toBe(AppColors.hint);
+  });
+});
+
+describe('RoundIconButton', () => {
+  it('is named by its label, shows its icon at its size, acts on a tap and hands out its element', async () => {
+    const onClick = vi.fn();
+    const ref = createRef<HTMLButtonElement>();
+    const { user, button } = setup(
+      <RoundIconButton
+        ref={ref}
+        label="返回"
+        icon="back.svg"
+        iconSize={24}
+        onClick={onClick}
+        className="bar-back"
+      />,
+    );
+    expect(button).toBe(screen.getByRole('button', { name: '返回' }));
+    expect(ref.current).toBe(button);
+    const icon = button.querySelector('img')!;
+    expect([icon.getAttribute('src'), icon.getAttribute('width'), icon.getAttribute('height')]).toEqual([
+      'back.svg',
+      '24',
+      '24',
+    ]);
+    expect(button.className).toBe('round-icon-button bar-back');
+    await user.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the narrow width where it is asked to', () => {
+    const { button } = setup(
+      <RoundIconButton narrow label="返回" icon="back.svg" iconSize={24} onClick={() => {}} />,
+    );
+    expect(button.className).toBe('round-icon-button round-icon-button-narrow');
   });
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { scaledTextStyle } from '../../component/container/text_scale';
 import { usePressed } from './use_pressed';
+import { AppColors } from '../../theme_colors';
 import './buttons.css';
 
 export interface SemiarcButtonProps {
@@ -27,11 +28,11 @@ export function SemiarcButton({
   onPressed,
   normalTextStyle,
   downTextStyle,
-  borderColor = '#666666',
+  borderColor = AppColors.secondary,
   borderRadius = 15,
-  downGradient = 'linear-gradient(90deg, #999999, #999999)',
+  downGradient = `linear-gradient(90deg, ${AppColors.tertiary}, ${AppColors.tertiary})`,
   height = 30,
-  normalGradient = 'linear-gradient(90deg, #FFFFFF, #FFFFFF)',
+  normalGradient = `linear-gradient(90deg, ${AppColors.white}, ${AppColors.white})`,
 }: SemiarcButtonProps) {
   const [pressed, handlers] = usePressed();
   const style: CSSProperties = {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import searchIcon from '../../../assets/icons/icon_search.svg';
 import { BoundTextField } from './bound_text_field';
 import type { TextController } from './text_controller';
+import { AppColors } from '../../theme_colors';
 import './anti_shake_search_box.css';
 
 /** How long the text must rest before the page's search runs. */
@@ -72,7 +73,7 @@ export function AntiShakeSearchBox({ onSearch, controller, hint, focusNode }: An
           >
             <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
               <path
-                fill="#9E9E9E"
+                style={{ fill: AppColors.grey }}
                 d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.6L15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4 8.4 7 12 10.6 15.6 7 17 8.4 13.4 12z"
               />
             </svg>

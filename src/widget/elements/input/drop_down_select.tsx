@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme_colors';
 import './drop_down_select.css';
 
 export interface DropDownSelectProps {
@@ -24,7 +25,7 @@ export function DropDownSelect({ items, value, onChanged, label }: DropDownSelec
         ))}
       </select>
       <svg className="drop-down-select-arrow" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-        <path d="M7 10l5 5 5-5z" fill="#666666" />
+        <path d="M7 10l5 5 5-5z" style={{ fill: AppColors.secondary }} />
       </svg>
     </span>
   );
