@@ -26,7 +26,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'] },
+      ],
     },
   },
 );

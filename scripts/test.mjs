@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit and component tests, build, browser journeys; then one summary.
+// `npm test`: format, typecheck, lint, unit and component tests, build, browser journeys; then one summary.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBrowser } from './browser_setup.mjs';
@@ -22,6 +22,7 @@ function step(name, run) {
 }
 
 const browserReady = step('browser (Chromium and Chinese fonts)', () => Boolean(ensureBrowser()));
+step('format', () => runTool('prettier', ['--check', '.']));
 step('typecheck', () => runTool('tsc', ['--noEmit', '-p', 'tsconfig.json']));
 step('lint', () => runTool('eslint', ['.']));
 step('unit and component tests', () =>

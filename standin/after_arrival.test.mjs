@@ -21,8 +21,7 @@ const evaluation = (carriageId, stars = [5, 3, 4], tags = ['tg-31']) => ({
   remark: '卸货 & 回单 +1',
   type: 1,
 });
-const applyPay = (id) =>
-  api(`/carriage/apply/payment?carriage_id=${encodeURIComponent(id)}`, 'POST');
+const applyPay = (id) => api(`/carriage/apply/payment?carriage_id=${encodeURIComponent(id)}`, 'POST');
 
 describe('evaluation scheme', () => {
   it('gives the score items, the key item among them, and tags for every star value', async () => {
