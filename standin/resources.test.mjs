@@ -90,7 +90,7 @@ describe('acting on resources', () => {
     expect((await published(1)).count).toBe(before - 1);
     expect((await withdrawn(1)).data[0].id).toBe(r.id);
     expect((await api(`/del/loadwyn/source/goods?id=${q(r.id)}`, 'DELETE', {})).code).toBe(0);
-    expect((await all(withdrawn)).some((x) => x.id === r.id)).toBe(false);
+    expect((await withdrawn(1, '', 'u-10001', 100)).data.some((x) => x.id === r.id)).toBe(false);
   });
 
   it('deletes only withdrawn resources', async () => {
