@@ -18,6 +18,16 @@ export default tseslint.config(
     },
   },
   {
+    // Promises that nobody awaits or catches, and promises handed to code that expects no promise; these
+    // rules need the types, which the app's own config gives.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -9,7 +9,7 @@ import { TitleBar } from './title_bar';
 
 function mountStack() {
   const stack = new PageStack();
-  stack.push(<div>root page</div>);
+  void stack.push(<div>root page</div>);
   render(<NavigatorView stack={stack} />);
   return stack;
 }
@@ -59,7 +59,7 @@ describe('SpearMenu', () => {
     Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
     const stack = new PageStack();
     const pageTap = vi.fn();
-    stack.push(
+    void stack.push(
       <button type="button" onClick={pageTap}>
         add
       </button>,
