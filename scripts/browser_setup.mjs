@@ -2,10 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium, hasCjkFont } from './find_chromium.mjs';
 
+/** @param {string} name */
 function hasCommand(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 }
 
+/** @param {string[]} args */
 function apt(args) {
   console.log(`$ apt-get ${args.join(' ')}`);
   const result = spawnSync('apt-get', args, {

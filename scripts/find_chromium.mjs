@@ -5,6 +5,7 @@ import { delimiter, join } from 'node:path';
 
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
+/** @param {string} path */
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);

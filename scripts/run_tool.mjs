@@ -14,7 +14,12 @@ export function requireInstalled() {
   }
 }
 
-/** Runs `tool args` with inherited output; resolves to true when it exits with 0. */
+/**
+ * Runs `tool args` with inherited output; resolves to true when it exits with 0.
+ * @param {string} tool
+ * @param {string[]} args
+ * @param {Record<string, string>} [env] added to this process's environment
+ */
 export function runTool(tool, args, env = {}) {
   const result = spawnSync(join(ROOT, 'node_modules', '.bin', tool), args, {
     cwd: ROOT,

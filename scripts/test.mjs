@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit and component tests, build, browser journeys; then one summary.
+// `npm test`: format, typecheck, lint, unit and component tests, build, browser journeys; then one summary.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBrowser } from './browser_setup.mjs';
@@ -12,7 +12,13 @@ mkdirSync(reports, { recursive: true });
 rmSync(unitReport, { force: true });
 rmSync(e2eReport, { force: true });
 
+/** @type {{ name: string, passed: boolean, seconds: number, skipped?: boolean }[]} */
 const results = [];
+/**
+ * Runs one step and records its verdict and time.
+ * @param {string} name
+ * @param {() => boolean} run
+ */
 function step(name, run) {
   const started = Date.now();
   console.log(`\n=== ${name} ===`);
@@ -22,7 +28,13 @@ function step(name, run) {
 }
 
 const browserReady = step('browser (Chromium and Chinese fonts)', () => Boolean(ensureBrowser()));
-step('typecheck', () => runTool('tsc', ['--noEmit', '-p', 'tsconfig.json']));
+step('format', () => runTool('prettier', ['--check', '.']));
+// The app, then the stand-in and the scripts: JavaScript checked through its JSDoc types.
+step('typecheck', () =>
+  ['tsconfig.json', 'tsconfig.tools.json']
+    .map((project) => runTool('tsc', ['--noEmit', '-p', project]))
+    .every(Boolean),
+);
 step('lint', () => runTool('eslint', ['.']));
 step('unit and component tests', () =>
   runTool('vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]),
@@ -35,6 +47,10 @@ if (built && browserReady) {
   results.push({ name: 'browser journeys', passed: false, seconds: 0, skipped: true });
 }
 
+/**
+ * @param {string} file
+ * @returns {any}
+ */
 function readJson(file) {
   try {
     return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;

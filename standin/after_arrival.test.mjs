@@ -2,18 +2,36 @@
 import { describe, expect, it } from 'vitest';
 import { SCORE_ITEMS } from './seed_appraisals.mjs';
 import { signedInSession } from './test_session.mjs';
+/** @import { Carriage } from './seed_carriages.mjs' */
+/** @import { ListAnswer } from './test_session.mjs' */
 
 const session = signedInSession();
+/**
+ * @param {string} path
+ * @param {string} [method]
+ */
 const api = (path, method) => session.api(path, method);
+/**
+ * @param {string} path
+ * @param {unknown} value
+ */
 const postJson = (path, value) => session.api(path, 'POST', value);
 
+/** @returns {Promise<any[]>} */
 const arrived = async () =>
   (await api('/query/loadwyn/carriages/by?limit=100&page_number=1&status=3&user_id=u-10001')).data;
-const detail = async (id) => (await api(`/query/carriage/detail/by/${encodeURIComponent(id)}`)).data;
+const detail = async (/** @type {string} */ id) =>
+  (await api(`/query/carriage/detail/by/${encodeURIComponent(id)}`)).data;
+/**
+ * @param {string} driverId
+ * @returns {Promise<ListAnswer>}
+ */
 const record = (driverId, page = 1) =>
   api(
     `/app/query/driver/appraisals/by?page_number=${page}&limit=15&driver_id=${encodeURIComponent(driverId)}`,
   );
+/** @typedef {ReturnType<typeof evaluation>} Evaluation */
+/** @param {string} carriageId */
 const evaluation = (carriageId, stars = [5, 3, 4], tags = ['tg-31']) => ({
   carriage_id: carriageId,
   tags,
@@ -21,15 +39,17 @@ const evaluation = (carriageId, stars = [5, 3, 4], tags = ['tg-31']) => ({
   remark: '卸货 & 回单 +1',
   type: 1,
 });
-const applyPay = (id) =>
+const applyPay = (/** @type {string} */ id) =>
   api(`/carriage/apply/payment?carriage_id=${encodeURIComponent(id)}`, 'POST');
 
 describe('evaluation scheme', () => {
   it('gives the score items, the key item among them, and tags for every star value', async () => {
     const answer = await api('/query/all/score/tags/item?type=1');
     expect(answer.code).toBe(0);
-    expect(answer.data.item.map((i) => i.name)).toContain('运输要求');
-    expect(new Set(answer.data.tag.map((t) => t.score))).toEqual(new Set([1, 2, 3, 4, 5]));
+    expect(answer.data.item.map((/** @type {{ name: string }} */ i) => i.name)).toContain('运输要求');
+    expect(new Set(answer.data.tag.map((/** @type {{ score: number }} */ t) => t.score))).toEqual(
+      new Set([1, 2, 3, 4, 5]),
+    );
     expect((await api('/query/all/score/tags/item?type=2')).code).toBe(500);
   });
 });
@@ -53,14 +73,18 @@ describe('evaluating a driver', () => {
   });
 
   it.each([
-    ['an item left out', (e) => ({ ...e, items: e.items.slice(1) }), '评分项不完整'],
+    [
+      'an item left out',
+      (/** @type {Evaluation} */ e) => ({ ...e, items: e.items.slice(1) }),
+      '评分项不完整',
+    ],
     [
       'a score between stars',
-      (e) => ({ ...e, items: [{ ...e.items[0], score: 45 }, ...e.items.slice(1)] }),
+      (/** @type {Evaluation} */ e) => ({ ...e, items: [{ ...e.items[0], score: 45 }, ...e.items.slice(1)] }),
       '评分无效',
     ],
-    ['a tag sent by name', (e) => ({ ...e, tags: ['服务一般'] }), '评价标签不存在'],
-    ['another type', (e) => ({ ...e, type: 2 }), '评价类型错误'],
+    ['a tag sent by name', (/** @type {Evaluation} */ e) => ({ ...e, tags: ['服务一般'] }), '评价标签不存在'],
+    ['another type', (/** @type {Evaluation} */ e) => ({ ...e, type: 2 }), '评价类型错误'],
   ])('refuses %s', async (_name, change, msg) => {
     const c = (await arrived()).find((r) => r.has_appraisal === false);
     expect(await postJson('/appraisal/driver/loadwyn', change(evaluation(c.carriage_id)))).toMatchObject({
@@ -107,8 +131,12 @@ describe('payment', () => {
   });
 
   it.each([
-    ['paid already', (r) => r.pay_status === 2, '运费已支付'],
-    ['whose review failed', (r) => r.check_status === -1, '运单审验未通过，请先重新审验'],
+    ['paid already', (/** @type {Carriage} */ r) => r.pay_status === 2, '运费已支付'],
+    [
+      'whose review failed',
+      (/** @type {Carriage} */ r) => r.check_status === -1,
+      '运单审验未通过，请先重新审验',
+    ],
   ])('refuses a carriage %s', async (_name, pick, msg) => {
     const c = (await arrived()).find(pick);
     expect(await applyPay(c.carriage_id)).toMatchObject({ code: 500, msg });

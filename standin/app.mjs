@@ -7,6 +7,10 @@ import { fail, json, readBody, sleep } from './http_kit.mjs';
 import { createRouter } from './router.mjs';
 import { ALL_ROUTES } from './routes.mjs';
 import { createConfig, createSeed } from './seed.mjs';
+/** @import { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http' */
+/** @import { AddressInfo } from 'node:net' */
+/** @import { Answer } from './http_kit.mjs' */
+/** @import { Ctx, Route } from './router.mjs' */
 
 const API_PREFIX = '/v1/';
 const BASE_SERVICE = '/v1/qorb';
@@ -21,6 +25,7 @@ const CORS = {
 /**
  * Makes a stand-in. `distDir`: the built app; `log(line)`: where to write one line per API request
  * (method, path, status; never headers, bodies or queries).
+ * @param {{ distDir?: string, routes?: Route[], log?: (line: string) => void }} [options]
  */
 export function createStandin({ distDir, routes = ALL_ROUTES, log } = {}) {
   const state = {
@@ -34,12 +39,19 @@ export function createStandin({ distDir, routes = ALL_ROUTES, log } = {}) {
   const controls = createControls();
   const router = createRouter(routes);
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {URL} url
+   * @param {Buffer} body
+   * @returns {Promise<Answer>}
+   */
   async function apiAnswer(req, url, body) {
     const path = url.pathname;
     const found = router.match(req.method, path);
     const needsToken = found.route
       ? (found.route.auth ?? path.startsWith(BASE_SERVICE))
       : path.startsWith(BASE_SERVICE);
+    /** @type {Ctx} */
     const ctx = {
       req,
       method: req.method,
@@ -60,12 +72,21 @@ export function createStandin({ distDir, routes = ALL_ROUTES, log } = {}) {
     return found.route.handle(ctx);
   }
 
+  /**
+   * @param {ServerResponse} res
+   * @param {Answer} answer
+   * @param {OutgoingHttpHeaders} extraHeaders
+   */
   async function send(res, answer, extraHeaders) {
     res.writeHead(answer.status ?? 200, { ...extraHeaders, ...answer.headers });
     if (answer.write) await answer.write(res);
     else res.end(answer.body ?? '');
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   */
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://standin.local');
     const isApi = url.pathname.startsWith(API_PREFIX);
@@ -129,17 +150,22 @@ export function createStandin({ distDir, routes = ALL_ROUTES, log } = {}) {
   return {
     server,
     state,
-    /** Starts listening on 127.0.0.1; port 0 picks a free one. Resolves with the address. */
+    /**
+     * Starts listening on 127.0.0.1; port 0 picks a free one. Resolves with the address.
+     * @returns {Promise<{ port: number, url: string }>}
+     */
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
-          const address = server.address();
+          // Listening on a host and port gives an address with a port, never a pipe name.
+          const address = /** @type {AddressInfo} */ (server.address());
           resolve({ port: address.port, url: `http://${host}:${address.port}` });
         });
       });
     },
+    /** @returns {Promise<void>} */
     close() {
       server.closeAllConnections?.();
       return new Promise((resolve) => server.close(() => resolve()));

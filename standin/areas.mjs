@@ -1,5 +1,6 @@
 // A small part of the province / city / district tree. The root id is "0".
 
+/** @type {[string, string, string, string, number, number][]} */
 const AREAS = [
   // [id, name, short_name, parent_id, lng, lat]
   ['440000', '广东省', '广东', '0', 113.266887, 23.133306],
@@ -38,7 +39,13 @@ export function seedAreas() {
   }));
 }
 
-/** The children of one area ("0" gives the provinces); an unknown id has none. */
+/** @typedef {ReturnType<typeof seedAreas>[number]} Area */
+
+/**
+ * The children of one area ("0" gives the provinces); an unknown id has none.
+ * @param {Area[]} areas
+ * @param {string} parentId
+ */
 export function childrenOf(areas, parentId) {
   return areas.filter((a) => a.parent_id === parentId);
 }

@@ -1,14 +1,23 @@
 // Access tokens: issued at login, checked on every call of the base service.
 import { randomBytes } from 'node:crypto';
 import { hasLoginPermission } from './seed.mjs';
+/** @import { IncomingHttpHeaders } from 'node:http' */
+/** @import { Seed, User } from './seed.mjs' */
 
+/**
+ * @param {Seed} seed
+ * @param {User} user
+ */
 export function issueToken(seed, user) {
   const token = randomBytes(24).toString('hex');
   seed.tokens.set(token, { userId: user.id, canLogin: hasLoginPermission(user) });
   return token;
 }
 
-/** The token of an "X-Authorization: Bearer <token>" header, or undefined. */
+/**
+ * The token of an "X-Authorization: Bearer <token>" header, or undefined.
+ * @param {IncomingHttpHeaders} headers
+ */
 export function bearerToken(headers) {
   const value = headers['x-authorization'];
   if (typeof value !== 'string') return undefined;
@@ -19,6 +28,8 @@ export function bearerToken(headers) {
 /**
  * The user a request acts for, or undefined when its token is missing, unknown, revoked, or belongs to a
  * user without the login permission (such a token opens no call of the app).
+ * @param {Seed} seed
+ * @param {IncomingHttpHeaders} headers
  */
 export function authorizedUser(seed, headers) {
   const token = bearerToken(headers);
@@ -27,6 +38,10 @@ export function authorizedUser(seed, headers) {
   return seed.users.find((u) => u.id === entry.userId);
 }
 
+/**
+ * @param {Seed} seed
+ * @param {IncomingHttpHeaders} headers
+ */
 export function revokeToken(seed, headers) {
   const token = bearerToken(headers);
   return token !== undefined && seed.tokens.delete(token);

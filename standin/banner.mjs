@@ -9,6 +9,7 @@ export const DEMO_ROWS = [
   { label: 'frozen account', ...DEMO.frozen },
 ];
 
+/** @param {string} url */
 export function bannerLines(url) {
   const width = Math.max(...DEMO_ROWS.map((row) => row.label.length)) + 2;
   return [

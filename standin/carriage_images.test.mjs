@@ -1,26 +1,46 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedInSession } from './test_session.mjs';
+/** @import { ListAnswer } from './test_session.mjs' */
 
 const session = signedInSession();
 const auth = () => ({ 'X-Authorization': `Bearer ${session.token}` });
+/**
+ * @param {string} path
+ * @param {RequestInit} [init]
+ * @returns {Promise<any>} the parsed answer
+ */
 const api = async (path, init = {}) =>
   (
     await fetch(`${session.base}/v1/qorb${path}`, { ...init, headers: { ...auth(), ...init.headers } })
   ).json();
+/**
+ * @param {number} status
+ * @returns {Promise<any[]>}
+ */
 const carriages = (status) =>
   api(`/query/loadwyn/carriages/by?limit=100&page_number=1&status=${status}&user_id=u-10001`).then(
     (a) => a.data,
   );
+/**
+ * @param {string} id
+ * @returns {Promise<ListAnswer>}
+ */
 const images = (id) => api(`/query/carriage/images/by/${encodeURIComponent(id)}`);
+/** @param {string} fileId */
 const file = (fileId, size = 1) =>
   fetch(`${session.base}/v1/qorb/show/carriage/image/by/${encodeURIComponent(fileId)}_${size}.jpg`);
 
+/** @param {Buffer} bytes */
 function pngSize(bytes) {
   expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
+/**
+ * @param {string} carriageId
+ * @param {{ name?: string, type?: string, fileType?: string, data?: number[] }} [file]
+ */
 function upload(
   carriageId,
   { name = 'IMG_1.jpg', type = 'image/jpeg', fileType = '3', data = [0xff, 0xd8, 1, 0xff, 0xd9] } = {},
@@ -47,7 +67,9 @@ describe('contracts', () => {
     const texts = answers.flatMap((a) => a.data);
     expect(texts.some((t) => t.includes('\r\n'))).toBe(true);
     expect(texts.some((t) => !t.includes('\r\n'))).toBe(true);
-    const sizes = answers[0].data.map((t) => pngSize(Buffer.from(t.replace(/\r\n/g, ''), 'base64')));
+    const sizes = answers[0].data.map((/** @type {string} */ t) =>
+      pngSize(Buffer.from(t.replace(/\r\n/g, ''), 'base64')),
+    );
     expect(sizes.at(0)).toEqual([750, 1060]);
     expect(sizes.at(-1)).toEqual([700, 560]);
   });
@@ -55,7 +77,7 @@ describe('contracts', () => {
   it('refuses a contract that is not the user’s, and asks for a token', async () => {
     expect(await api('/show/contract/images/by/HT-unknown')).toMatchObject({ code: 500, msg: '合同不存在' });
     const anonymous = await fetch(`${session.base}/v1/qorb/show/contract/images/by/HT-unknown`);
-    expect((await anonymous.json()).code).toBe(401);
+    expect(/** @type {any} */ (await anonymous.json()).code).toBe(401);
   });
 });
 

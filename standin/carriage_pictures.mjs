@@ -3,6 +3,7 @@
 import { encodeJpeg } from './jpeg_file.mjs';
 import { encodePng } from './png_file.mjs';
 import { Raster } from './raster.mjs';
+/** @import { Colour } from './raster.mjs' */
 
 const TRUCK_COLOURS = [
   [34, 102, 204],
@@ -16,7 +17,13 @@ const CARGO = [
   [204, 160, 108],
 ];
 
-/** A box truck seen from the side, standing at `x` (fractions of the picture). */
+/**
+ * A box truck seen from the side, standing at `x` (fractions of the picture).
+ * @param {Raster} r
+ * @param {number} x
+ * @param {Colour} colour
+ * @param {boolean} open
+ */
 function truck(r, x, colour, open) {
   r.rect(x, 0.4, 0.5, 0.34, open ? [70, 70, 76] : [236, 238, 242]);
   if (open) for (let i = 0; i < 3; i++) r.rect(x + 0.04 + i * 0.15, 0.52, 0.12, 0.2, CARGO[i % 3]);
@@ -28,6 +35,10 @@ function truck(r, x, colour, open) {
   }
 }
 
+/**
+ * @param {Raster} r
+ * @param {number} variant
+ */
 function loadingPhoto(r, variant) {
   r.gradient(0, 0, 1, 0.45, [120, 175, 230], [200, 225, 245]);
   r.rect(0, 0.3, 1, 0.2, [150, 150, 156]);
@@ -38,6 +49,10 @@ function loadingPhoto(r, variant) {
   r.grain(14, variant + 7);
 }
 
+/**
+ * @param {Raster} r
+ * @param {number} variant
+ */
 function unloadingPhoto(r, variant) {
   r.rect(0, 0, 1, 1, [96, 98, 104]);
   r.rect(0, 0, 1, 0.08, [70, 72, 78]);
@@ -49,6 +64,10 @@ function unloadingPhoto(r, variant) {
   r.grain(16, variant + 11);
 }
 
+/**
+ * @param {Raster} r
+ * @param {number} variant
+ */
 function receiptPhoto(r, variant) {
   r.gradient(0, 0, 1, 1, [150, 110, 72], [118, 84, 54]);
   r.rect(0.1, 0.06, 0.8, 0.88, [250, 250, 246]);
@@ -65,12 +84,23 @@ function receiptPhoto(r, variant) {
 }
 
 const SCENES = { loading: loadingPhoto, unloading: unloadingPhoto, receipt: receiptPhoto };
-/** Full size and thumbnail, 4:3 and 3:2 like the app's views. */
+/** @typedef {keyof typeof SCENES} PhotoKind */
+/**
+ * Full size and thumbnail, 4:3 and 3:2 like the app's views.
+ * @type {Record<'full' | 'thumbnail', [number, number]>}
+ */
 const SIZES = { full: [800, 600], thumbnail: [240, 160] };
 
+/** @type {Map<string, Buffer>} */
 const cache = new Map();
 
-/** One photo as a JPEG file: `kind` loading, unloading or receipt; `size` full or thumbnail. */
+/**
+ * One photo as a JPEG file: `kind` loading, unloading or receipt; `size` full or thumbnail.
+ * @param {PhotoKind} kind
+ * @param {number} variant
+ * @param {keyof typeof SIZES} size
+ * @returns {Buffer}
+ */
 export function carriagePhoto(kind, variant, size) {
   const key = `${kind}/${variant}/${size}`;
   if (!cache.has(key)) {
@@ -79,10 +109,13 @@ export function carriagePhoto(kind, variant, size) {
     SCENES[kind](r, variant);
     cache.set(key, encodeJpeg(r.rgb, w, h, 78));
   }
-  return cache.get(key);
+  return /** @type {Buffer} */ (cache.get(key));
 }
 
-/** One page of a transport contract as a PNG file: lines of "text", and the seals on the last page. */
+/**
+ * One page of a transport contract as a PNG file: lines of "text", and the seals on the last page.
+ * @param {{ width: number, height: number, last: boolean, variant: number }} page
+ */
 export function contractPage({ width, height, last, variant }) {
   const r = new Raster(width, height, [255, 255, 255]);
   r.rect(0.3, 0.05, 0.4, 0.022, [40, 40, 40]);

@@ -2,9 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { signedInSession } from './test_session.mjs';
 import { CARRIAGE_STATES } from './seed_carriages.mjs';
+/** @import { ListAnswer } from './test_session.mjs' */
 
 const session = signedInSession();
 
+/**
+ * @param {string} path
+ * @returns {Promise<any>} the parsed answer
+ */
 const api = async (path, method = 'GET') =>
   (
     await fetch(`${session.base}/v1/qorb${path}`, {
@@ -12,6 +17,11 @@ const api = async (path, method = 'GET') =>
       headers: { 'X-Authorization': `Bearer ${session.token}` },
     })
   ).json();
+/**
+ * @param {number} status
+ * @param {number | string} page
+ * @returns {Promise<ListAnswer>}
+ */
 const list = (status, page, userId = 'u-10001', limit = 15) =>
   api(`/query/loadwyn/carriages/by?limit=${limit}&page_number=${page}&status=${status}&user_id=${userId}`);
 
@@ -19,6 +29,7 @@ describe('carriage state lists', () => {
   it.each(CARRIAGE_STATES.map((s) => [s.status, s.count]))(
     'state %i: count is the total, pages of 15 follow one another',
     async (status, count) => {
+      /** @type {any[]} */
       const pages = [];
       for (let page = 1; page <= Math.ceil(count / 15) + 1; page++) pages.push(await list(status, page));
       expect(pages.every((p) => p.code === 0 && p.count === count)).toBe(true);
@@ -33,7 +44,7 @@ describe('carriage state lists', () => {
   it('holds more than three pages in one state and every review and pay state among the arrived', async () => {
     expect((await list(1, 1)).count).toBeGreaterThan(45);
     const arrived = (await list(3, 1, 'u-10001', 100)).data;
-    const seen = (key) => new Set(arrived.map((r) => r[key] ?? null));
+    const seen = (/** @type {string} */ key) => new Set(arrived.map((r) => r[key] ?? null));
     expect(seen('check_status')).toEqual(new Set([-1, 0, 1, null]));
     expect(seen('pay_status')).toEqual(new Set([-1, 0, 1, 2, null]));
     expect(seen('final_check_status')).toEqual(new Set([-1, 0, 1, null]));
@@ -47,7 +58,7 @@ describe('carriage state lists', () => {
 
   it('needs a token', async () => {
     const res = await fetch(`${session.base}/v1/qorb/query/loadwyn/carriages/by?status=1`);
-    expect((await res.json()).code).toBe(401);
+    expect(/** @type {any} */ (await res.json()).code).toBe(401);
   });
 });
 
@@ -61,7 +72,7 @@ describe('one carriage', () => {
     expect(detail).toMatchObject({ code: 0, data: { carriage_id: odd.carriage_id, status: 1 } });
     const addresses = await api(`/list/carriage/address?carriage_id=${id}`);
     expect(addresses.code).toBe(0);
-    expect(addresses.data.map((a) => a.type).sort()).toContain(2);
+    expect(addresses.data.map((/** @type {{ type: number }} */ a) => a.type).sort()).toContain(2);
   });
 
   it('answers an unknown id with a message', async () => {

@@ -1,13 +1,46 @@
 // Test controls under "/__standin/": answer overrides, the request log, reset and switches.
 import { json, jsonBody } from './http_kit.mjs';
+/** @import { IncomingMessage } from 'node:http' */
+/** @import { Answer } from './http_kit.mjs' */
+/** @import { Config } from './seed.mjs' */
+
+/**
+ * One answer override: the path (with its query when it has one), and what to answer instead.
+ * @typedef {{
+ *   path: string,
+ *   method?: string,
+ *   text?: string,
+ *   status?: number,
+ *   contentType?: string,
+ *   delayMs?: number,
+ *   reset?: boolean,
+ *   times?: number,
+ * }} Override
+ */
+
+/**
+ * One API request as the log keeps it.
+ * @typedef {{
+ *   method: string | undefined,
+ *   url: string,
+ *   path: string,
+ *   headers: Record<string, string | string[] | undefined>,
+ *   body: string,
+ *   time: number,
+ * }} LoggedRequest
+ */
 
 export const CONTROL_PREFIX = '/__standin/';
 const LOG_LIMIT = 2000;
 const BODY_LIMIT = 256 * 1024;
 
 export function createControls() {
-  /** Newest first. */
+  /**
+   * Newest first.
+   * @type {Override[]}
+   */
   let overrides = [];
+  /** @type {LoggedRequest[]} */
   let log = [];
 
   return {
@@ -16,6 +49,11 @@ export function createControls() {
       log = [];
     },
 
+    /**
+     * @param {IncomingMessage} req
+     * @param {URL} url
+     * @param {Buffer} body
+     */
     record(req, url, body) {
       log.push({
         method: req.method,
@@ -28,7 +66,11 @@ export function createControls() {
       if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
     },
 
-    /** The override that applies to this request, counted as used; undefined when none does. */
+    /**
+     * The override that applies to this request, counted as used; undefined when none does.
+     * @param {string | undefined} method
+     * @param {URL} url
+     */
     takeOverride(method, url) {
       const index = overrides.findIndex(
         (o) =>
@@ -41,7 +83,14 @@ export function createControls() {
       return o;
     },
 
-    /** Handles one control request; `state` is the stand-in's { reset(), config }. */
+    /**
+     * Handles one control request; `state` is the stand-in's { reset(), config }.
+     * @param {string | undefined} method
+     * @param {URL} url
+     * @param {Buffer} body
+     * @param {{ reset(): void, config: Config }} state
+     * @returns {Answer}
+     */
     handle(method, url, body, state) {
       const action = url.pathname.slice(CONTROL_PREFIX.length);
       const input = body.length > 0 ? jsonBody(body) : {};
@@ -81,6 +130,7 @@ export function createControls() {
   };
 }
 
+/** @param {Record<string, any>} o a control's JSON body */
 function checkOverride(o) {
   if (typeof o.path !== 'string' || !o.path.startsWith('/')) return 'path must be a text beginning with "/"';
   if (o.text !== undefined && typeof o.text !== 'string') return 'text must be a text';

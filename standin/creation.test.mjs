@@ -2,9 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { CARRIAGE_STATES } from './seed_carriages.mjs';
 import { signedInSession } from './test_session.mjs';
+/** @import { ListAnswer } from './test_session.mjs' */
 
 const session = signedInSession();
 
+/**
+ * @param {string} path
+ * @param {{ method?: string, body?: unknown, auth?: boolean }} [init] `body` goes as JSON;
+ *   `auth: false` sends no token
+ * @returns {Promise<any>} the parsed answer
+ */
 const api = async (path, { method = 'GET', body, auth = true } = {}) =>
   (
     await fetch(`${session.base}/v1/qorb${path}`, {
@@ -16,7 +23,12 @@ const api = async (path, { method = 'GET', body, auth = true } = {}) =>
       body: body === undefined ? undefined : JSON.stringify(body),
     })
   ).json();
-const q = (pairs) => pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+const q = (/** @type {[string, string | number][]} */ pairs) =>
+  pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+/**
+ * @param {number} page
+ * @returns {Promise<ListAnswer>}
+ */
 const addresses = (page, name = '', limit = 15) =>
   api(
     `/get/cargo/address/list?${q([
@@ -25,6 +37,10 @@ const addresses = (page, name = '', limit = 15) =>
       ['address_name', name],
     ])}`,
   );
+/**
+ * @param {number} page
+ * @returns {Promise<ListAnswer>}
+ */
 const drivers = (page, name = '', limit = 15) =>
   api(
     `/query/driver_truck/list/by?${q([
@@ -53,6 +69,7 @@ describe('what creation draws on', () => {
     ['drivers', drivers, 'user_id'],
   ])('pages the %s: count is the total, pages of 15 follow one another', async (_n, ask, id) => {
     const first = await ask(1);
+    /** @type {any[]} */
     const pages = [first];
     for (let page = 2; page <= Math.ceil(first.count / 15) + 1; page++) pages.push(await ask(page));
     const rows = pages.flatMap((p) => p.data);
@@ -115,6 +132,7 @@ const BODY = {
     { id: null, address_id: 'ca-0013', type: 2, order_by: 2, address_name: 'y' },
   ],
 };
+/** @returns {Promise<ListAnswer>} */
 const waiting = () => api('/query/loadwyn/carriages/by?limit=15&page_number=1&status=1&user_id=u-10001');
 
 describe('saving a new carriage', () => {
@@ -139,7 +157,9 @@ describe('saving a new carriage', () => {
     const detail = await api(`/query/carriage/detail/by/${encodeURIComponent(row.carriage_id)}`);
     expect(detail.data.carriage_no).toBe('YD202603020001');
     const stops = await api(`/list/carriage/address?carriage_id=${encodeURIComponent(row.carriage_id)}`);
-    expect(stops.data.map((a) => [a.type, a.address_name])).toEqual([
+    expect(
+      stops.data.map((/** @type {{ type: number, address_name: string }} */ a) => [a.type, a.address_name]),
+    ).toEqual([
       [1, '南山区科技园 深南大道9988号'],
       [2, '西湖区 文三路 478号 华星科技园'],
     ]);
@@ -172,6 +192,6 @@ describe('saving a new carriage', () => {
       headers: { 'X-Authorization': `Bearer ${session.token}`, 'content-type': 'application/json' },
       body: '[1,2]',
     });
-    expect((await res.json()).code).toBe(500);
+    expect(/** @type {any} */ (await res.json()).code).toBe(500);
   });
 });

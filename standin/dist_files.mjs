@@ -2,7 +2,9 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
 
+/** @type {Record<string, string | undefined>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,6 +24,7 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** @param {string} path */
 async function fileAt(path) {
   try {
     const s = await stat(path);
@@ -31,6 +34,13 @@ async function fileAt(path) {
   }
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {string} file
+ * @param {number} size
+ * @param {string} cache the cache-control header
+ */
 function send(req, res, file, size, cache) {
   res.writeHead(200, {
     'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
@@ -41,6 +51,12 @@ function send(req, res, file, size, cache) {
   else createReadStream(file).pipe(res);
 }
 
+/**
+ * @param {string} distDir
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {string} path the request's path, as it came
+ */
 export async function serveDist(distDir, req, res, path) {
   const root = resolve(distDir);
   let decoded;

@@ -4,20 +4,37 @@ import { multipartParts } from './multipart.mjs';
 import { DEMO } from './seed.mjs';
 import { signedInSession } from './test_session.mjs';
 import { BLACKLIST_SIZE } from './seed_blacklist.mjs';
+/** @import { Part } from './multipart.mjs' */
+/** @import { ListAnswer } from './test_session.mjs' */
 
 const session = signedInSession();
 
+/**
+ * @param {string} path
+ * @param {RequestInit} [init]
+ */
 const call = (path, init = {}) =>
   fetch(`${session.base}/v1/qorb${path}`, {
     ...init,
     headers: { 'X-Authorization': `Bearer ${session.token}`, ...init.headers },
   });
+/**
+ * @param {string} path
+ * @param {RequestInit} [init]
+ * @returns {Promise<any>} the parsed answer
+ */
 const api = async (path, init) => (await call(path, init)).json();
+/**
+ * @param {string} path
+ * @param {unknown} value
+ */
 const postJson = (path, value) =>
   api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
+/** @returns {Promise<ListAnswer>} */
 const feedbackList = (loginName = DEMO.consignor.phone) =>
   api(`/query/feedbacks/by?page_number=1&limit=999&type=1&login_name=${encodeURIComponent(loginName)}`);
 
+/** @param {Blob} blob */
 function upload(blob, name = 'IMG_1.jpg') {
   const form = new FormData();
   form.append('file', blob, name);
@@ -47,7 +64,7 @@ describe('feedback', () => {
     const anonymous = await fetch(
       `${session.base}/v1/qorb/show/feedback/image?file_id=${detail.data.files[0]}&type=3`,
     );
-    expect((await anonymous.json()).code).toBe(401);
+    expect(/** @type {any} */ (await anonymous.json()).code).toBe(401);
     expect((await api('/feedback/info?id=fb-20001')).code).toBe(500);
   });
 
@@ -97,6 +114,10 @@ describe('feedback', () => {
 });
 
 describe('driver blacklist', () => {
+  /**
+   * @param {number} n
+   * @returns {Promise<ListAnswer>}
+   */
   const page = (n, phone = '') =>
     api(`/query/driver/appraisals/blacklist?page_number=${n}&limit=15&phone=${encodeURIComponent(phone)}`);
 
@@ -124,9 +145,8 @@ describe('multipart bodies', () => {
     form.append('carriage_id', 'c 1');
     form.append('file', new Blob([new Uint8Array([0, 13, 10, 255])], { type: 'image/png' }), 'a "b".png');
     const request = new Request('http://x/', { method: 'POST', body: form });
-    const parts = multipartParts(
-      request.headers.get('content-type'),
-      Buffer.from(await request.arrayBuffer()),
+    const parts = /** @type {Part[]} */ (
+      multipartParts(request.headers.get('content-type'), Buffer.from(await request.arrayBuffer()))
     );
     expect(parts.map((p) => [p.name, p.filename, p.contentType, [...p.data]])).toEqual([
       ['carriage_id', undefined, undefined, [...Buffer.from('c 1')]],

@@ -15,6 +15,7 @@ const BASE_QUANT = [
   121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 
+/** @param {number} quality */
 function quantTable(quality) {
   const q = Math.min(100, Math.max(1, quality));
   const scale = q < 50 ? 5000 / q : 200 - 2 * q;
@@ -22,9 +23,12 @@ function quantTable(quality) {
 }
 
 const COS = Array.from({ length: 64 }, (_, i) => Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16));
-const C = (u) => (u === 0 ? Math.SQRT1_2 : 1);
+const C = (/** @type {number} */ u) => (u === 0 ? Math.SQRT1_2 : 1);
 
-/** The 2-D DCT of one 8x8 block (values already shifted by -128), separable: rows, then columns. */
+/**
+ * The 2-D DCT of one 8x8 block (values already shifted by -128), separable: rows, then columns.
+ * @param {Float64Array} block
+ */
 function dct(block) {
   const tmp = new Float64Array(64);
   const out = new Float64Array(64);
@@ -43,14 +47,20 @@ function dct(block) {
   return out;
 }
 
-const bitLength = (n) => (n === 0 ? 0 : 32 - Math.clz32(Math.abs(n)));
-/** The extra bits of a value of `size` bits: negative values as their ones' complement. */
+const bitLength = (/** @type {number} */ n) => (n === 0 ? 0 : 32 - Math.clz32(Math.abs(n)));
+/**
+ * The extra bits of a value of `size` bits: negative values as their ones' complement.
+ * @param {number} n
+ * @param {number} size
+ */
 const extraBits = (n, size) => (n < 0 ? n + (1 << size) - 1 : n);
 
 /**
  * Code lengths for the symbols' frequencies, limited to 16 bits, as the standard's Annex K builds
  * them: a reserved symbol keeps any code from being all ones. Gives { bits (count per length 1..16),
  * values (symbols by increasing length) }.
+ * @param {number[]} freq how often each of the 256 symbols occurs
+ * @returns {HuffmanTable}
  */
 function huffmanTable(freq) {
   const f = [...freq, 1];
@@ -84,12 +94,18 @@ function huffmanTable(freq) {
   let last = 16;
   while (bits[last] === 0) last--;
   bits[last]--;
+  /** @type {number[]} */
   const values = [];
   for (let len = 1; len <= 32; len++) for (let s = 0; s < 256; s++) if (size[s] === len) values.push(s);
   return { bits: bits.slice(1, 17), values };
 }
 
-/** The code and its length for each symbol, assigned in the canonical order. */
+/** @typedef {{ bits: number[], values: number[] }} HuffmanTable */
+
+/**
+ * The code and its length for each symbol, assigned in the canonical order.
+ * @param {HuffmanTable} table
+ */
 function codesOf({ bits, values }) {
   const code = new Int32Array(256);
   const length = new Int32Array(256);
@@ -106,9 +122,14 @@ function codesOf({ bits, values }) {
 }
 
 class BitWriter {
+  /** @type {number[]} */
   bytes = [];
   acc = 0;
   count = 0;
+  /**
+   * @param {number} value
+   * @param {number} length how many of its low bits to write
+   */
   write(value, length) {
     for (let i = length - 1; i >= 0; i--) {
       this.acc = (this.acc << 1) | ((value >> i) & 1);
@@ -130,11 +151,18 @@ class BitWriter {
 const DC = 0;
 const AC = 1;
 
-/** The symbols of every block in stream order, four numbers each: table (DC or AC), symbol, extra bits, their count. */
+/**
+ * The symbols of every block in stream order, four numbers each: table (DC or AC), symbol, extra bits, their count.
+ * @param {Buffer} rgb
+ * @param {number} width
+ * @param {number} height
+ * @param {number[]} quant
+ */
 function symbolsOf(rgb, width, height, quant) {
   const planes = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
   const previous = [0, 0, 0];
   const q = new Int32Array(64);
+  /** @type {number[]} */
   const out = [];
   for (let by = 0; by < height; by += 8)
     for (let bx = 0; bx < width; bx += 8) {
@@ -175,10 +203,20 @@ function symbolsOf(rgb, width, height, quant) {
   return out;
 }
 
-const u16 = (n) => [(n >> 8) & 0xff, n & 0xff];
-const segment = (marker, body) => [0xff, marker, ...u16(body.length + 2), ...body];
+const u16 = (/** @type {number} */ n) => [(n >> 8) & 0xff, n & 0xff];
+const segment = (/** @type {number} */ marker, /** @type {number[]} */ body) => [
+  0xff,
+  marker,
+  ...u16(body.length + 2),
+  ...body,
+];
 
-/** A JPEG file of an RGB image (3 bytes a pixel, row by row) at the quality 1 to 100. */
+/**
+ * A JPEG file of an RGB image (3 bytes a pixel, row by row) at the quality 1 to 100.
+ * @param {Buffer} rgb
+ * @param {number} width
+ * @param {number} height
+ */
 export function encodeJpeg(rgb, width, height, quality = 80) {
   const quant = quantTable(quality);
   const symbols = symbolsOf(rgb, width, height, quant);
@@ -192,7 +230,11 @@ export function encodeJpeg(rgb, width, height, quality = 80) {
     writer.write(code[symbols[i + 1]], length[symbols[i + 1]]);
     if (symbols[i + 3]) writer.write(symbols[i + 2], symbols[i + 3]);
   }
-  const dht = (cls, t) => [cls << 4, ...t.bits, ...t.values];
+  const dht = (/** @type {number} */ cls, /** @type {HuffmanTable} */ t) => [
+    cls << 4,
+    ...t.bits,
+    ...t.values,
+  ];
   const components = [1, 2, 3];
   return Buffer.from([
     0xff,

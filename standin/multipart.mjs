@@ -1,12 +1,17 @@
 // Reading a "multipart/form-data" body: enough for the app's uploads (text fields and files).
 
-/** The boundary of a multipart content type, or undefined. */
+/**
+ * The boundary of a multipart content type, or undefined.
+ * @param {string | null | undefined} contentType
+ */
 function boundaryOf(contentType) {
   const match = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
   return match ? (match[1] ?? match[2]) : undefined;
 }
 
+/** @param {string} text */
 function parseHeaders(text) {
+  /** @type {Record<string, string | undefined>} */
   const headers = {};
   for (const line of text.split('\r\n')) {
     const colon = line.indexOf(':');
@@ -15,20 +20,29 @@ function parseHeaders(text) {
   return headers;
 }
 
-/** A parameter of a Content-Disposition header ("name", "filename"), or undefined. */
+/**
+ * A parameter of a Content-Disposition header ("name", "filename"), or undefined.
+ * @param {string} disposition
+ * @param {string} key
+ */
 function dispositionParam(disposition, key) {
   const match = new RegExp(`(?:^|;)\\s*${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(disposition);
   return match ? match[1].replace(/\\(.)/g, '$1') : undefined;
 }
 
+/** @typedef {{ name?: string, filename?: string, contentType?: string, data: Buffer }} Part */
+
 /**
  * The parts of a multipart body, in order: { name, filename?, contentType?, data (Buffer) }. Undefined
  * when the body is not multipart or is cut off.
+ * @param {string | null | undefined} contentType
+ * @param {Buffer} body
  */
 export function multipartParts(contentType, body) {
   const boundary = boundaryOf(contentType);
   if (!boundary) return undefined;
   const delimiter = Buffer.from(`--${boundary}`);
+  /** @type {Part[]} */
   const parts = [];
   let at = body.indexOf(delimiter);
   if (at < 0) return undefined;

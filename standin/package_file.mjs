@@ -1,9 +1,14 @@
 // The installation package the update service offers: deterministic bytes, so its digest is stable.
 import { createHash } from 'node:crypto';
 
+/** @type {Map<string, { bytes: Buffer, md5: string }>} */
 const cache = new Map();
 
-/** Bytes of the package of one version, and their MD5 digest in lower-case hexadecimal. */
+/**
+ * Bytes of the package of one version, and their MD5 digest in lower-case hexadecimal.
+ * @param {string} versionName
+ * @param {number} size
+ */
 export function packageFor(versionName, size) {
   const key = `${versionName}:${size}`;
   let entry = cache.get(key);
@@ -21,7 +26,10 @@ export function packageFor(versionName, size) {
   return entry;
 }
 
-/** "0.38M"-style size text. */
+/**
+ * "0.38M"-style size text.
+ * @param {number} bytes
+ */
 export function sizeText(bytes) {
   return `${(bytes / (1024 * 1024)).toFixed(2)}M`;
 }

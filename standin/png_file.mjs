@@ -1,6 +1,10 @@
 // A PNG encoder for the stand-in's contract pages: 8-bit RGB, no filtering, zlib from Node.
 import { crc32, deflateSync } from 'node:zlib';
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -10,7 +14,12 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A PNG file of an RGB image (3 bytes a pixel, row by row). */
+/**
+ * A PNG file of an RGB image (3 bytes a pixel, row by row).
+ * @param {Buffer} rgb
+ * @param {number} width
+ * @param {number} height
+ */
 export function encodePng(rgb, width, height) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

@@ -1,7 +1,14 @@
 // A tiny painter for the stand-in's pictures: an RGB buffer with filled shapes, drawn in fractions of
 // the picture's size so that one drawing serves every size.
 
+/** @typedef {number[]} Colour red, green and blue, 0 to 255 */
+
 export class Raster {
+  /**
+   * @param {number} width
+   * @param {number} height
+   * @param {Colour} [colour] the background
+   */
   constructor(width, height, colour = [255, 255, 255]) {
     this.width = width;
     this.height = height;
@@ -9,7 +16,14 @@ export class Raster {
     this.rect(0, 0, 1, 1, colour);
   }
 
-  /** Fills the pixels whose centre (in fractions of the size) passes `inside`. */
+  /**
+   * Fills the pixels whose centre (in fractions of the size) passes `inside`.
+   * @param {number} x0
+   * @param {number} y0
+   * @param {number} x1
+   * @param {number} y1
+   * @param {(x: number, y: number) => Colour | undefined} colourAt
+   */
   paint(x0, y0, x1, y1, colourAt) {
     const { width, height } = this;
     const [left, right] = [Math.max(0, Math.floor(x0 * width)), Math.min(width, Math.ceil(x1 * width))];
@@ -22,6 +36,13 @@ export class Raster {
     return this;
   }
 
+  /**
+   * @param {number} x
+   * @param {number} y
+   * @param {number} w
+   * @param {number} h
+   * @param {Colour} colour
+   */
   rect(x, y, w, h, colour) {
     const { width, height } = this;
     const [left, right] = [Math.max(0, Math.floor(x * width)), Math.min(width, Math.ceil((x + w) * width))];
@@ -36,8 +57,17 @@ export class Raster {
     return this;
   }
 
-  /** A band that turns from `top` to `bottom` colour downwards. */
+  /**
+   * A band that turns from `top` to `bottom` colour downwards.
+   * @param {number} x
+   * @param {number} y
+   * @param {number} w
+   * @param {number} h
+   * @param {Colour} top
+   * @param {Colour} bottom
+   */
   gradient(x, y, w, h, top, bottom) {
+    /** @type {Map<number, Colour>} */
     const rows = new Map();
     return this.paint(x, y, x + w, y + h, (_px, py) => {
       if (!rows.has(py)) {
@@ -51,7 +81,13 @@ export class Raster {
     });
   }
 
-  /** A disc, or a ring `width` thick; the radius is a fraction of the width. */
+  /**
+   * A disc, or a ring `width` thick; the radius is a fraction of the width.
+   * @param {number} cx
+   * @param {number} cy
+   * @param {number} r
+   * @param {Colour} colour
+   */
   circle(cx, cy, r, colour, width = 0) {
     const aspect = this.width / this.height;
     const ry = r * aspect;
@@ -61,7 +97,10 @@ export class Raster {
     });
   }
 
-  /** Some grain, so the picture compresses like a photo; the same seed gives the same grain. */
+  /**
+   * Some grain, so the picture compresses like a photo; the same seed gives the same grain.
+   * @param {number} amount
+   */
   grain(amount, seed = 1) {
     let s = seed >>> 0 || 1;
     for (let i = 0; i < this.rgb.length; i += 3) {

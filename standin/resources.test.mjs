@@ -1,23 +1,38 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedInSession } from './test_session.mjs';
+/** @import { ListAnswer } from './test_session.mjs' */
 
 const session = signedInSession();
+/** @type {typeof session.api} */
 const api = (...args) => session.api(...args);
 const q = encodeURIComponent;
+/**
+ * @param {number} page
+ * @returns {Promise<ListAnswer>}
+ */
 const published = (page, limit = 15) =>
   api(`/list/source/goods/by/loadwyn?page_number=${page}&limit=${limit}&status=1`);
+/**
+ * @param {number} page
+ * @returns {Promise<ListAnswer>}
+ */
 const withdrawn = (page, station = '', founder = 'u-10001', limit = 15) =>
   api(
     `/list/source/goods/by/loadwyn?page_number=${page}&limit=${limit}&status=-1` +
       `&start_end_station=${q(station)}&founder_id=${q(founder)}`,
   );
+/**
+ * The rows of a list's first page of 100.
+ * @param {(page: number, limit: number) => Promise<ListAnswer>} list
+ * @returns {Promise<any[]>}
+ */
 const all = async (list) => (await list(1, 100)).data;
 
 describe('resource lists', () => {
   it.each([
-    ['published', (page) => published(page)],
-    ['withdrawn', (page) => withdrawn(page)],
+    ['published', (/** @type {number} */ page) => published(page)],
+    ['withdrawn', (/** @type {number} */ page) => withdrawn(page)],
   ])('%s: more than a page, count is the total, pages follow one another', async (_name, list) => {
     const first = await list(1);
     expect(first.count).toBeGreaterThan(15);
@@ -57,7 +72,7 @@ describe('resource lists', () => {
 
   it('needs a token; a bad state is refused', async () => {
     const res = await fetch(`${session.base}/v1/qorb/list/source/goods/by/loadwyn?status=1`);
-    expect((await res.json()).code).toBe(401);
+    expect(/** @type {any} */ (await res.json()).code).toBe(401);
     expect((await api('/list/source/goods/by/loadwyn?status=2')).code).toBe(500);
   });
 });
@@ -90,7 +105,7 @@ describe('acting on resources', () => {
     expect((await published(1)).count).toBe(before - 1);
     expect((await withdrawn(1)).data[0].id).toBe(r.id);
     expect((await api(`/del/loadwyn/source/goods?id=${q(r.id)}`, 'DELETE', {})).code).toBe(0);
-    expect((await all(withdrawn)).some((x) => x.id === r.id)).toBe(false);
+    expect((await withdrawn(1, '', 'u-10001', 100)).data.some((x) => x.id === r.id)).toBe(false);
   });
 
   it('deletes only withdrawn resources', async () => {
@@ -146,6 +161,6 @@ describe('acting on resources', () => {
     const { data } = await api('/query/truck/length/list');
     expect(data.truck_lengths.length).toBeGreaterThan(5);
     expect([...data.truck_lengths].sort((a, b) => a - b)).not.toEqual(data.truck_lengths);
-    expect(data.used.every((l) => data.truck_lengths.includes(l))).toBe(true);
+    expect(data.used.every((/** @type {number} */ l) => data.truck_lengths.includes(l))).toBe(true);
   });
 });

@@ -5,6 +5,9 @@ import { curtime, fail, jsonBody, ok, pageOf } from './http_kit.mjs';
 import { BASE } from './routes_base.mjs';
 import { PAY_STATES } from './seed_carriages.mjs';
 import { DRIVER_APPRAISAL_TYPE, SCORE_ITEMS, SCORE_TAGS, seedAppraisals } from './seed_appraisals.mjs';
+/** @import { Route, SignedInCtx } from './router.mjs' */
+/** @import { Seed, User } from './seed.mjs' */
+/** @import { AppraisalRecord, ScoreTag } from './seed_appraisals.mjs' */
 
 const MAX_REMARK = 200;
 const ARRIVED = 3;
@@ -12,15 +15,24 @@ const FINISHED = 4;
 const PAYING = 1;
 const PAID = 2;
 
-/** The evaluation data of this seed, made at its first use (a reset makes a new seed). */
+/**
+ * The evaluation data of this seed, made at its first use (a reset makes a new seed).
+ * @param {Seed} seed
+ */
 function appraisalData(seed) {
   seed.appraisals ??= seedAppraisals();
   return seed.appraisals;
 }
 
+/**
+ * @param {Seed} seed
+ * @param {User} user
+ * @param {string} id
+ */
 const ownCarriage = (seed, user, id) =>
   seed.carriages.find((c) => c.carriage_id === id && c.owner_id === user.id);
 
+/** @param {SignedInCtx} ctx */
 function scheme({ query }) {
   if (query.get('type') !== String(DRIVER_APPRAISAL_TYPE)) return fail(500, '参数错误');
   return ok(
@@ -29,9 +41,14 @@ function scheme({ query }) {
   );
 }
 
-/** The rated items of an evaluation, or the reason they are refused. */
+/**
+ * The rated items of an evaluation, or the reason they are refused.
+ * @param {unknown} items
+ * @returns {{ scores: number[], error?: undefined } | { scores?: undefined, error: '评分项不完整' | '评分无效' }}
+ */
 function readItems(items) {
   if (!Array.isArray(items) || items.length !== SCORE_ITEMS.length) return { error: '评分项不完整' };
+  /** @type {number[]} */
   const scores = [];
   for (const known of SCORE_ITEMS) {
     const given = items.filter((i) => i && typeof i === 'object' && i.id === known.id);
@@ -44,7 +61,12 @@ function readItems(items) {
   return { scores };
 }
 
-/** The driver's overall score (times 10) from every evaluation he has, on all his carriages. */
+/**
+ * The driver's overall score (times 10) from every evaluation he has, on all his carriages.
+ * @param {Seed} seed
+ * @param {string} driverId
+ * @param {AppraisalRecord[]} records
+ */
 function updateOverallScore(seed, driverId, records) {
   if (records.length === 0) return;
   const mean = records.reduce((sum, r) => sum + (r.weighing_score ?? 0), 0) / records.length;
@@ -52,6 +74,7 @@ function updateOverallScore(seed, driverId, records) {
   for (const c of seed.carriages) if (c.driver_id === driverId) c.driver_evaluate_score = overall;
 }
 
+/** @param {SignedInCtx} ctx */
 function evaluate({ seed, body, user }) {
   const input = jsonBody(body);
   if (!input || typeof input !== 'object' || typeof input.carriage_id !== 'string') {
@@ -64,6 +87,7 @@ function evaluate({ seed, body, user }) {
   if (input.type !== DRIVER_APPRAISAL_TYPE) return fail(500, '评价类型错误');
   const { scores, error } = readItems(input.items);
   if (error) return fail(500, error);
+  /** @type {unknown[]} */
   const tags = Array.isArray(input.tags) ? input.tags : [];
   const chosen = tags.map((id) => SCORE_TAGS.find((t) => t.id === id));
   if (chosen.some((t) => t === undefined)) return fail(500, '评价标签不存在');
@@ -74,20 +98,24 @@ function evaluate({ seed, body, user }) {
   c.has_appraisal = true;
   c.carriage_score_driver = mean;
   const records = appraisalData(seed).records;
-  const own = records.get(c.driver_id) ?? [];
+  // Only a carriage that has left has arrived, and every one that has left has its driver.
+  const driverId = /** @type {string} */ (c.driver_id);
+  const own = records.get(driverId) ?? [];
   own.unshift({
     carriage_remark: remark,
-    tag: chosen.map((t) => t.name),
+    // Every tag was found above.
+    tag: chosen.map((t) => /** @type {ScoreTag} */ (t).name),
     create_time: curtime(),
     weighing_score: mean / 10,
     start_short_station: c.start_short_station,
     end_short_station: c.end_short_station,
   });
-  records.set(c.driver_id, own);
-  updateOverallScore(seed, c.driver_id, own);
+  records.set(driverId, own);
+  updateOverallScore(seed, driverId, own);
   return ok(undefined, { msg: '评价成功' });
 }
 
+/** @param {SignedInCtx} ctx */
 function driverRecord({ seed, query }) {
   const all = appraisalData(seed).records.get(query.get('driver_id') ?? '') ?? [];
   const rows = pageOf(all, query);
@@ -98,6 +126,7 @@ function driverRecord({ seed, query }) {
   );
 }
 
+/** @param {SignedInCtx} ctx */
 function paymentDetails({ seed, query, user }) {
   const c = ownCarriage(seed, user, query.get('id') ?? '');
   if (!c) return fail(500, '运单不存在');
@@ -105,12 +134,14 @@ function paymentDetails({ seed, query, user }) {
     {
       driver_name: c.driver_name,
       transport_fee: c.transport_fee,
-      bank_card_number: appraisalData(seed).bankCards[c.driver_id],
+      // A carriage created without a driver looks up "undefined", which has no card.
+      bank_card_number: appraisalData(seed).bankCards[/** @type {string} */ (c.driver_id)],
     },
     { msg: '查询成功' },
   );
 }
 
+/** @param {SignedInCtx} ctx */
 function applyPayment({ seed, query, user }) {
   const c = ownCarriage(seed, user, query.get('carriage_id') ?? '');
   if (!c) return fail(500, '运单不存在');
@@ -118,12 +149,14 @@ function applyPayment({ seed, query, user }) {
   if (c.check_status === -1) return fail(500, '运单审验未通过，请先重新审验');
   if (c.pay_status === PAYING) return fail(500, '运费支付中，请勿重复申请');
   if (c.pay_status === PAID) return fail(500, '运费已支付');
-  if (!appraisalData(seed).bankCards[c.driver_id]) return fail(500, '司机未绑定银行卡，无法申请支付');
+  if (!appraisalData(seed).bankCards[/** @type {string} */ (c.driver_id)])
+    return fail(500, '司机未绑定银行卡，无法申请支付');
   c.pay_status = PAYING;
   c.pay_status_desc = PAY_STATES[PAYING];
   return ok(undefined, { msg: '申请成功' });
 }
 
+/** @type {Route[]} */
 export const afterArrivalRoutes = [
   { method: 'GET', path: `${BASE}/query/all/score/tags/item`, handle: scheme },
   { method: 'POST', path: `${BASE}/appraisal/driver/loadwyn`, handle: evaluate },

@@ -2,7 +2,9 @@
 import { fail, ok, pageOf } from './http_kit.mjs';
 import { BASE } from './routes_base.mjs';
 import { seedBlacklist } from './seed_blacklist.mjs';
+/** @import { Ctx, Route } from './router.mjs' */
 
+/** @param {Ctx} ctx */
 function blacklist({ seed, query }) {
   seed.blacklist ??= seedBlacklist();
   const phone = query.get('phone') ?? '';
@@ -15,6 +17,7 @@ function blacklist({ seed, query }) {
   );
 }
 
+/** @type {Route[]} */
 export const blacklistRoutes = [
   { method: 'GET', path: `${BASE}/query/driver/appraisals/blacklist`, handle: blacklist },
 ];

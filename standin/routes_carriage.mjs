@@ -2,16 +2,27 @@
 import { fail, ok } from './http_kit.mjs';
 import { BASE } from './routes_base.mjs';
 import { carriageDetail, carriageRow, CHECK_STATES } from './seed_carriages.mjs';
+/** @import { Route, SignedInCtx } from './router.mjs' */
+/** @import { Seed } from './seed.mjs' */
 
-/** A whole number from the query, or `fallback` when the key is absent or empty; NaN when not a number. */
+/**
+ * A whole number from the query, or `fallback` when the key is absent or empty; NaN when not a number.
+ * @template F
+ * @param {URLSearchParams} query
+ * @param {string} key
+ * @param {F} fallback
+ * @returns {number | F}
+ */
 function intParam(query, key, fallback) {
   const text = query.get(key);
   if (text === null || text === '') return fallback;
   return /^-?\d+$/.test(text) ? Number(text) : NaN;
 }
 
-const findCarriage = (seed, id) => seed.carriages.find((c) => c.carriage_id === id);
+const findCarriage = (/** @type {Seed} */ seed, /** @type {string} */ id) =>
+  seed.carriages.find((c) => c.carriage_id === id);
 
+/** @param {SignedInCtx} ctx */
 function carriageList({ seed, query, user }) {
   const limit = intParam(query, 'limit', 15);
   const pageNumber = intParam(query, 'page_number', 1);
@@ -29,12 +40,14 @@ function carriageList({ seed, query, user }) {
   return ok(rows, { msg: '查询成功', count: matching.length });
 }
 
+/** @param {SignedInCtx} ctx */
 function detail({ seed, params, user }) {
   const c = findCarriage(seed, params.id);
   if (!c || c.owner_id !== user.id) return fail(500, '运单不存在');
   return ok(carriageDetail(c), { msg: '查询成功' });
 }
 
+/** @param {SignedInCtx} ctx */
 function addresses({ seed, query, user }) {
   const c = findCarriage(seed, query.get('carriage_id') ?? '');
   if (!c || c.owner_id !== user.id) return fail(500, '运单不存在');
@@ -44,7 +57,10 @@ function addresses({ seed, query, user }) {
   );
 }
 
-/** A review passes when the carriage has arrived: its review states become "passed". */
+/**
+ * A review passes when the carriage has arrived: its review states become "passed".
+ * @param {SignedInCtx} ctx
+ */
 function review({ seed, query, user }) {
   const c = findCarriage(seed, query.get('carriage_id') ?? '');
   if (!c || c.owner_id !== user.id) return fail(500, '运单不存在');
@@ -59,6 +75,7 @@ function review({ seed, query, user }) {
   return ok(undefined, { msg: '操作成功' });
 }
 
+/** @type {Route[]} */
 export const carriageRoutes = [
   { method: 'GET', path: `${BASE}/query/loadwyn/carriages/by`, handle: carriageList },
   { method: 'GET', path: `${BASE}/query/carriage/detail/by/:id`, handle: detail },

@@ -6,26 +6,39 @@ import { multipartParts } from './multipart.mjs';
 import { BASE } from './routes_base.mjs';
 import { carriagePhoto } from './carriage_pictures.mjs';
 import { contractPageTexts, seedCarriageImages } from './seed_carriage_images.mjs';
+/** @import { Ctx, Route, SignedInCtx } from './router.mjs' */
+/** @import { Seed, User } from './seed.mjs' */
+/** @import { Part } from './multipart.mjs' */
 
 /** Largest receipt the platform takes. */
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const RECEIPT = 3;
 
-/** The image data of this seed, made at its first use (a reset makes a new seed). */
+/**
+ * The image data of this seed, made at its first use (a reset makes a new seed).
+ * @param {Seed} seed
+ */
 function imageData(seed) {
   seed.carriageImages ??= seedCarriageImages(seed.carriages);
   return seed.carriageImages;
 }
 
+/**
+ * @param {Seed} seed
+ * @param {User} user
+ * @param {string} id
+ */
 const ownCarriage = (seed, user, id) =>
   seed.carriages.find((c) => c.carriage_id === id && c.owner_id === user.id);
 
+/** @param {SignedInCtx} ctx */
 function contractImages({ seed, params, user }) {
   const serial = seed.carriages.findIndex((c) => c.contract_id === params.id && c.owner_id === user.id);
   if (serial < 0) return fail(500, '合同不存在');
   return ok([...contractPageTexts(serial)], { msg: '查询成功' });
 }
 
+/** @param {SignedInCtx} ctx */
 function imageList({ seed, params, user }) {
   const c = ownCarriage(seed, user, params.id);
   if (!c) return fail(500, '运单不存在');
@@ -36,7 +49,10 @@ function imageList({ seed, params, user }) {
   );
 }
 
-/** "<file id>_1.jpg" is the full size, "_2.jpg" the thumbnail (an uploaded receipt has one file for both). */
+/**
+ * "<file id>_1.jpg" is the full size, "_2.jpg" the thumbnail (an uploaded receipt has one file for both).
+ * @param {Ctx} ctx
+ */
 function imageFile({ seed, params }) {
   const match = /^(.*)_([12])\.jpg$/.exec(params.name);
   const file = match && imageData(seed).files.get(match[1]);
@@ -49,12 +65,15 @@ function imageFile({ seed, params }) {
   return { ...answer, headers: { ...answer.headers, 'cache-control': 'public, max-age=86400' } };
 }
 
+/** @param {SignedInCtx} ctx */
 function upload({ seed, headers, body, user }) {
   const parts = multipartParts(headers['content-type'], body);
   if (!parts) return fail(500, '请求格式错误');
-  const field = (name) =>
+  const field = (/** @type {string} */ name) =>
     parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
-  const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
+  const file = /** @type {(Part & { filename: string }) | undefined} */ (
+    parts.find((p) => p.name === 'file' && p.filename !== undefined)
+  );
   const c = ownCarriage(seed, user, field('carriage_id') ?? '');
   if (!c) return fail(500, '运单不存在');
   if (field('file_type') !== String(RECEIPT)) return fail(500, '图片类型错误');
@@ -66,7 +85,8 @@ function upload({ seed, headers, body, user }) {
   const fileId = `U${String(data.nextUpload++).padStart(4, '0')}`;
   data.files.set(fileId, {
     bytes: Buffer.from(file.data),
-    contentType: file.contentType,
+    // Checked above to be an image type.
+    contentType: /** @type {string} */ (file.contentType),
     name: file.filename,
   });
   const list = data.images.get(c.carriage_id) ?? [];
@@ -75,6 +95,7 @@ function upload({ seed, headers, body, user }) {
   return ok({}, { msg: '上传成功' });
 }
 
+/** @type {Route[]} */
 export const carriageImageRoutes = [
   { method: 'GET', path: `${BASE}/show/contract/images/by/:id`, handle: contractImages },
   { method: 'GET', path: `${BASE}/query/carriage/images/by/:id`, handle: imageList },

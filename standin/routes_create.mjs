@@ -5,15 +5,25 @@ import { curtime, fail, jsonBody, ok, pageOf } from './http_kit.mjs';
 import { BASE } from './routes_base.mjs';
 import { CARRIAGE_STATES } from './seed_carriages.mjs';
 import { seedCreation } from './seed_create.mjs';
+/** @import { Route, SignedInCtx } from './router.mjs' */
+/** @import { Seed, User } from './seed.mjs' */
+/** @import { Area } from './areas.mjs' */
+/** @import { Carriage } from './seed_carriages.mjs' */
+/** @import { CargoAddress, Creation } from './seed_create.mjs' */
 
-/** The creation data of this seed, made at its first use (a reset makes a new seed). */
+/**
+ * The creation data of this seed, made at its first use (a reset makes a new seed).
+ * @param {Seed} seed
+ * @returns {Creation}
+ */
 function creationData(seed) {
   seed.creation ??= seedCreation();
   return seed.creation;
 }
 
-const p2 = (n) => String(n).padStart(2, '0');
+const p2 = (/** @type {number} */ n) => String(n).padStart(2, '0');
 
+/** @param {SignedInCtx} ctx */
 function carriageNo({ seed }) {
   const data = creationData(seed);
   const now = new Date();
@@ -22,6 +32,7 @@ function carriageNo({ seed }) {
   return ok({ carriage_no: `YD${day}${String(data.numbers).padStart(4, '0')}` }, { msg: '查询成功' });
 }
 
+/** @param {SignedInCtx} ctx */
 function cargoTypes({ seed }) {
   return ok(
     creationData(seed).cargoTypes.map((t) => ({ ...t })),
@@ -29,7 +40,13 @@ function cargoTypes({ seed }) {
   );
 }
 
-/** A paged search of `rows` whose `key` holds the query's `param` (all rows for an empty text). */
+/**
+ * A paged search of `rows` whose `key` holds the query's `param` (all rows for an empty text).
+ * @param {Record<string, any>[]} rows
+ * @param {string} key a key whose values are texts (or absent)
+ * @param {URLSearchParams} query
+ * @param {string} param
+ */
 function search(rows, key, query, param) {
   const text = query.get(param) ?? '';
   const matching = text === '' ? rows : rows.filter((r) => (r[key] ?? '').includes(text));
@@ -41,12 +58,18 @@ function search(rows, key, query, param) {
   );
 }
 
-const addressList = ({ seed, query }) =>
+const addressList = (/** @type {SignedInCtx} */ { seed, query }) =>
   search(creationData(seed).addresses, 'address_name', query, 'address_name');
-const driverList = ({ seed, query }) => search(creationData(seed).drivers, 'user_name', query, 'driver_name');
+const driverList = (/** @type {SignedInCtx} */ { seed, query }) =>
+  search(creationData(seed).drivers, 'user_name', query, 'driver_name');
 
-/** "省-市-区" of a district of the area tree, or undefined when the id is no district. */
+/**
+ * "省-市-区" of a district of the area tree, or undefined when the id is no district.
+ * @param {Area[]} areas
+ * @param {unknown} id
+ */
 function stationText(areas, id) {
+  /** @type {string[]} */
   const names = [];
   let area = areas.find((a) => a.id === id);
   while (area) {
@@ -57,7 +80,10 @@ function stationText(areas, id) {
   return names.length === 3 ? names.join('-') : undefined;
 }
 
-/** "2026-3-2" as the platform stores a plan day: "2026-03-02 00:00:00"; undefined when no date. */
+/**
+ * "2026-3-2" as the platform stores a plan day: "2026-03-02 00:00:00"; undefined when no date.
+ * @param {unknown} text
+ */
 function planTime(text) {
   const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text) : null;
   if (!m) return undefined;
@@ -68,11 +94,16 @@ function planTime(text) {
   return `${year}-${p2(month)}-${p2(day)} 00:00:00`;
 }
 
-const isInt = (v) => Number.isSafeInteger(v);
-const isText = (v) => typeof v === 'string' && v !== '';
-const optionalText = (v) => v === null || v === undefined || typeof v === 'string';
+const isInt = (/** @type {unknown} */ v) => Number.isSafeInteger(v);
+const isText = (/** @type {unknown} */ v) => typeof v === 'string' && v !== '';
+const optionalText = (/** @type {unknown} */ v) => v === null || v === undefined || typeof v === 'string';
 
-/** The body's problem as the platform words it, or undefined when the carriage can be saved. */
+/**
+ * The body's problem as the platform words it, or undefined when the carriage can be saved.
+ * @param {any} input the body as it came
+ * @param {Creation} data
+ * @param {Area[]} areas
+ */
 function problemOf(input, data, areas) {
   if (!input || typeof input !== 'object' || Array.isArray(input)) return '参数错误';
   if (!stationText(areas, input.start_station_id)) return '请选择发站';
@@ -99,16 +130,49 @@ function problemOf(input, data, areas) {
   }
   const addresses = input.address_info;
   if (!Array.isArray(addresses)) return '请选择地址';
-  const known = (a) => a && data.addresses.some((s) => s.cargo_address_id === a.address_id);
+  const known = (/** @type {any} */ a) =>
+    a && data.addresses.some((s) => s.cargo_address_id === a.address_id);
   if (!addresses.every(known)) return '地址不存在';
-  const count = (type) => addresses.filter((a) => a.type === type).length;
+  const count = (/** @type {number} */ type) => addresses.filter((a) => a.type === type).length;
   if (count(1) === 0) return '请至少选择一个提货地址';
   if (count(2) === 0) return '请至少选择一个卸货地址';
   if (count(1) + count(2) !== addresses.length || count(1) > 3 || count(2) > 3) return '地址参数错误';
   return undefined;
 }
 
-/** The new carriage in the shape of the seeded ones, waiting to start. */
+/**
+ * The body of a creation, once `problemOf` has passed it.
+ * @typedef {{
+ *   carriage_no?: string | null,
+ *   start_station_id: string,
+ *   end_station_id: string,
+ *   cargo_name: string,
+ *   cargo_type_id: string,
+ *   cargo_weight: number,
+ *   cargo_volume: number,
+ *   plan_start_time: string,
+ *   plan_end_time: string,
+ *   transport_fee: number,
+ *   aging: number,
+ *   remark?: string | null,
+ *   consignee?: string | null,
+ *   consignee_phone?: string | null,
+ *   phone?: string | null,
+ *   car_num?: string | null,
+ *   driver_name?: string | null,
+ *   driver_id?: string | null,
+ *   address_info: { address_id: string, type: number }[],
+ * }} CarriageInput
+ */
+
+/**
+ * The new carriage in the shape of the seeded ones, waiting to start.
+ * @param {CarriageInput} input the body, which `problemOf` has passed
+ * @param {Creation} data
+ * @param {Area[]} areas
+ * @param {User} user
+ * @returns {Carriage}
+ */
 function newCarriage(input, data, areas, user) {
   data.created = (data.created ?? 0) + 1;
   const id = `C-NEW-${String(data.created).padStart(4, '0')}`;
@@ -120,8 +184,9 @@ function newCarriage(input, data, areas, user) {
     status_desc: CARRIAGE_STATES[0].desc,
     start_station_id: input.start_station_id,
     end_station_id: input.end_station_id,
-    start_short_station: stationText(areas, input.start_station_id),
-    end_short_station: stationText(areas, input.end_station_id),
+    // `problemOf` has found both stations.
+    start_short_station: /** @type {string} */ (stationText(areas, input.start_station_id)),
+    end_short_station: /** @type {string} */ (stationText(areas, input.end_station_id)),
     cargo_name: input.cargo_name,
     cargo_type_id: input.cargo_type_id,
     cargo_weight: input.cargo_weight,
@@ -151,7 +216,10 @@ function newCarriage(input, data, areas, user) {
     create_time: curtime(),
     owner_id: user.id,
     addresses: input.address_info.map((a, i) => {
-      const stored = data.addresses.find((s) => s.cargo_address_id === a.address_id);
+      // `problemOf` has found every address among the stored ones.
+      const stored = /** @type {CargoAddress} */ (
+        data.addresses.find((s) => s.cargo_address_id === a.address_id)
+      );
       return {
         id: `${id}-a${a.type}${i}`,
         status: true,
@@ -166,6 +234,7 @@ function newCarriage(input, data, areas, user) {
   };
 }
 
+/** @param {SignedInCtx} ctx */
 function createCarriage({ seed, body, user }) {
   const input = jsonBody(body);
   const data = creationData(seed);
@@ -175,6 +244,7 @@ function createCarriage({ seed, body, user }) {
   return ok(undefined, { msg: '运单创建成功' });
 }
 
+/** @type {Route[]} */
 export const createRoutes = [
   { method: 'GET', path: `${BASE}/create/carriage/no`, handle: carriageNo },
   { method: 'GET', path: `${BASE}/list/cargo/type`, handle: cargoTypes },

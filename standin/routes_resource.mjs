@@ -12,31 +12,48 @@ import {
   USED_TRUCK_LENGTHS,
   PLAN_AREAS,
 } from './seed_resources.mjs';
+/** @import { Route, SignedInCtx } from './router.mjs' */
+/** @import { Seed, User } from './seed.mjs' */
+/** @import { Resource } from './seed_resources.mjs' */
 
 /**
  * The resources of a seed, made on first use: a reset brings a fresh seed, and with it the seeded
  * resources again.
+ * @param {Seed} seed
  */
 function store(seed) {
   seed.resourceStore ??= seedResources();
   return seed.resourceStore;
 }
 
-/** A whole number from the query, or `fallback` when the key is absent or empty; NaN when not a number. */
+/**
+ * A whole number from the query, or `fallback` when the key is absent or empty; NaN when not a number.
+ * @template F
+ * @param {URLSearchParams} query
+ * @param {string} key
+ * @param {F} fallback
+ * @returns {number | F}
+ */
 function intParam(query, key, fallback) {
   const text = query.get(key);
   if (text === null || text === '') return fallback;
   return /^-?\d+$/.test(text) ? Number(text) : NaN;
 }
 
+/**
+ * Within one state: the withdrawn by their order of withdrawal, which every withdrawn resource has.
+ * @param {Resource} a
+ * @param {Resource} b
+ */
 const newestFirst = (a, b) =>
   a.status === -1
-    ? b.withdrawn_seq - a.withdrawn_seq
+    ? /** @type {number} */ (b.withdrawn_seq) - /** @type {number} */ (a.withdrawn_seq)
     : b.create_time.localeCompare(a.create_time) || a.id.localeCompare(b.id);
 
 /**
  * A page of the organisation's resources in one state. "start_end_station" keeps those whose
  * departure or arrival station contains the text; "founder_id", when sent, those of that founder.
+ * @param {SignedInCtx} ctx
  */
 function resourceList({ seed, query, user }) {
   const limit = intParam(query, 'limit', 15);
@@ -58,7 +75,12 @@ function resourceList({ seed, query, user }) {
   return ok(rows, { msg: '查询成功', count: matching.length });
 }
 
-/** The user's own resource of that id, or the refusal to answer. */
+/**
+ * The user's own resource of that id, or the refusal to answer.
+ * @param {Seed} seed
+ * @param {User} user
+ * @param {string} id
+ */
 function ownResource(seed, user, id) {
   const r = store(seed).resources.find((x) => x.id === id);
   if (!r || r.org_id !== user.org_id) return { refusal: fail(500, '货源不存在') };
@@ -66,6 +88,7 @@ function ownResource(seed, user, id) {
   return { resource: r };
 }
 
+/** @param {SignedInCtx} ctx */
 function switchBroadcast({ seed, body, user }) {
   const info = jsonBody(body);
   if (!info || typeof info.status !== 'boolean' || typeof info.id !== 'string') return fail(500, '参数错误');
@@ -76,6 +99,7 @@ function switchBroadcast({ seed, body, user }) {
   return ok(undefined, { msg: info.status ? '已开启广播' : '已关闭广播' });
 }
 
+/** @param {SignedInCtx} ctx */
 function withdraw({ seed, query, user }) {
   const { resource, refusal } = ownResource(seed, user, query.get('id') ?? '');
   if (refusal) return refusal;
@@ -87,6 +111,7 @@ function withdraw({ seed, query, user }) {
   return ok(undefined, { msg: '下架成功' });
 }
 
+/** @param {SignedInCtx} ctx */
 function remove({ seed, query, user }) {
   const { resource, refusal } = ownResource(seed, user, query.get('id') ?? '');
   if (refusal) return refusal;
@@ -96,9 +121,13 @@ function remove({ seed, query, user }) {
   return ok(undefined, { msg: '删除成功' });
 }
 
-/** "广东省-深圳市-南山区" for a district of the area tree, or a seeded station's text; undefined when unknown. */
+/**
+ * "广东省-深圳市-南山区" for a district of the area tree, or a seeded station's text; undefined when unknown.
+ * @param {Seed} seed
+ * @param {string} id
+ */
 function stationOf(seed, id) {
-  const area = (key) => seed.areas.find((a) => a.id === key);
+  const area = (/** @type {string} */ key) => seed.areas.find((a) => a.id === key);
   const district = area(id);
   const city = district && area(district.parent_id);
   const province = city && area(city.parent_id);
@@ -107,9 +136,19 @@ function stationOf(seed, id) {
 }
 
 const PLAN_DAY = /^\d{4}-\d{1,2}-\d{1,2}$/;
+/**
+ * @param {unknown} v
+ * @param {(x: number) => boolean} ok
+ * @returns {v is number[]}
+ */
 const isIntList = (v, ok) => Array.isArray(v) && v.every((x) => Number.isInteger(x) && ok(x));
 
-/** What the platform refuses in a publication body, or undefined when it takes it. */
+/**
+ * What the platform refuses in a publication body, or undefined when it takes it.
+ * @param {Seed} seed
+ * @param {any} b the body as it came
+ * @returns {string | undefined}
+ */
 function publicationFault(seed, b) {
   if (!b || typeof b !== 'object' || Array.isArray(b)) return '参数错误';
   if (typeof b.start_station_id !== 'string' || !stationOf(seed, b.start_station_id)) return '请选择发站';
@@ -126,6 +165,7 @@ function publicationFault(seed, b) {
   return undefined;
 }
 
+/** @param {SignedInCtx} ctx */
 function publish({ seed, body, user }) {
   const b = jsonBody(body);
   const fault = publicationFault(seed, b);
@@ -142,6 +182,7 @@ function truckLengths() {
   return ok({ used: [...USED_TRUCK_LENGTHS], truck_lengths: [...TRUCK_LENGTHS] }, { msg: '查询成功' });
 }
 
+/** @type {Route[]} */
 export const resourceRoutes = [
   { method: 'GET', path: `${BASE}/list/source/goods/by/loadwyn`, handle: resourceList },
   { method: 'PUT', path: `${BASE}/source/goods/switch/broadcast`, handle: switchBroadcast },

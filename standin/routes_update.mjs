@@ -1,13 +1,19 @@
 // The update service: the newest build per system and its package file.
 import { fail, ok, sleep } from './http_kit.mjs';
 import { packageFor, sizeText } from './package_file.mjs';
+/** @import { Answer } from './http_kit.mjs' */
+/** @import { Ctx, Route } from './router.mjs' */
+/** @import { Config } from './seed.mjs' */
 
 const UPDATE = '/v1/zelvo';
+/** @type {Record<string, string>} */
 const SYSTEMS = { 0: 'android', 1: 'ios' };
 const CHUNKS = 16;
 
-const packagePath = (config) => `/app/apk/download/Loadwyn-${config.appVersionName}.apk`;
+const packagePath = (/** @type {Config} */ config) =>
+  `/app/apk/download/Loadwyn-${config.appVersionName}.apk`;
 
+/** @param {Ctx} ctx */
 function lastVersion({ config, params }) {
   if (!(params.os in SYSTEMS)) return fail(1404, '资源不存在');
   const pkg = packageFor(config.appVersionName, config.packageSize);
@@ -28,6 +34,10 @@ function lastVersion({ config, params }) {
   );
 }
 
+/**
+ * @param {Ctx} ctx
+ * @returns {Answer}
+ */
 function packageFile({ config, path }) {
   if (path !== UPDATE + packagePath(config)) return { status: 404, headers: {}, body: 'Not Found' };
   const { bytes } = packageFor(config.appVersionName, config.packageSize);
@@ -50,6 +60,7 @@ function packageFile({ config, path }) {
   };
 }
 
+/** @type {Route[]} */
 export const updateRoutes = [
   { method: 'GET', path: `${UPDATE}/app/apk/update/:os/last`, handle: lastVersion },
   { method: 'GET', path: `${UPDATE}/app/apk/download/:file`, handle: packageFile },

@@ -2,10 +2,16 @@
 import { issueToken, revokeToken } from './auth.mjs';
 import { fail, formFields, ok } from './http_kit.mjs';
 import { findUserByPhone } from './seed.mjs';
+/** @import { Route, Ctx } from './router.mjs' */
+/** @import { Seed, User } from './seed.mjs' */
 
 const USER = '/v1/qusk';
 const FROZEN = 0;
 
+/**
+ * @param {User} user
+ * @param {string} token
+ */
 function loginRecord(user, token) {
   return {
     id: user.id,
@@ -25,12 +31,17 @@ function loginRecord(user, token) {
   };
 }
 
-/** Success for a known, unfrozen user: a new token. A user without the login permission gets one too. */
+/**
+ * Success for a known, unfrozen user: a new token. A user without the login permission gets one too.
+ * @param {Seed} seed
+ * @param {User} user
+ */
 function completeLogin(seed, user) {
   if (user.status === FROZEN) return fail(1016, '账号已冻结');
   return ok(loginRecord(user, issueToken(seed, user)), { msg: '登录成功' });
 }
 
+/** @param {Ctx} ctx */
 function passwordLogin({ seed, body }) {
   const { username = '', password } = formFields(body);
   const user = findUserByPhone(seed, username);
@@ -38,6 +49,7 @@ function passwordLogin({ seed, body }) {
   return completeLogin(seed, user);
 }
 
+/** @param {Ctx} ctx */
 function smsLogin({ seed, body }) {
   const { username = '', code } = formFields(body);
   const user = findUserByPhone(seed, username);
@@ -45,14 +57,16 @@ function smsLogin({ seed, body }) {
   return completeLogin(seed, user);
 }
 
-const dayOf = (ms) => new Date(ms).toDateString();
+const dayOf = (/** @type {number} */ ms) => new Date(ms).toDateString();
 
+/** @param {number} now */
 function secondsToMidnight(now) {
   const end = new Date(now);
   end.setHours(24, 0, 0, 0);
   return Math.ceil((end.getTime() - now) / 1000);
 }
 
+/** @param {Ctx} ctx */
 function smsCode({ seed, config, query }) {
   const phone = query.get('username') ?? '';
   if (!findUserByPhone(seed, phone)) return fail(1004, '账号不存在');
@@ -74,12 +88,16 @@ function smsCode({ seed, config, query }) {
   return ok({ interval: config.smsInterval, times: state.times }, { msg: '验证码已发送' });
 }
 
-/** The app's logout carries no token (user-service calls never do); a presented token is revoked. */
+/**
+ * The app's logout carries no token (user-service calls never do); a presented token is revoked.
+ * @param {Ctx} ctx
+ */
 function logout({ seed, headers }) {
   revokeToken(seed, headers);
   return ok(undefined, { msg: '退出成功' });
 }
 
+/** @type {Route[]} */
 export const userRoutes = [
   { method: 'POST', path: `${USER}/auth/new_login`, handle: passwordLogin },
   { method: 'POST', path: `${USER}/auth/sms_login`, handle: smsLogin },

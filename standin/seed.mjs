@@ -2,11 +2,36 @@
 import demo from './demo_accounts.json' with { type: 'json' };
 import { seedAreas } from './areas.mjs';
 import { seedCarriages } from './seed_carriages.mjs';
+/** @import { Appraisals } from './seed_appraisals.mjs' */
+/** @import { CarriageImages } from './seed_carriage_images.mjs' */
+/** @import { Creation } from './seed_create.mjs' */
+/** @import { FeedbackData } from './seed_feedback.mjs' */
+/** @import { ResourceStore } from './seed_resources.mjs' */
 
 export const LOGIN_PERMISSION = 'corvane-loadwyn-app:login';
 
 export const DEMO = demo;
 
+/** @typedef {ReturnType<typeof person>} User */
+/** @typedef {ReturnType<typeof createConfig>} Config */
+/**
+ * The data of one seed, with the parts that their route modules make at first use.
+ * @typedef {ReturnType<typeof createSeed> & {
+ *   appraisals?: Appraisals,
+ *   blacklist?: Record<string, string | number | undefined>[],
+ *   carriageImages?: CarriageImages,
+ *   creation?: Creation,
+ *   feedback?: FeedbackData,
+ *   resourceStore?: ResourceStore,
+ * }} Seed
+ */
+
+/**
+ * @param {{
+ *   id: string, phone: string, password: string, smsCode: string, name: string,
+ *   orgId: string, orgName: string, canLogin: boolean, status?: number,
+ * }} who
+ */
 function person({ id, phone, password, smsCode, name, orgId, orgName, canLogin, status = 1 }) {
   return {
     id,
@@ -79,9 +104,15 @@ export function createSeed() {
   ];
   return {
     users,
-    /** token -> { userId, canLogin } */
+    /**
+     * token -> its user
+     * @type {Map<string, { userId: string, canLogin: boolean }>}
+     */
     tokens: new Map(),
-    /** phone -> { day, times, lastSentAt } */
+    /**
+     * phone -> the codes sent to it today
+     * @type {Map<string, { day: string, times: number, lastSentAt: number | undefined }>}
+     */
     sms: new Map(),
     /** user id -> outside-platform account */
     broadcastAccounts: new Map([['u-10001', { id: 'ba-30001', account: '13800138000' }]]),
@@ -91,6 +122,7 @@ export function createSeed() {
   };
 }
 
-export const findUserByPhone = (seed, phone) => seed.users.find((u) => u.login_name === phone);
-export const hasLoginPermission = (user) =>
+export const findUserByPhone = (/** @type {Seed} */ seed, /** @type {string} */ phone) =>
+  seed.users.find((u) => u.login_name === phone);
+export const hasLoginPermission = (/** @type {User} */ user) =>
   user.permissions.some((p) => p.permission_no === LOGIN_PERMISSION);

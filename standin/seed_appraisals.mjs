@@ -13,6 +13,7 @@ export const SCORE_ITEMS = [
   { id: 'si-03', name: '准时到达' },
 ];
 
+/** @type {Record<number, string[]>} */
 const TAG_NAMES = {
   1: ['态度恶劣', '货物损坏', '严重超时', '私自转单'],
   2: ['沟通困难', '不守时', '货物破损', '被客户投诉'],
@@ -21,12 +22,18 @@ const TAG_NAMES = {
   5: ['服务热情', '提前到达', '货物完好', '专业可靠', '主动联系', '车辆整洁'],
 };
 
-/** Every tag with the star value it belongs to, in star order. */
+/** @typedef {{ id: string, name: string, score: number }} ScoreTag */
+
+/**
+ * Every tag with the star value it belongs to, in star order.
+ * @type {ScoreTag[]}
+ */
 export const SCORE_TAGS = Object.entries(TAG_NAMES).flatMap(([score, names]) =>
   names.map((name, i) => ({ id: `tg-${score}${i + 1}`, name, score: Number(score) })),
 );
 
 /** How many evaluations each seeded driver has: two pages, one page and one more, a few, none. */
+/** @type {Record<string, number | undefined>} */
 const RECORD_COUNTS = { 'd-20001': 20, 'd-20002': 6, 'd-20003': 1, 'd-20004': 16, 'd-20005': 0 };
 
 const REMARKS = [
@@ -46,8 +53,12 @@ const STATIONS = [
 /** Weighted scores on the scale 0 to 5, tenths included. */
 const SCORES = [5, 4.5, 4, 3.5, 4.8, 3, 2.3, 5, 4.2, 1];
 
-const p2 = (n) => String(n).padStart(2, '0');
+const p2 = (/** @type {number} */ n) => String(n).padStart(2, '0');
 
+/**
+ * @param {number} driverIndex
+ * @param {number} i
+ */
 function record(driverIndex, i) {
   const score = SCORES[(i + driverIndex) % SCORES.length];
   const star = Math.max(1, Math.floor(score));
@@ -65,13 +76,19 @@ function record(driverIndex, i) {
   };
 }
 
-/** Bank cards of the drivers; the last driver has none bound. */
+/**
+ * Bank cards of the drivers; the last driver has none bound.
+ * @type {Record<string, string | undefined>}
+ */
 const BANK_CARDS = {
   'd-20001': '6222 0212 3456 7890 123',
   'd-20002': '6217 0038 1000 2233 445',
   'd-20003': '6228 4800 0000 1111 222',
   'd-20004': '6225 8801 2345 6789',
 };
+
+/** @typedef {ReturnType<typeof record>} AppraisalRecord */
+/** @typedef {ReturnType<typeof seedAppraisals>} Appraisals */
 
 /** Fresh evaluation records (driver id -> evaluations, newest first) and bank cards. */
 export function seedAppraisals() {

@@ -19,12 +19,16 @@ const ODD_ENTRIES = [
 
 export const BLACKLIST_SIZE = 23;
 
-/** A made-up 18-character id-card number (the last may be "X"). */
+/**
+ * A made-up 18-character id-card number (the last may be "X").
+ * @param {number} i
+ */
 function idCard(i) {
   const body = `44030${(19750101 + i * 10203).toString().slice(0, 8)}${String(100 + i).padStart(4, '0')}`;
   return `${body.slice(0, 17)}${i % 5 === 0 ? 'X' : String(i % 10)}`;
 }
 
+/** @param {number} i */
 function phoneOf(i) {
   // One number is stored with its country code, as drivers sometimes register it.
   if (i === 4) return '+8613700001111';
@@ -36,6 +40,7 @@ export function seedBlacklist() {
     const odd = ODD_ENTRIES[i % ODD_ENTRIES.length];
     const tagDesc =
       i < ODD_ENTRIES.length ? odd.tag_desc : [TAGS[i % TAGS.length], TAGS[(i + 3) % TAGS.length]].join(',');
+    /** @type {Record<string, string | number | undefined>} */
     const entry = {
       blacklist_time: `2026-0${1 + (i % 2)}-${String(1 + (i % 27)).padStart(2, '0')} 10:00:00`,
       name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 5) % GIVEN.length]}`,

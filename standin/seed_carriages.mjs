@@ -9,7 +9,9 @@ export const CARRIAGE_STATES = [
   { status: 4, desc: '已完结', count: 16 },
 ];
 
+/** @type {Record<number, string | undefined>} */
 export const PAY_STATES = { '-1': '支付失败', 0: '未支付', 1: '支付中', 2: '已支付' };
+/** @type {Record<number, string | undefined>} */
 export const CHECK_STATES = { '-1': '审验失败', 0: '待审验', 1: '审验通过' };
 
 /** Drivers with their trucks; one name and one plate carry characters that need encoding. */
@@ -96,16 +98,32 @@ const UNLOAD_NAMES = [
   '朝阳区 望京SOHO T3 B1 卸货区',
 ];
 
-const p2 = (n) => String(n).padStart(2, '0');
-/** "2026-MM-DD HH:mm:ss" for a day of 2026 counted from 1 January (day 0). */
+const p2 = (/** @type {number} */ n) => String(n).padStart(2, '0');
+/**
+ * "2026-MM-DD HH:mm:ss" for a day of 2026 counted from 1 January (day 0).
+ * @param {number} day
+ */
 function dayText(day, hour = 8, minute = 0) {
   const d = new Date(Date.UTC(2026, 0, 1 + day, hour, minute));
   return `${d.getUTCFullYear()}-${p2(d.getUTCMonth() + 1)}-${p2(d.getUTCDate())} ${p2(hour)}:${p2(minute)}:00`;
 }
-/** Epoch milliseconds of a moment of 2026 in Shanghai time. */
+/**
+ * Epoch milliseconds of a moment of 2026 in Shanghai time.
+ * @param {number} day
+ * @param {number} hour
+ * @param {number} minute
+ */
 const shanghaiMillis = (day, hour, minute) => Date.UTC(2026, 0, 1 + day, hour - 8, minute);
 
-/** For arrived carriages: every review and pay state, in turn. */
+/**
+ * The review and pay state of a carriage; a missing state is one the platform leaves out.
+ * @typedef {{ check?: number, finalCheck?: number, finalError?: string, pay?: number, appraised?: boolean }} Review
+ */
+
+/**
+ * For arrived carriages: every review and pay state, in turn.
+ * @type {Review[]}
+ */
 const ARRIVED_CASES = [
   { check: -1, finalCheck: -1, pay: 0, appraised: false },
   { check: -1, finalCheck: 0, pay: 0, appraised: true },
@@ -121,6 +139,73 @@ const ARRIVED_CASES = [
   { check: 1, finalCheck: 1, pay: -1, appraised: true },
 ];
 
+/**
+ * @typedef {{
+ *   id: string, status: boolean, address_id: string, address_name: string,
+ *   lng: number, lat: number, type: number, fence: number,
+ * }} CarriageAddress
+ */
+
+/**
+ * One carriage as the platform keeps it. The seeded ones have a driver and their times of start and
+ * arrival as their state gives them; a created one waits to start, with or without a driver, and keeps
+ * the creation's own fields (cargo type and volume, time limit, consignee).
+ * @typedef {{
+ *   carriage_id: string,
+ *   carriage_no: string | undefined,
+ *   status: number,
+ *   status_desc: string,
+ *   start_station_id: string,
+ *   end_station_id: string,
+ *   start_short_station: string,
+ *   end_short_station: string,
+ *   cargo_name: string,
+ *   cargo_type_id?: string,
+ *   cargo_weight: number,
+ *   cargo_volume?: number,
+ *   plan_start_time: string | undefined,
+ *   plan_end_time: string | undefined,
+ *   real_start_time?: string,
+ *   real_end_time?: string,
+ *   carriage_aging?: number,
+ *   aging?: number,
+ *   remark: string | undefined,
+ *   contract_status: boolean | undefined,
+ *   contract_id?: string,
+ *   transport_fee: number,
+ *   oil_fee: number,
+ *   pay_status: number | undefined,
+ *   pay_status_desc: string | undefined,
+ *   check_status: number | undefined,
+ *   check_status_desc: string | undefined,
+ *   final_check_status: number | undefined,
+ *   final_check_status_desc?: string,
+ *   final_check_error_desc?: string,
+ *   has_appraisal: boolean | undefined,
+ *   driver_id: string | undefined,
+ *   driver_name: string | undefined,
+ *   driver_phone: string | undefined,
+ *   truck_number: string | undefined,
+ *   truck_type: number | undefined,
+ *   truck_type_desc: string | undefined,
+ *   truck_length: number | undefined,
+ *   carriage_score_driver?: number,
+ *   driver_evaluate_score?: number,
+ *   truck_location?: { lat: number, lng: number, address: string, coord_type: number, time: number },
+ *   consignee?: string,
+ *   consignee_phone?: string,
+ *   create_time: string,
+ *   owner_id: string,
+ *   addresses: CarriageAddress[],
+ * }} Carriage
+ */
+
+/**
+ * @param {number} status
+ * @param {number} index its place among the carriages of its state
+ * @param {number} serial its place among all carriages
+ * @returns {Carriage}
+ */
 function makeCarriage(status, index, serial) {
   const driver = DRIVERS[serial % DRIVERS.length];
   const [start, startId] = STATIONS[serial % STATIONS.length];
@@ -131,6 +216,7 @@ function makeCarriage(status, index, serial) {
   const done = status >= 3;
   const arrived = status === 3 ? ARRIVED_CASES[index % ARRIVED_CASES.length] : undefined;
   const finished = status === 4 ? { check: 1, finalCheck: 1, pay: 2, appraised: index % 2 === 0 } : undefined;
+  /** @type {Review} */
   const review = arrived ?? finished ?? { check: 0, finalCheck: 0, pay: 0, appraised: false };
   const id =
     serial === 3
@@ -208,6 +294,7 @@ function makeCarriage(status, index, serial) {
 
 /** Fresh carriages, newest first within each state. */
 export function seedCarriages(states = CARRIAGE_STATES) {
+  /** @type {Carriage[]} */
   const out = [];
   let serial = 0;
   for (const { status, count } of states) {
@@ -216,7 +303,10 @@ export function seedCarriages(states = CARRIAGE_STATES) {
   return out;
 }
 
-/** The row of a state list: the fields of the list answer, in its key order. */
+/**
+ * The row of a state list: the fields of the list answer, in its key order.
+ * @param {Carriage} c
+ */
 export function carriageRow(c) {
   return {
     carriage_id: c.carriage_id,
@@ -248,7 +338,10 @@ export function carriageRow(c) {
   };
 }
 
-/** The detail record of a carriage. */
+/**
+ * The detail record of a carriage.
+ * @param {Carriage} c
+ */
 export function carriageDetail(c) {
   return {
     carriage_id: c.carriage_id,

@@ -12,6 +12,7 @@ export const CARGO_TYPES = [
 ];
 
 // [area code, area short name, address]; several names carry characters that need encoding.
+/** @type {[string, string, string][]} */
 const PLACES = [
   ['440305', '深圳 南山区', '南山区科技园 深南大道9988号'],
   ['440305', '深圳 南山区', '南山区 蛇口港 3号泊位 #A仓'],
@@ -39,8 +40,17 @@ const PLACES = [
   ['110108', '北京 海淀区', '海淀区 上地信息路 7号 配送中心'],
 ];
 
+/**
+ * @typedef {{
+ *   cargo_address_id: string, area_address_id: string, area_code: string, area_short_name: string,
+ *   address_short_name: string, address_name: string, lng: string, lat: string,
+ *   effective_radius: number, contact: string, tel: string,
+ * }} CargoAddress
+ */
+
 /** Enough stored addresses for three pages of the address search (15 a page). */
 function seedCargoAddresses() {
+  /** @type {CargoAddress[]} */
   const out = [];
   for (let round = 0; round < 2; round++) {
     PLACES.forEach(([code, area, name], i) => {
@@ -79,6 +89,7 @@ const GIVEN = [
   '德福',
   '光辉',
 ];
+/** @type {[number, string, number][]} type, its name, length in centimetres */
 const TRUCKS = [
   [3, '厢式', 960],
   [5, '高栏', 1300],
@@ -124,6 +135,11 @@ function seedDriverTrucks() {
   }
   return [...known, ...more];
 }
+
+/**
+ * The creation data of one seed, and how many carriages have been created (counted from the first).
+ * @typedef {ReturnType<typeof seedCreation> & { created?: number }} Creation
+ */
 
 /** The creation data of one seed. */
 export function seedCreation() {

@@ -1,12 +1,55 @@
 // Seeded feedback (问题反馈) of the demo consignor, in both states, with and without photos, and the
 // store of temporary images that uploads fill and the feedback photos are served from.
 import { curtime } from './http_kit.mjs';
+/** @import { User } from './seed.mjs' */
+
+/**
+ * One feedback as the platform keeps it.
+ * @typedef {{
+ *   id: string,
+ *   create_time: string,
+ *   content: string,
+ *   contact_information?: string,
+ *   status: number,
+ *   status_desc: string,
+ *   operator_name?: string,
+ *   deal_time?: string,
+ *   deal_desc?: string,
+ *   deal_evaluate?: number,
+ *   deal_evaluate_desc?: string,
+ *   aging?: number,
+ *   login_name: string,
+ *   user_name: string,
+ *   owner_id?: string,
+ *   source: string,
+ *   type: number,
+ *   type_desc: string,
+ *   files: string[],
+ * }} Feedback
+ */
+
+/**
+ * A seeded feedback: its own fields and the photos (caption, hue) it came with.
+ * @typedef {Omit<Feedback, 'status_desc' | 'login_name' | 'user_name' | 'owner_id' | 'source' | 'type'
+ *   | 'type_desc' | 'files'> & { status_desc?: string, photos: [string, number][] }} SeededFeedback
+ */
+
+/**
+ * A photo in the image store: seeded, or uploaded and not yet (or already) sent with a feedback.
+ * @typedef {{ bytes: Buffer, contentType: string, owner_id: string, name: string | undefined }} FeedbackImage
+ */
+/** @typedef {ReturnType<typeof seedFeedback>} FeedbackData */
 
 export const FEEDBACK_TYPE = 1;
 export const HANDLED = 1;
+/** @type {Record<string, string | undefined>} */
 export const EVALUATION_TEXTS = { 0: '未评价', 1: '满意', '-1': '不满意' };
 
-/** A square picture standing in for a photo: a coloured card with a caption. */
+/**
+ * A square picture standing in for a photo: a coloured card with a caption.
+ * @param {string} caption
+ * @param {number} hue
+ */
 export function samplePhoto(caption, hue) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 480 480">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
@@ -19,6 +62,7 @@ export function samplePhoto(caption, hue) {
   return { bytes: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' };
 }
 
+/** @type {SeededFeedback[]} */
 const SEEDED = [
   {
     id: 'fb-10001',
@@ -88,7 +132,13 @@ const SEEDED = [
   },
 ];
 
-/** Everything of one feedback that the platform keeps. */
+/**
+ * Everything of one feedback that the platform keeps.
+ * @param {SeededFeedback} seed
+ * @param {User} owner
+ * @param {number} n
+ * @returns {Feedback}
+ */
 function feedbackRecord(seed, owner, n) {
   const { photos, ...fields } = seed;
   return {
@@ -109,9 +159,11 @@ function feedbackRecord(seed, owner, n) {
 /**
  * The feedback of the demo consignor (newest first is the platform's order; kept in sending order
  * here) and one of another user, with their photos in the image store.
+ * @param {User[]} users
  */
 export function seedFeedback(users) {
   const [consignor, other] = users;
+  /** @type {Map<string, FeedbackImage>} */
   const images = new Map();
   const feedbacks = SEEDED.map((seed, n) => {
     const record = feedbackRecord(seed, consignor, n + 1);
@@ -140,7 +192,13 @@ export function seedFeedback(users) {
   return { feedbacks, images, nextId: 10006, nextImage: 1 };
 }
 
-/** A new feedback as the platform records it: not handled yet. */
+/**
+ * A new feedback as the platform records it: not handled yet.
+ * @param {{ nextId: number }} data
+ * @param {User} user
+ * @param {{ content: string, contact_information: string, files: string[] }} input
+ * @returns {Feedback}
+ */
 export function newFeedback(data, user, { content, contact_information, files }) {
   const id = `fb-${data.nextId++}`;
   return {
@@ -160,7 +218,10 @@ export function newFeedback(data, user, { content, contact_information, files })
   };
 }
 
-/** A row of the feedback list. */
+/**
+ * A row of the feedback list.
+ * @param {Feedback} f
+ */
 export function feedbackRow(f) {
   return {
     feedback_id: f.id,
@@ -175,8 +236,12 @@ export function feedbackRow(f) {
   };
 }
 
-/** One feedback in full. */
+/**
+ * One feedback in full.
+ * @param {Feedback} f
+ */
 export function feedbackDetail(f) {
+  /** @type {Partial<Feedback>} */
   const detail = { ...f, files: [...f.files] };
   // What only the platform's own staff see.
   delete detail.owner_id;

@@ -1,8 +1,11 @@
 // Seeded cargo resources (货源) of the demo consignor's organisation: published ones (some by a
 // colleague, whose cards offer no actions), withdrawn ones, and the truck lengths offered for publishing.
 // Everything is made from the index of a resource, so every reset gives the same data.
+/** @import { User } from './seed.mjs' */
 
+/** @type {Record<number, string | undefined>} */
 export const TRUCK_TYPES = { 1: '平板', 2: '冷藏', 3: '厢式', 4: '高低板', 5: '高栏', 6: '飞翼车' };
+/** @type {Record<number, string | undefined>} */
 export const PLAN_AREAS = { 1: '上午', 2: '下午', 3: '晚上', 4: '凌晨', 999: '全天' };
 
 /** Offered truck lengths in centimetres, in the platform's own (unsorted) order; "used" are the common ones. */
@@ -12,6 +15,7 @@ export const USED_TRUCK_LENGTHS = [420, 960, 1750];
 /**
  * Stations of the seeded resources: [short station, station id]. Three of them carry "#", "&", "+" and
  * blanks, which must survive a search and a republication.
+ * @type {[string, string][]}
  */
 export const RESOURCE_STATIONS = [
   ['广东省-深圳市-南山区', '440305'],
@@ -44,14 +48,25 @@ const REMARKS = [
 const TYPE_SETS = [[3], [1, 5], [2], [5, 6], [1, 4, 5], [3, 6], []];
 const LENGTH_SETS = [[960], [1300, 1750], [760], [420, 680], [960, 1300, 1750], [1250], []];
 
-const p2 = (n) => String(n).padStart(2, '0');
-/** "2026-MM-DD" for a day of 2026 counted from 1 January (day 0). */
+const p2 = (/** @type {number} */ n) => String(n).padStart(2, '0');
+/**
+ * "2026-MM-DD" for a day of 2026 counted from 1 January (day 0).
+ * @param {number} day
+ */
 function dayOf(day) {
   const d = new Date(Date.UTC(2026, 0, 1 + day));
   return `${d.getUTCFullYear()}-${p2(d.getUTCMonth() + 1)}-${p2(d.getUTCDate())}`;
 }
 const FIRST_OF_MARCH = 59;
 
+/** @typedef {{ id: string, name: string, tel: string }} Founder */
+
+/**
+ * @param {number} index
+ * @param {number} status 1 published, -1 withdrawn
+ * @param {Founder} founder
+ * @returns {Resource}
+ */
 function makeResource(index, status, founder) {
   const [start, startId] = RESOURCE_STATIONS[index % RESOURCE_STATIONS.length];
   // One to four stations on, so no resource goes from a station to itself.
@@ -102,10 +117,51 @@ function makeResource(index, status, founder) {
   };
 }
 
+/**
+ * One cargo resource as the platform keeps it.
+ * @typedef {{
+ *   id: string,
+ *   status: number,
+ *   status_desc: string,
+ *   start_short_station: string,
+ *   end_short_station: string,
+ *   start_station_id: string,
+ *   end_station_id: string,
+ *   plan_start_time: string | undefined,
+ *   plan_end_time: string | undefined,
+ *   plan_start_area: number,
+ *   plan_start_area_desc: string | undefined,
+ *   plan_end_area: number,
+ *   plan_end_area_desc: string | undefined,
+ *   truck_type: number[],
+ *   truck_type_desc: (string | undefined)[],
+ *   truck_length: number[],
+ *   cargo_weight: number | undefined,
+ *   broadcast_status: boolean | undefined,
+ *   remark: string | undefined,
+ *   create_time: string,
+ *   founder_id: string,
+ *   founder_name: string,
+ *   founder_tel: string,
+ *   org_id: string,
+ *   org_name: string,
+ *   main_org_id: string,
+ *   main_org_name: string,
+ *   withdrawn_seq: number | undefined,
+ * }} Resource
+ */
+/** @typedef {ReturnType<typeof seedResources>} ResourceStore */
+
 /** Published: 22 of the demo consignor and 3 of a colleague; withdrawn: 20 and 2. */
 export function seedResources() {
+  /** @type {Resource[]} */
   const out = [];
   let index = 0;
+  /**
+   * @param {number} count
+   * @param {number} status
+   * @param {Founder} founder
+   */
   const add = (count, status, founder) => {
     for (let i = 0; i < count; i++) out.push(makeResource(index++, status, founder));
   };
@@ -119,7 +175,10 @@ export function seedResources() {
   return { resources: out, nextId: 1, nextWithdrawal: 2000 };
 }
 
-/** The row of a list answer: the keys of a resource in the platform's order. */
+/**
+ * The row of a list answer: the keys of a resource in the platform's order.
+ * @param {Resource} r
+ */
 export function resourceRow(r) {
   return {
     id: r.id,
@@ -152,9 +211,31 @@ export function resourceRow(r) {
   };
 }
 
-/** A published resource made from a publication body that has passed the checks. */
+/**
+ * The body of a publication, once the checks have passed it.
+ * @typedef {{
+ *   start_station_id: string,
+ *   end_station_id: string,
+ *   truck_type: number[],
+ *   truck_length: number[],
+ *   cargo_weight: number,
+ *   plan_start_time: string,
+ *   plan_end_time: string,
+ *   plan_start_area: number | string,
+ *   plan_end_area: number | string,
+ *   broadcast_status: boolean,
+ *   remark?: string | null,
+ * }} Publication
+ */
+
+/**
+ * A published resource made from a publication body that has passed the checks.
+ * @param {Publication} body
+ * @param {{ id: string, user: User, createTime: string, stationOf: (id: string) => string | undefined }} made
+ * @returns {Resource}
+ */
 export function publishedResource(body, { id, user, createTime, stationOf }) {
-  const pad = (text) =>
+  const pad = (/** @type {string} */ text) =>
     text
       .split('-')
       .map((part, i) => (i === 0 ? part : p2(Number(part))))
@@ -165,8 +246,9 @@ export function publishedResource(body, { id, user, createTime, stationOf }) {
     id,
     status: 1,
     status_desc: '已发布',
-    start_short_station: stationOf(body.start_station_id),
-    end_short_station: stationOf(body.end_station_id),
+    // The checks have found both stations.
+    start_short_station: /** @type {string} */ (stationOf(body.start_station_id)),
+    end_short_station: /** @type {string} */ (stationOf(body.end_station_id)),
     start_station_id: body.start_station_id,
     end_station_id: body.end_station_id,
     plan_start_time: pad(body.plan_start_time),

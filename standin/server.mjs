@@ -16,7 +16,7 @@ try {
   const { url } = await standin.listen(port);
   for (const line of bannerLines(url)) console.log(line);
 } catch (error) {
-  console.error(`stand-in could not listen on port ${port}: ${error.message}`);
+  console.error(`stand-in could not listen on port ${port}: ${/** @type {Error} */ (error).message}`);
   process.exit(1);
 }
 

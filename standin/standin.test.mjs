@@ -10,8 +10,11 @@ import { createStandin } from './app.mjs';
 import { bannerLines, DEMO_ROWS } from './banner.mjs';
 import { DEMO, LOGIN_PERMISSION } from './seed.mjs';
 
+/** @type {ReturnType<typeof createStandin>} */
 let standin;
+/** @type {string} */
 let base;
+/** @type {string} */
 let dist;
 
 beforeAll(async () => {
@@ -30,6 +33,11 @@ beforeEach(async () => {
   await control('reset');
 });
 
+/**
+ * @param {string} action
+ * @param {unknown} [body] sent as JSON
+ * @returns {Promise<any>} the parsed answer
+ */
 async function control(action, body) {
   const res = await fetch(`${base}/__standin/${action}`, {
     method: body === undefined && action !== 'reset' ? 'GET' : 'POST',
@@ -39,15 +47,28 @@ async function control(action, body) {
   return res.json();
 }
 
-const form = (fields) => ({
+const form = (/** @type {Record<string, string>} */ fields) => ({
   method: 'POST',
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
   body: new URLSearchParams(fields).toString(),
 });
+/**
+ * @param {string} path
+ * @param {RequestInit} [init]
+ * @returns {Promise<any>} the parsed answer
+ */
 const api = async (path, init) => (await fetch(base + path, init)).json();
-const withToken = (token) => ({ headers: { 'X-Authorization': `Bearer ${token}` } });
+const withToken = (/** @type {string} */ token) => ({ headers: { 'X-Authorization': `Bearer ${token}` } });
+/**
+ * @param {string} phone
+ * @param {string} password
+ */
 const passwordLogin = (phone, password) =>
   api('/v1/qusk/auth/new_login', form({ password, username: phone }));
+/**
+ * @param {{ phone: string, password: string }} account
+ * @returns {Promise<string>}
+ */
 const tokenOf = async (account) => (await passwordLogin(account.phone, account.password)).data.token;
 
 describe('login', () => {
@@ -64,7 +85,8 @@ describe('login', () => {
   it('carries the login permission only for the permitted user', async () => {
     const permitted = await passwordLogin(DEMO.consignor.phone, DEMO.consignor.password);
     const refused = await passwordLogin(DEMO.withoutPermission.phone, DEMO.withoutPermission.password);
-    const numbers = (answer) => answer.data.permissions.map((p) => p.permission_no);
+    const numbers = (/** @type {{ data: { permissions: { permission_no: string }[] } }} */ answer) =>
+      answer.data.permissions.map((p) => p.permission_no);
     expect(numbers(permitted)).toContain(LOGIN_PERMISSION);
     expect(numbers(refused)).not.toContain(LOGIN_PERMISSION);
     expect(permitted.data).toMatchObject({ id: 'u-10001', login_name: DEMO.consignor.phone });
@@ -81,7 +103,7 @@ describe('login', () => {
 });
 
 describe('tokens on the base service', () => {
-  const area = (init) => api('/v1/qorb/app/area/0', init);
+  const area = (/** @type {RequestInit} */ init) => api('/v1/qorb/app/area/0', init);
 
   it.each([
     ['no header', async () => ({})],
@@ -119,7 +141,7 @@ describe('base service data', () => {
   ])('area %s has the children %j', async (id, names) => {
     const answer = await api(`/v1/qorb/app/area/${id}`, withToken(await tokenOf(DEMO.consignor)));
     expect(answer.code).toBe(0);
-    expect(answer.data.map((c) => c.short_name)).toEqual(names);
+    expect(answer.data.map((/** @type {{ short_name: string }} */ c) => c.short_name)).toEqual(names);
     for (const c of answer.data) expect(c).toMatchObject({ parent_id: id, id: expect.any(String) });
   });
 
@@ -162,7 +184,7 @@ describe('SMS codes', () => {
 
 describe('update service', () => {
   const last = (os = 0) => api(`/v1/zelvo/app/apk/update/${os}/last`);
-  const md5Of = async (path) => {
+  const md5Of = async (/** @type {string} */ path) => {
     const res = await fetch(`${base}/v1/zelvo${path}`);
     return {
       status: res.status,
@@ -285,7 +307,7 @@ describe('request log', () => {
 });
 
 describe('serving the app and static pages', () => {
-  const get = async (path) => {
+  const get = async (/** @type {string} */ path) => {
     const res = await fetch(base + path);
     return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
   };

@@ -1,8 +1,13 @@
 // The platform's static HTML pages shown in the app's web views.
 import { html } from './http_kit.mjs';
+/** @import { Ctx, Route } from './router.mjs' */
 
 const STATIC = '/v1/static';
 
+/**
+ * @param {string} title
+ * @param {[string, string][]} sections heading and text
+ */
 function page(title, sections) {
   const body = sections.map(([heading, text]) => `<h2>${heading}</h2>\n<p>${text}</p>`).join('\n');
   return `<!doctype html>
@@ -29,6 +34,7 @@ ${body}
 `;
 }
 
+/** @type {Record<string, string | undefined>} */
 const PAGES = {
   'ur-service.html': page('用户服务协议', [
     [
@@ -76,9 +82,11 @@ const PAGES = {
   ]),
 };
 
+/** @param {Ctx} ctx */
 function staticPage({ params }) {
   const text = PAGES[params.name];
   return text ? html(text) : html('<!doctype html><title>404</title>', 404);
 }
 
+/** @type {Route[]} */
 export const staticRoutes = [{ method: 'GET', path: `${STATIC}/:name`, auth: false, handle: staticPage }];

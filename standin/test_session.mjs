@@ -5,6 +5,11 @@ import { createStandin } from './app.mjs';
 import { DEMO } from './seed.mjs';
 
 /**
+ * The parsed answer of a list call, read as loosely as the tests read every answer.
+ * @typedef {{ code: number, msg: string, count: number, data: any[] }} ListAnswer
+ */
+
+/**
  * Registers the hooks and returns the session, whose `base` and `token` are set once they run;
  * `api(path, method, body)` calls the base service with the token and gives the parsed answer.
  */
@@ -12,6 +17,11 @@ export function signedInSession() {
   const session = {
     base: '',
     token: '',
+    /**
+     * @param {string} path
+     * @param {unknown} [body] sent as JSON
+     * @returns {Promise<any>} the parsed answer
+     */
     async api(path, method = 'GET', body) {
       const res = await fetch(`${session.base}/v1/qorb${path}`, {
         method,
@@ -24,6 +34,7 @@ export function signedInSession() {
       return res.json();
     },
   };
+  /** @type {ReturnType<typeof createStandin>} */
   let standin;
   beforeAll(async () => {
     standin = createStandin({});
@@ -40,7 +51,7 @@ export function signedInSession() {
         password: DEMO.consignor.password,
       }).toString(),
     });
-    session.token = (await login.json()).data.token;
+    session.token = /** @type {any} */ (await login.json()).data.token;
   });
   return session;
 }

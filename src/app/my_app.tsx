@@ -62,16 +62,13 @@ function AppShell({ navigator }: { navigator: PageStack }) {
 
 /** The Android back button pops the top layer; on the first page it leaves the app. */
 function useAndroidBack(navigator: PageStack): void {
-  useEffectOnce(() =>
-    platform().app.onBackButton(() => {
-      void navigator.maybePop().then((popped) => {
-        if (!popped && navigator.depth === 1) void platform().app.exitApp();
-      });
-    }),
+  useEffect(
+    () =>
+      platform().app.onBackButton(() => {
+        void navigator.maybePop().then((popped) => {
+          if (!popped && navigator.depth === 1) void platform().app.exitApp();
+        });
+      }),
+    [navigator],
   );
-}
-
-function useEffectOnce(effect: () => () => void): void {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(effect, []);
 }

@@ -147,7 +147,7 @@ describe('an expired login', () => {
     expect(screen.getByText('账号信息已过期，请重新登录')).toBeTruthy();
     expect(await stack.maybePop()).toBe(false);
 
-    act(() => fireEvent.click(screen.getByText('确定')));
+    act(() => void fireEvent.click(screen.getByText('确定')));
     expect(stack.routeNames()).toEqual(['/welcome']);
     expect(screen.getByText('欢迎页')).toBeTruthy();
     await waitFor(() => expect(sent.at(-1)).toBe(UrlDispatchCenter.getUserFormatUrl('/auth/logout')));

@@ -27,7 +27,7 @@ export class InFlight {
   around(callback: RequestCallback): RequestCallback {
     return new RequestCallback(callback.responseCallback, callback.errorCallback, () => {
       this.end();
-      callback.finishCallback();
+      return callback.finishCallback();
     });
   }
 

@@ -14,7 +14,7 @@ function setup() {
     '/a': () => <Page label="A" />,
     '/b': () => <Page label="B" />,
   });
-  stack.pushNamed('/a');
+  void stack.pushNamed('/a');
   render(<NavigatorView stack={stack} />);
   return stack;
 }
@@ -115,7 +115,7 @@ describe('pages beneath', () => {
       useEffect(() => void mounts++, []);
       return <button onClick={() => setN(n + 1)}>count {n}</button>;
     }
-    stack.push(<Counter />);
+    void stack.push(<Counter />);
     render(<NavigatorView stack={stack} />);
     act(() => screen.getByText('count 0').click());
     act(() => void stack.push(<Page label="top" />));
@@ -130,7 +130,7 @@ describe('pages beneath', () => {
       const layer = useLayer();
       return <div>{`${label}:${layer.isTopPage}`}</div>;
     }
-    stack.push(<Probe label="first" />);
+    void stack.push(<Probe label="first" />);
     render(<NavigatorView stack={stack} />);
     act(() => void stack.push(<Probe label="second" />));
     expect(screen.getByText('first:false')).toBeTruthy();

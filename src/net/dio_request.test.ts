@@ -29,7 +29,7 @@ function outcome(
           events.push(`success ${a.status} ${a.data}`);
           success(a.status, a.data);
         },
-        (e) => events.push(`error ${e.message}`),
+        (e) => void events.push(`error ${e.message}`),
         () => {
           events.push('finish');
           resolve(events);

@@ -125,7 +125,8 @@ export class DioRequest {
       )
       .then(() => {
         try {
-          callback.finishCallback();
+          // Not waited for, like the success and error functions (see RequestCallback).
+          void callback.finishCallback();
         } catch (e) {
           reportToCrashGuard(e);
         }
@@ -154,7 +155,7 @@ export class DioRequest {
 
   private toErrorFunction(callback: RequestCallback, error: Error): void {
     try {
-      callback.errorCallback?.(error);
+      void callback.errorCallback?.(error);
     } catch (e) {
       reportToCrashGuard(e);
     }

@@ -54,12 +54,13 @@ export class FakeLoginServices implements LoginServices {
   async answer(body: string, status = 200): Promise<void> {
     const { callback, url } = this.requests.shift()!;
     await callback.responseCallback?.({ data: body, status, headers: {}, url });
-    callback.finishCallback();
+    // The facade does not wait for the error and finish functions either.
+    void callback.finishCallback();
   }
   fail(): void {
     const { callback } = this.requests.shift()!;
-    callback.errorCallback?.(new Error('connection refused'));
-    callback.finishCallback();
+    void callback.errorCallback?.(new Error('connection refused'));
+    void callback.finishCallback();
   }
 }
 

@@ -33,7 +33,7 @@ function controlledDownloader() {
 
 function open(md5: string | undefined, isForce = false) {
   const nav = new PageStack();
-  nav.push(<div>page</div>);
+  void nav.push(<div>page</div>);
   render(<NavigatorView stack={nav} />);
   const downloader = controlledDownloader();
   let handle!: ReturnType<typeof showPackageDownload>;

@@ -76,12 +76,13 @@ class FakeServices implements UpdateServices {
   answer(body: string) {
     const { callback } = this.requests.shift()!;
     callback.responseCallback?.({ data: body, status: 200, headers: {}, url: '' });
-    callback.finishCallback();
+    // Like the facade, without waiting for the page's functions.
+    void callback.finishCallback();
   }
   fail() {
     const { callback } = this.requests.shift()!;
-    callback.errorCallback?.(new Error('connection refused'));
-    callback.finishCallback();
+    void callback.errorCallback?.(new Error('connection refused'));
+    void callback.finishCallback();
   }
 }
 

@@ -47,7 +47,7 @@ describe('SMS login page', () => {
     expect(app.requests('/auth/sms/code')).toHaveLength(1);
 
     const stopped = vi.spyOn(globalThis, 'clearInterval');
-    act(() => app.nav.pop());
+    act(() => void app.nav.pop());
     expect(stopped).toHaveBeenCalledTimes(1);
   });
 

@@ -10,7 +10,7 @@ import { AppColors } from '../../theme_colors';
 
 function mountStack() {
   const stack = new PageStack();
-  stack.push(<div>root page</div>);
+  void stack.push(<div>root page</div>);
   render(<NavigatorView stack={stack} />);
   return stack;
 }
@@ -60,7 +60,7 @@ describe('SpearMenu', () => {
     Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
     const stack = new PageStack();
     const pageTap = vi.fn();
-    stack.push(
+    void stack.push(
       <button type="button" onClick={pageTap}>
         add
       </button>,

@@ -6,7 +6,7 @@ import { showSelectPlanTimeDialog } from './select_plan_time';
 
 function openOnStack<T>(open: (nav: PageStack) => Promise<T>) {
   const nav = new PageStack();
-  nav.push(<div>page</div>);
+  void nav.push(<div>page</div>);
   render(<NavigatorView stack={nav} />);
   let result!: Promise<T>;
   act(() => {

@@ -31,21 +31,22 @@ function reply(i: number, text: string) {
   const { url, callback } = server.sent[i];
   act(() => {
     callback.responseCallback?.({ data: text, status: 200, headers: {}, url });
-    callback.finishCallback();
+    // Like the facade, without waiting for the page's functions.
+    void callback.finishCallback();
   });
 }
 const answer = (i: number, rows: object[]) => reply(i, JSON.stringify({ code: 0, msg: 'ok', data: rows }));
 function fail(i: number) {
   act(() => {
-    server.sent[i].callback.errorCallback?.(new Error('Network Error'));
-    server.sent[i].callback.finishCallback();
+    void server.sent[i].callback.errorCallback?.(new Error('Network Error'));
+    void server.sent[i].callback.finishCallback();
   });
 }
 const lastPath = () => new URL(server.sent.at(-1)!.url).pathname;
 
 function open() {
   const nav = new PageStack();
-  nav.push(<div>发布货源</div>);
+  void nav.push(<div>发布货源</div>);
   render(<NavigatorView stack={nav} />);
   let result!: Promise<{ station: string; id: string } | undefined>;
   act(() => {

@@ -30,15 +30,15 @@ function acted<T>(fn: () => T): T {
 
 const back = (stack: PageStack) => act(() => stack.maybePop());
 const tapMask = () => fireEvent.click(document.querySelector('.nav-overlay:last-child .nav-mask')!);
-const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const tap = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 
 describe('TipDialog', () => {
   it('stays open on the back key, a tap beside it and a tap on its box', async () => {
     const stack = setup();
     const handle = acted(() => showTipDialog(stack, { title: '标题', content: '正文' }));
     expect(await back(stack)).toBe(false);
-    act(() => tapMask());
-    act(() => fireEvent.click(screen.getByText('正文')));
+    act(() => void tapMask());
+    act(() => void fireEvent.click(screen.getByText('正文')));
     expect(handle.isOpen()).toBe(true);
     expect(screen.getByText('标题')).toBeTruthy();
   });
@@ -73,7 +73,7 @@ describe('TipDialog', () => {
     const handle = acted(() => showTipDialog(stack, props));
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(labels);
-    for (const b of buttons) act(() => fireEvent.click(b));
+    for (const b of buttons) act(() => void fireEvent.click(b));
     expect(handle.isOpen()).toBe(true);
   });
 });
@@ -88,7 +88,7 @@ describe('InputDialog', () => {
     );
     const field = screen.getByPlaceholderText('请输入备注');
     expect(document.activeElement).toBe(field);
-    act(() => fireEvent.change(field, { target: { value: '轻拿\n轻放' } }));
+    act(() => void fireEvent.change(field, { target: { value: '轻拿\n轻放' } }));
     expect(remark.text).toBe('轻拿轻放');
     expect(await back(stack)).toBe(false);
     tap('确定');
@@ -183,7 +183,7 @@ describe('SelectPhotoDialog', () => {
     fake.pickAnswer = image;
     const picked = acted(() => choosePhoto(stack));
     const row = await screen.findByText(label);
-    act(() => fireEvent.click(row));
+    act(() => void fireEvent.click(row));
     expect(await picked).toBe(want);
     expect(fake.picks).toEqual(picks);
   });
@@ -201,7 +201,7 @@ describe('SelectPhotoDialog', () => {
       const picked = acted(() => choosePhoto(stack));
       const row = await screen.findByText(label);
       expect([fake.permissionRequests, screen.queryByText(PermissionTexts.title)]).toEqual([[], null]);
-      act(() => fireEvent.click(row));
+      act(() => void fireEvent.click(row));
       expect(await picked).toBeNull();
       expect(fake.permissionRequests).toEqual(asked);
       expect(screen.queryByText(PermissionTexts.title) !== null).toBe(dialog);

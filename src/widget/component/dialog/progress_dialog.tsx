@@ -1,5 +1,5 @@
 import { ProgressBar } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLayer, type LayerHandle, type PageStack } from '../../../nav';
 import type { DownloadProgress } from '../../../net/package_downloader';
 import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
@@ -41,6 +41,12 @@ export function progressPercent({ received, total }: DownloadProgress): number {
  */
 export function DownloadProgressDialog({ transfer, onDone }: Props) {
   const layer = useLayer();
+  // The handle changes when a layer opens above this one; the transfer, which runs once for the life of
+  // the dialog, closes through the latest.
+  const latestLayer = useRef(layer);
+  useEffect(() => {
+    latestLayer.current = layer;
+  });
   const [progress, setProgress] = useState<DownloadProgress>({ received: 0 });
   const [lastTotal, setLastTotal] = useState<number | undefined>(undefined);
 
@@ -53,15 +59,13 @@ export function DownloadProgressDialog({ transfer, onDone }: Props) {
     }).then((outcome) => {
       if (controller.signal.aborted) return;
       if (outcome === 'done') {
-        layer.close();
+        latestLayer.current.close();
         onDone();
       } else if (outcome === 'failed') {
         showToast('网络错误，下载失败');
       }
     });
     return () => controller.abort();
-    // One transfer for the life of the dialog; the layer handle is stable per layer id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [transfer, onDone]);
 
   // A report without a length keeps the last known share instead of a negative one.

@@ -9,7 +9,7 @@ function openConsent() {
     'server/protocol': () => <div>服务协议页</div>,
     'privacy/protocol': () => <div>隐私协议页</div>,
   });
-  nav.push(<div>欢迎页</div>, { name: '/welcome' });
+  void nav.push(<div>欢迎页</div>, { name: '/welcome' });
   render(<NavigatorView stack={nav} />);
   let handle!: ReturnType<typeof showProtocolDialog>;
   act(() => {
