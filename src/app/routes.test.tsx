@@ -24,8 +24,17 @@ function stackOver(page: ReactNode): { nav: PageStack; result: Promise<unknown> 
   return { nav, result };
 }
 
-// The first import of the creation chunk compiles it; the pages' tests then wait only for the chunk.
-beforeAll(() => import('../routes/carriage/create/creation_pages'), 30_000);
+// The first import of a page chunk compiles it; the pages' tests then wait only for the chunk, not
+// for a compilation that a busy machine can stretch past the wait of a query.
+beforeAll(
+  () =>
+    Promise.all([
+      import('../routes/carriage/create/creation_pages'),
+      import('../routes/application/protocol/privacy_protocol_route'),
+      import('../routes/application/protocol/server_protocol_route'),
+    ]),
+  30_000,
+);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   fakeServer(DioRequest.getInstance().apiClient);
