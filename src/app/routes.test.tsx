@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { AppProviders } from '../providers/app_providers';
@@ -27,7 +27,6 @@ function stackOver(page: ReactNode): { nav: PageStack; result: Promise<unknown> 
 // The first import of the creation chunk compiles it; the pages' tests then wait only for the chunk.
 beforeAll(() => import('../routes/carriage/create/creation_pages'), 30_000);
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   fakeServer(DioRequest.getInstance().apiClient);
 });
 

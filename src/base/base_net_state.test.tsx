@@ -9,7 +9,6 @@ import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
 import { testPlatform } from '../testing/setup';
-import { cancelToast } from '../widget/component/toast';
 import type { PageContext } from './page_context';
 import { setUpdateChecker } from './update_seam';
 import { useBaseNetState } from './use_base_state';
@@ -43,7 +42,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelToast();
   setUpdateChecker(null);
 });
 

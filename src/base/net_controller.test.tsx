@@ -2,14 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
-import { cancelToast } from '../widget/component/toast';
 import type { AnswerSource } from './answer_judge';
 import { BaseNetState } from './base_net_state';
 import { NetController } from './net_controller';
 import { setUpdateChecker } from './update_seam';
 
 afterEach(() => {
-  cancelToast();
   setUpdateChecker(null);
 });
 

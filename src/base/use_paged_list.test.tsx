@@ -8,7 +8,6 @@ import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
 import { heldServer, type HeldServer } from '../testing/held_server';
 import { BAD_REPLIES } from '../testing/page_harness';
-import { cancelToast } from '../widget/component/toast';
 import {
   usePagedList,
   type PagedAnswer,
@@ -33,7 +32,6 @@ let server: HeldServer;
 let toasts: string[];
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   server = heldServer(DioRequest.getInstance().apiClient);
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
@@ -42,7 +40,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 

@@ -4,17 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../testing/setup';
-import { cancelToast } from '../../widget/component/toast';
 import { renderEntry } from '../../testing/entry_harness';
 import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../testing/page_harness';
 import { HomePageRoute } from './home_page_route';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 

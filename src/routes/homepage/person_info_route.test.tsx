@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UpdateUserInfoEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../testing/setup';
-import { cancelToast } from '../../widget/component/toast';
 import { renderEntry } from '../../testing/entry_harness';
 import { PersonInfoPageRoute, versionText } from './person_info_route';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => cancelToast());
-});
 
 async function open(person?: UpdateUserInfoEvent) {
   const app = renderEntry(<PersonInfoPageRoute />);
@@ -64,7 +56,7 @@ describe('person centre', () => {
   ])(
     '"确定" signs out with the request %s: the token goes, only the welcome page is left, the answer is only logged',
     async (_label, reply, logged) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'log');
       testPlatform().secrets.set('X-Authorization', 'Bearer x');
       const app = await open();
       app.replies.push(['/auth/logout', reply]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Resource } from '../../model/bean/json_resource_list';
 import { UpdateResourceEvent, YmmAccountEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
@@ -14,13 +14,10 @@ import {
   UNREADABLE_ANSWERS,
   type PageHarness,
 } from '../../testing/page_harness';
+import { loggedLines } from '../../testing/setup';
 import { CreateResourceRoute } from './create_resource_route';
 
-const logged: string[] = [];
-withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0), log: (line) => logged.push(line) });
-beforeEach(() => {
-  logged.length = 0;
-});
+withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });
 
 const ME = 'u-1';
 const withdrawn = (fields: object = {}) =>
@@ -166,7 +163,7 @@ describe('republishing a withdrawn resource', () => {
       body,
       'application/json',
     ]);
-    expect(logged.some((line) => line.includes(`json : ${body}`))).toBe(true);
+    expect(loggedLines().some((line) => line.includes(`json : ${body}`))).toBe(true);
     expect(loadingShown()).toBe(true);
     post.answer('{"code":0,"msg":"发布成功"}');
     await settle();

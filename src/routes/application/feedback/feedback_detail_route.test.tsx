@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CustomCacheManager } from '../../../config/custom_cache_manager';
 import type { ImageCache } from '../../../config/image_cache/image_cache';
 import { UrlDispatchCenter } from '../../../net/url_center';
@@ -14,7 +14,6 @@ import {
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { FeedBackDetailRoute } from './feedback_detail_route';
 
 const INFO = '/feedback/info';
@@ -34,12 +33,10 @@ const HANDLED = {
 let images: MockInstance<ImageCache['getImageUrl']>;
 let released: MockInstance<ImageCache['release']>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const cache = CustomCacheManager();
   images = vi.spyOn(cache, 'getImageUrl').mockImplementation(async (url: string) => `blob:${url.slice(-12)}`);
   released = vi.spyOn(cache, 'release');
 });
-afterEach(() => act(() => cancelToast()));
 
 async function open(id = 'fb 1#2') {
   const h = renderPage(<FeedBackDetailRoute id={id} />);

@@ -1,17 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressInfo } from '../../../model/entity/address_info';
 import { answer, renderPage, settle, type PageHarness } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { AddressListRoute } from './address_list_route';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 

@@ -15,7 +15,7 @@ import {
   settle,
   type BadAnswer,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
+import { developerLogLines, loggedLines } from '../../../testing/setup';
 import { ConfirmDispatchRoute } from './confirm_dispatch_route';
 
 const address = (id: string, name: string, type: number | null = null, order_by = 1) =>
@@ -53,13 +53,10 @@ let stopEvents: () => void;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2026, 2, 2, 9, 0));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   events = [];
   stopEvents = GlobalEventBus.on(UpdateCarriageEvent, (e) => void events.push(e));
 });
 afterEach(() => {
-  act(() => cancelToast());
   flow?.end();
   stopEvents();
   vi.useRealTimers();
@@ -236,14 +233,12 @@ describe('from the draft of the first step to the carriage on the wire', () => {
     type('运输费 (元)', '100');
     type('合同承运时效 (小时)', '24');
     await tapConfirm();
-    const debug = vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
-    const line = debug.find((l) => l.startsWith('json : '))!;
+    const line = developerLogLines().find((l) => l.startsWith('json : '))!;
     expect(line).toContain('"phone":"******"');
     expect(line).toContain('"consignee_phone":"******"');
     expect(line).not.toContain('13912345678');
     expect(line).toContain('"driver_name":"王"');
-    const logged = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
-    expect(logged.some((l) => l.includes('json : ') || l.includes('13912345678'))).toBe(false);
+    expect(loggedLines().some((l) => l.includes('json : ') || l.includes('13912345678'))).toBe(false);
   });
 
   it('without a carrier the four driver keys are sent as null', async () => {

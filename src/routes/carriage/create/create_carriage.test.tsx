@@ -15,7 +15,6 @@ import {
   UNREADABLE_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { CreateCarriageRoute } from './create_carriage_route';
 
 const area = (id: string, short_name: string) => ({ id, short_name, name: short_name, parent_id: '0' });
@@ -36,11 +35,8 @@ const ok = (data?: unknown) => ({ code: 0, msg: '查询成功', ...(data === und
 let flow: FlowHarness;
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   flow?.end();
   vi.useRealTimers();
 });

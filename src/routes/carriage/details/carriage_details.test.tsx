@@ -15,7 +15,6 @@ import {
   TOASTED_BAD_ANSWERS,
   UNREADABLE_ANSWERS,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { DetailsCarriageRoute } from './carriage_details';
 
 let debug: string[];
@@ -25,7 +24,6 @@ beforeEach(() => {
   vi.spyOn(GlobalConfig, 'debug').mockImplementation((t) => void debug.push(t));
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 

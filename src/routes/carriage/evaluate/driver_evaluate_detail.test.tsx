@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import fullStar from '../../../assets/icons/icon_full_star.svg';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../testing/setup';
@@ -11,7 +11,6 @@ import {
   SHAPED_JUDGED_BAD_ANSWERS,
 } from '../../../testing/bad_answers';
 import { answer, loadingShown, reloginShown, renderPage, settle } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { DriverEvaluateDetailRoute } from './driver_evaluate_detail';
 
 const RECORD = '/app/query/driver/appraisals/by';
@@ -22,11 +21,6 @@ const DRIVER = {
   carriage_score_driver: 40,
   driver_evaluate_score: 45,
 };
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => act(() => cancelToast()));
 
 const open = (fields: Record<string, unknown> = DRIVER) =>
   renderPage(<DriverEvaluateDetailRoute detail={CarriageDetail.fromJson(fields)} />);

@@ -16,7 +16,6 @@ import {
   SHAPED_JUDGED_BAD_ANSWERS,
 } from '../../../testing/bad_answers';
 import { recordCarriageUpdates } from '../../../testing/carriage_updates';
-import { cancelToast } from '../../../widget/component/toast';
 import { EvaluateDriverRoute } from './evaluate_driver';
 
 const SCHEME = '/query/all/score/tags/item';
@@ -47,7 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stop();
-  act(() => cancelToast());
 });
 
 function open(id = ID) {

@@ -11,7 +11,6 @@ import {
   SHAPED_JUDGED_BAD_ANSWERS,
 } from '../../../testing/bad_answers';
 import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { ArrivalCarriageRoute } from './arrival_carriage';
 import { FinishCarriageRoute } from './finish_carriage';
 import { TransitCarriageRoute } from './transit_carriage';
@@ -20,10 +19,8 @@ import { WaitStartCarriageRoute } from './wait_start_carriage';
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 2, 2, 9, 0));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 

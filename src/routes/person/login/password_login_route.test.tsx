@@ -1,18 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../../testing/setup';
-import { cancelToast } from '../../../widget/component/toast';
 import { renderEntry } from '../../../testing/entry_harness';
 import { loginOk } from '../../../testing/login_fakes';
 import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
 import { PasswordLoginRoute } from './password_login_route';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => cancelToast());
-});
 
 const phoneField = () => screen.getByLabelText<HTMLInputElement>('手机号码');
 const type = (label: string, text: string) =>
