@@ -3,15 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { Resource } from '../../model/bean/json_resource_list';
 import { UpdateResourceEvent, YmmAccountEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
+import {
+  answerBadlyOrEmpty,
+  answerCases,
+  JUDGED_BAD_ANSWERS,
+  quietOnExpiry,
+  type AnswerCase,
+} from '../../testing/bad_answers';
 import type { HeldServer } from '../../testing/held_server';
 import {
   reloginShown,
-  BAD_REPLIES,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
-  UNREADABLE_ANSWERS,
+  SHAPED_BAD_ANSWERS,
   type PageHarness,
 } from '../../testing/page_harness';
 import { loggedLines } from '../../testing/setup';
@@ -101,28 +107,13 @@ describe('the broadcast switch and the bound account', () => {
     expect([accountLine(), switchOn()]).toEqual(['当前绑定运满满账号： 13900000000', false]);
   });
 
-  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
-    ['reset connection', (s) => accountQueries(s)[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['refused', (s) => accountQueries(s)[0].answer('{"code":500,"msg":"查询失败"}'), [], false],
-    ['code 401', (s) => accountQueries(s)[0].answer('{"code":401,"msg":"登录已失效"}'), [], true],
-    [
-      'HTML error page',
-      (s) => accountQueries(s)[0].answer(BAD_REPLIES.html),
-      ['请求出错，请重新请求'],
-      false,
-    ],
-    ...UNREADABLE_ANSWERS.map(
-      ([how, toasts, relogin]): [string, (s: HeldServer) => void, string[], boolean] => [
-        `${how} answer`,
-        (s) => accountQueries(s)[0].answer(BAD_REPLIES[how]),
-        toasts,
-        relogin,
-      ],
-    ),
-  ])('a failed account query (%s) keeps the account held', async (_name, reply, toasts, expired) => {
+  it.each<AnswerCase>([
+    ...answerCases(quietOnExpiry(SHAPED_BAD_ANSWERS)),
+    ['refused', (r) => r.answer('{"code":500,"msg":"查询失败"}'), [], false],
+  ])('a failed account query (%s) keeps the account held', async (_name, meet, toasts, expired) => {
     const app = await opened(undefined, { account: 'held' });
     await settle();
-    reply(app.server);
+    await meet(accountQueries(app.server)[0]);
     await settle();
     expect([app.toasts, reloginShown(), accountLine(), switchOn()]).toEqual([
       toasts,
@@ -225,18 +216,11 @@ describe('republishing a withdrawn resource', () => {
 });
 
 describe('a failed publication toasts, keeps the form and leaves no dialog up', () => {
-  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
-    ['reset connection', (s) => publications(s)[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => publications(s)[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
-    ['non-JSON body', (s) => publications(s)[0].answer('Bad Gateway'), ['请求出错，请重新请求'], false],
-    ['empty body', (s) => publications(s)[0].answer(''), ['网络错误，请重新请求'], false],
-    ['code 401', (s) => publications(s)[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
-  ])('%s', async (_name, reply, toasts, expired) => {
+  it.each(JUDGED_BAD_ANSWERS)('%s answer', async (how, toasts, expired) => {
     const app: PageHarness = await opened(withdrawn());
     await choosePlans();
     publish();
-    reply(app.server);
-    await settle();
+    await answerBadlyOrEmpty(publications(app.server)[0], how);
     expect([app.toasts, reloginShown(), loadingShown(), weightField().value]).toEqual([
       toasts,
       expired,

@@ -5,15 +5,14 @@ import { CarriageEntity } from '../../../model/entity/carriage_entity';
 import { CarriageEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { RouteNames } from '../../../nav';
-import type { HeldRequest } from '../../../testing/held_server';
+import { answerCases, type AnswerCase } from '../../../testing/bad_answers';
 import { renderFlow, type FlowHarness } from '../../../testing/flow_harness';
 import {
   answer,
-  answerBadly,
   loadingShown,
   reloginShown,
   settle,
-  type BadAnswer,
+  TOASTED_BAD_ANSWERS,
 } from '../../../testing/page_harness';
 import { developerLogLines, loggedLines } from '../../../testing/setup';
 import { ConfirmDispatchRoute } from './confirm_dispatch_route';
@@ -295,11 +294,8 @@ describe('one carriage per tap', () => {
     expect([flow.pages(), flow.toasts]).toEqual([[RouteNames.mainPage], ['操作成功']]);
   });
 
-  it.each<[string, (r: HeldRequest) => Promise<void>, string[], boolean]>([
-    ['a reset connection', (r) => answerBadly(r, 'reset'), ['网络错误，请重新请求'], false],
-    ['an HTML error page', (r) => answerBadly(r, 'html'), ['请求出错，请重新请求'], false],
-    ['a body that is no JSON', (r) => answerBadly(r, 'nonJson'), ['请求出错，请重新请求'], false],
-    ['code 401', (r) => answerBadly(r, 'code401' as BadAnswer), ['登录已失效'], true],
+  it.each<AnswerCase>([
+    ...answerCases(TOASTED_BAD_ANSWERS),
     ['a refusal', (r) => answer(r, { code: 500, msg: '司机不存在' }), ['司机不存在'], false],
     ['a refusal without a message', (r) => answer(r, { code: 500 }), ['操作失败'], false],
   ])(

@@ -5,7 +5,7 @@ import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../testing/setup';
-import type { HeldServer } from '../../../testing/held_server';
+import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '../../../testing/bad_answers';
 import {
   reloginShown,
   BAD_REPLIES,
@@ -135,43 +135,20 @@ type Outcome = { toasts: string[]; noNetwork: boolean; expired: boolean; shown: 
 /** Some carriage is drawn: its number, or a freight line (of zeros, for a record read from nothing). */
 const carriageShown = () =>
   screen.queryByText(/^单号:.+/) !== null || screen.queryByText(/^运费合计/) !== null;
-const unreadable = UNREADABLE_ANSWERS.map(([how, toasts]): [string, (s: HeldServer) => void, Outcome] => [
-  `${how} answer`,
-  (s) => s.find(DETAIL)[0].answer(BAD_REPLIES[how]),
-  { toasts, noNetwork: false, expired: false, shown: false, envelope: true },
-]);
 describe('a failed detail request leaves no loading dialog', () => {
-  it.each<[string, (s: HeldServer) => void, Outcome]>([
-    [
-      'reset connection',
-      (s) => s.find(DETAIL)[0].fail('reset'),
-      { toasts: [], noNetwork: true, expired: false, shown: false },
-    ],
-    [
-      'empty body',
-      (s) => s.find(DETAIL)[0].answer(''),
-      { toasts: ['网络错误，请重新请求'], noNetwork: true, expired: false, shown: false },
-    ],
-    [
-      'HTML error page',
-      (s) => s.find(DETAIL)[0].answer(BAD_REPLIES.html),
-      { toasts: ['请求出错，请重新请求'], noNetwork: false, expired: false, shown: false },
-    ],
-    [
-      'non-JSON body',
-      (s) => s.find(DETAIL)[0].answer('oops'),
-      { toasts: ['请求出错，请重新请求'], noNetwork: false, expired: false, shown: false },
-    ],
-    [
-      'code 401',
-      (s) => s.find(DETAIL)[0].answer('{"code":401,"msg":"登录已失效"}'),
-      { toasts: ['登录已失效'], noNetwork: false, expired: true, shown: false },
-    ],
-    ...unreadable,
-  ])('%s', async (_name, reply, want) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('%s answer', async (how, judged, relogin) => {
+    // A lost connection shows the no-network view instead of its toast, an answer without text both;
+    // an unreadable record is judged as the plain envelope.
+    const want: Outcome = {
+      toasts: how === 'reset' ? [] : judged,
+      noNetwork: how === 'reset' || how === 'noText',
+      expired: relogin,
+      shown: false,
+      envelope: UNREADABLE_ANSWERS.some(([unreadable]) => unreadable === how) || undefined,
+    };
     const { server, toasts } = open();
     await settle();
-    reply(server);
+    await answerBadlyOrEmpty(server.find(DETAIL)[0], how);
     await settle();
     expect({
       toasts,

@@ -4,13 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import type { HeldServer } from '../../../testing/held_server';
 import {
   answerBadlyOrEmpty,
+  answerCases,
   FIRST_PAGE_BAD_ANSWERS,
+  JUDGED_BAD_ANSWERS,
   SHAPED_JUDGED_BAD_ANSWERS,
+  type AnswerCase,
 } from '../../../testing/bad_answers';
-import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
+import { reloginShown, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { ArrivalCarriageRoute } from './arrival_carriage';
 import { FinishCarriageRoute } from './finish_carriage';
 import { TransitCarriageRoute } from './transit_carriage';
@@ -312,18 +314,15 @@ describe('the arrived actions', () => {
     expect(within(cards()[0]).queryByText('审验失败，无法支付运费')).toBeNull();
   });
 
-  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
-    ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => s.pending()[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
-    ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
-    ['refused', (s) => s.pending()[0].answer('{"code":500}'), ['操作失败'], false],
+  it.each<AnswerCase>([
+    ...answerCases(JUDGED_BAD_ANSWERS),
+    ['refused', (r) => r.answer('{"code":500}'), ['操作失败'], false],
   ])(
     'a review that fails (%s) reloads nothing and leaves no dialog',
-    async (_name, reply, wantToasts, expired) => {
+    async (_name, meet, wantToasts, expired) => {
       const { server, toasts } = await loaded(<ArrivalCarriageRoute />, [row('a', { check_status: -1 })]);
       fireEvent.click(within(cards()[0]).getByRole('button', { name: '重新审验' }));
-      reply(server);
+      await meet(server.pending()[0]);
       await settle();
       expect([toasts, reloginShown(), loadingShown()]).toEqual([wantToasts, expired, false]);
       expect(server.find(LIST)).toHaveLength(1);
