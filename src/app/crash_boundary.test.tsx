@@ -30,7 +30,7 @@ describe('a layer that fails to draw', () => {
 
       // The stack still works: back takes the broken layer away and the page beneath is there.
       act(() => void nav.pop());
-      expect(screen.getByText('首页内容')).toBeTruthy();
+      expect(screen.getByText('首页内容')).toBeInTheDocument();
       window.removeEventListener('error', quiet);
     },
   );

@@ -59,7 +59,7 @@ describe('named routes', () => {
     expect(isValidElement(built) && built.props).toEqual({});
     // Its code comes in a chunk of its own; once there, the page is the agreement page.
     stackOver(name);
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('named routes', () => {
     ['/create/carriage', '申请发货'],
   ])('%s loads its page with the creation chunk; back takes it away with no result', async (name, title) => {
     const { nav, result } = stackOver(name);
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routeNames()).toEqual([undefined]);
     expect(await result).toBeUndefined();

@@ -47,7 +47,7 @@ describe('paging of a refresh list', () => {
     const { stack, state } = mount(useBaseRefreshState);
     act(() => state().showLoadingDialog());
     await act(() => state().catchRefreshError(new Error('timeout')));
-    expect(screen.getByText('网络连接出错了')).toBeTruthy();
+    expect(screen.getByText('网络连接出错了')).toBeInTheDocument();
     expect(screen.queryByText('网络错误，请重新请求')).toBeNull();
     expect(stack.top?.kind).toBe('page');
   });

@@ -145,7 +145,7 @@ describe('start and paging', () => {
 
   it('an empty first page shows the empty view', async () => {
     await loaded(0);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
   it('drops a further page asked before the latest first page that answers after it', async () => {

@@ -1,5 +1,6 @@
 // antd-mobile's global styles (its px tester among them), as the app gets them through 'antd-mobile'.
 import 'antd-mobile/es/global';
+import '@testing-library/jest-dom/vitest';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
