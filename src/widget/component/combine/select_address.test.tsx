@@ -62,7 +62,7 @@ async function tapTab(text: string) {
 describe('address picker', () => {
   it('opens with the title, one red tab and the loading view, then the provinces', async () => {
     await open();
-    expect(screen.getByText('请选择发站')).toBeTruthy();
+    expect(screen.getByText('请选择发站')).toBeInTheDocument();
     expect(tabs()).toEqual([['请选择', 'true']]);
     expect(loading()).toBe(true);
     expect(app.server.requests.map((r) => pathOf(r.url))).toEqual(['/v1/qorb/app/area/0']);
