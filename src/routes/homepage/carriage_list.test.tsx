@@ -103,6 +103,6 @@ describe('the "+" menu', () => {
     fireEvent.click(screen.getByText('发货'));
     await settle();
     expect(screen.queryByText('发货')).toBeNull();
-    expect(screen.getByText('route /create/carriage')).toBeTruthy();
+    expect(screen.getByText('route /create/carriage')).toBeInTheDocument();
   });
 });

@@ -28,10 +28,10 @@ describe('person centre', () => {
   it('shows the person from the holder and the installed version', async () => {
     testPlatform().package_ = { version: '1.0.3', build: '12' };
     await open(new UpdateUserInfoEvent('u1', 'zhang', '张三', 'o9', '霁驰物流'));
-    expect(screen.getByText('张三')).toBeTruthy();
-    expect(screen.getByText('zhang')).toBeTruthy();
-    expect(screen.getByText('霁驰物流')).toBeTruthy();
-    expect(await screen.findByText('当前版本: V1.0.3.12')).toBeTruthy();
+    expect(screen.getByText('张三')).toBeInTheDocument();
+    expect(screen.getByText('zhang')).toBeInTheDocument();
+    expect(screen.getByText('霁驰物流')).toBeInTheDocument();
+    expect(await screen.findByText('当前版本: V1.0.3.12')).toBeInTheDocument();
   });
 
   it('"取消" only closes the sign-out question', async () => {
@@ -80,7 +80,7 @@ describe('person centre', () => {
       { data: '{"code":0,"data":{"version_code":1,"apk_constraint":false}}' },
     ]);
     fireEvent.click(screen.getByRole('button', { name: '检测新版本' }));
-    expect(await screen.findByText('当前已是最新版本')).toBeTruthy();
+    expect(await screen.findByText('当前已是最新版本')).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -92,6 +92,6 @@ describe('person centre', () => {
     const app = await open();
     fireEvent.click(screen.getByRole('button', { name: row }));
     expect(app.nav.depth).toBe(2);
-    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
   });
 });

@@ -71,9 +71,9 @@ async function choosePlans() {
 describe('a new resource', () => {
   it('shows every placeholder; "确认发布" with nothing filled in says "请选择发站" and sends nothing', async () => {
     const app = await opened();
-    for (const text of ['选择发站', '选择到站']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['选择发站', '选择到站']) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getAllByText('请选择')).toHaveLength(3);
-    expect(screen.getByText('货源发布24小时后将自动下架，将不在平台展示')).toBeTruthy();
+    expect(screen.getByText('货源发布24小时后将自动下架，将不在平台展示')).toBeInTheDocument();
     publish();
     expect(app.toasts).toEqual(['请选择发站']);
     expect(publications(app.server)).toHaveLength(0);
@@ -127,11 +127,11 @@ describe('the broadcast switch and the bound account', () => {
 describe('republishing a withdrawn resource', () => {
   it('fills stations, car spec, weight and remark; the plan rows must be chosen again', async () => {
     const app = await opened(withdrawn());
-    expect(screen.getByText('深圳市 南山区')).toBeTruthy();
-    expect(screen.getByText('东莞市 虎门镇 A&B 码头')).toBeTruthy();
-    expect(screen.getByText('平板/飞翼车, 4.2/17.5米')).toBeTruthy();
+    expect(screen.getByText('深圳市 南山区')).toBeInTheDocument();
+    expect(screen.getByText('东莞市 虎门镇 A&B 码头')).toBeInTheDocument();
+    expect(screen.getByText('平板/飞翼车, 4.2/17.5米')).toBeInTheDocument();
     expect(weightField().value).toBe('12.500');
-    expect(screen.getByDisplayValue('加急 & 轻放')).toBeTruthy();
+    expect(screen.getByDisplayValue('加急 & 轻放')).toBeInTheDocument();
     expect(screen.getAllByText('请选择')).toHaveLength(2);
     publish();
     expect(app.toasts).toEqual(['请选择计划启运时间']);
@@ -142,7 +142,7 @@ describe('republishing a withdrawn resource', () => {
     const off = GlobalEventBus.on(UpdateResourceEvent, (e) => void published.push(e));
     const app = await opened(withdrawn());
     await choosePlans();
-    expect(screen.getByText('2026-3-2 全天')).toBeTruthy();
+    expect(screen.getByText('2026-3-2 全天')).toBeInTheDocument();
     publish();
     const [post] = publications(app.server);
     const body =
@@ -261,7 +261,7 @@ describe('the car spec row', () => {
     await settle();
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await settle();
-    expect(screen.getByText('厢式, 9.6米')).toBeTruthy();
+    expect(screen.getByText('厢式, 9.6米')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
     await settle(0);
     app.server.find('/query/truck/length/list')[1].answer('{"code":0,"data":{"truck_lengths":[1300,960]}}');
@@ -270,6 +270,6 @@ describe('the car spec row', () => {
     fireEvent.click(screen.getByRole('button', { name: '13.0' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await settle();
-    expect(screen.getByText('厢式/高栏, 9.6/13.0米')).toBeTruthy();
+    expect(screen.getByText('厢式/高栏, 9.6/13.0米')).toBeInTheDocument();
   });
 });

@@ -119,7 +119,7 @@ describe('"确认" and back', () => {
     choose();
     confirm();
     expect(app.toasts).toEqual([toast]);
-    expect(screen.getByRole('heading', { name: '车型车长' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '车型车长' })).toBeInTheDocument();
     expect([body.truckType, body.truckLength]).toEqual([[3], [960]]);
   });
 

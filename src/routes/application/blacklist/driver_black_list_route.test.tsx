@@ -53,8 +53,8 @@ describe('the driver blacklist', () => {
     await answer(h.server.requests[0], { ...page(1, 1, 1), data: [driver(1, { tag_desc: 'a,b,c,d' })] });
     expect(refreshing()).toBe(false);
     const card = screen.getByRole('article', { name: '司机1' });
-    expect(within(card).getByText('3.5 分')).toBeTruthy();
-    expect(within(card).getByText('13900000001')).toBeTruthy();
+    expect(within(card).getByText('3.5 分')).toBeInTheDocument();
+    expect(within(card).getByText('13900000001')).toBeInTheDocument();
     expect(
       within(card)
         .getAllByText(/^[a-d]$/)

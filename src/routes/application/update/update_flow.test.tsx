@@ -38,7 +38,7 @@ describe('the update check in the application', () => {
     expect(await app.nav.maybePop()).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('正在下载安装包')).toBeTruthy();
+    expect(await screen.findByText('正在下载安装包')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '发现新版本' })).toBeNull());
   });
 });

@@ -98,7 +98,7 @@ describe('the contract viewer', () => {
   ])('%s: logged, and the page says the contract cannot be shown', async (_name, data) => {
     const h = await open();
     await answer(h.request(), { code: 0, data });
-    expect(screen.getByText(CONTRACT_UNREADABLE_TEXT)).toBeTruthy();
+    expect(screen.getByText(CONTRACT_UNREADABLE_TEXT)).toBeInTheDocument();
     expect(loggedLines().some((line) => line.includes('error : '))).toBe(true);
     expect([pictures(), h.toasts, loadingShown()]).toEqual([[], [], false]);
   });
@@ -109,7 +109,7 @@ describe('the contract viewer', () => {
   ])('%s: the empty view, no toast', async (_name, envelope) => {
     const h = await open();
     await answer(h.request(), envelope);
-    expect(screen.getByText('暂无相关数据')).toBeTruthy();
+    expect(screen.getByText('暂无相关数据')).toBeInTheDocument();
     expect([h.toasts, loadingShown()]).toEqual([[], false]);
   });
 

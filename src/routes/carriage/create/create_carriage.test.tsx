@@ -245,7 +245,7 @@ describe('the cargo types', () => {
     expect(loadingShown()).toBe(true);
     await answer(typeRequests()[0], ok(CARGO_TYPES));
     expect(loadingShown()).toBe(false);
-    expect(screen.getByRole('dialog', { name: '请选择货物类型' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '请选择货物类型' })).toBeInTheDocument();
     await tapSheetRow('普通货物');
     await pickCargoType('电子产品');
     expect(typeRequests()).toHaveLength(2);

@@ -104,13 +104,13 @@ describe('opening', () => {
     server.find(ADDRESSES)[0].answer(addresses(3));
     await settle();
     expect(loadingShown()).toBe(false);
-    expect(screen.getByText('单号:YD2026030001')).toBeTruthy();
-    expect(screen.getByText('深圳市 南山区')).toBeTruthy();
-    expect(screen.getByText('· 提货 3')).toBeTruthy();
-    expect(screen.getByText('· 卸货 1')).toBeTruthy();
-    expect(screen.getByText('12.5 吨')).toBeTruthy();
-    expect(screen.getByText('计划03月05日 全天启运')).toBeTruthy();
-    expect(screen.getByText('运费合计: 1234.56元')).toBeTruthy();
+    expect(screen.getByText('单号:YD2026030001')).toBeInTheDocument();
+    expect(screen.getByText('深圳市 南山区')).toBeInTheDocument();
+    expect(screen.getByText('· 提货 3')).toBeInTheDocument();
+    expect(screen.getByText('· 卸货 1')).toBeInTheDocument();
+    expect(screen.getByText('12.5 吨')).toBeInTheDocument();
+    expect(screen.getByText('计划03月05日 全天启运')).toBeInTheDocument();
+    expect(screen.getByText('运费合计: 1234.56元')).toBeInTheDocument();
     expect(screen.getByTestId('dashes-1').children).toHaveLength(20);
     expect(screen.getByTestId('dashes-2').children).toHaveLength(20);
   });
@@ -118,10 +118,10 @@ describe('opening', () => {
   it('shows the contract row only for a signed contract; the images row always', async () => {
     await loaded({ contract_status: true, contract_id: 'HT-1' });
     fireEvent.click(button('货物运输合同')!);
-    expect(screen.getByRole('heading', { name: '查看运输合同' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '查看运输合同' })).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     fireEvent.click(button('运输图片（装货/卸货/回单）')!);
-    expect(screen.getByRole('heading', { name: '运输图片' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '运输图片' })).toBeInTheDocument();
   });
 
   it('hides the contract row when the contract is not signed or unknown', async () => {
@@ -169,7 +169,7 @@ describe('a failed detail request leaves no loading dialog', () => {
       server.find(DETAIL)[1].answer(BAD_REPLIES[how]);
       await settle();
       expect([toasts, loadingShown(), noNetwork()]).toEqual([want, false, false]);
-      expect(screen.getByText('运费合计: 1234.56元')).toBeTruthy();
+      expect(screen.getByText('运费合计: 1234.56元')).toBeInTheDocument();
     },
   );
 
@@ -196,7 +196,7 @@ describe('a failed detail request leaves no loading dialog', () => {
     await settle();
     older.answer(detail({ carriage_no: 'OLD' }));
     await settle();
-    expect(screen.getByText('单号:NEW')).toBeTruthy();
+    expect(screen.getByText('单号:NEW')).toBeInTheDocument();
   });
 
   it('the addresses arriving after a failed detail leave the no-network view up', async () => {
@@ -268,7 +268,7 @@ describe('the bottom button', () => {
     expect([server.find(DETAIL).length, server.find(ADDRESSES).length]).toEqual([2, 1]);
     server.find(DETAIL)[1].answer(detail({ check_status: 1, pay_status: 0 }));
     await settle();
-    expect(button('申请支付')).toBeTruthy();
+    expect(button('申请支付')).toBeInTheDocument();
     expect(loadingShown()).toBe(false);
   });
 
@@ -278,7 +278,7 @@ describe('the bottom button', () => {
   ])('"%s" opens its page', async (text, fields, title) => {
     await loaded(fields);
     fireEvent.click(button(text)!);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('no button for a carriage in transit', async () => {
@@ -303,10 +303,10 @@ describe('the driver card', () => {
     expect(screen.queryByRole('heading', { name: '司机评价详情' })).toBeNull();
     server.find(DETAIL)[0].answer(detail({ carriage_score_driver: 45, driver_evaluate_score: 48 }));
     await settle();
-    expect(screen.getByText('王建国 (+86 139-1234-5679)')).toBeTruthy();
+    expect(screen.getByText('王建国 (+86 139-1234-5679)')).toBeInTheDocument();
     expect(screen.getByTestId('score-line').textContent).toBe('司机本单评分 4.5      综合评分 4.8');
     fireEvent.click(screen.getByRole('button', { name: /司机本单评分/ }));
-    expect(screen.getByRole('heading', { name: '司机评价详情' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '司机评价详情' })).toBeInTheDocument();
   });
 
   it.each<[string, Fields, boolean, string[], string[]]>([

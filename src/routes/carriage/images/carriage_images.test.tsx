@@ -78,7 +78,7 @@ describe('the transport images page', () => {
   it('each tab loads its own list when first shown and keeps it; "回单" with the loading dialog', async () => {
     const h = await open();
     await answer(h.last(), { code: 0, data: [img('U1', 2), img('R1', 3)] });
-    expect(within(tabPage('装货')).getByText('暂无相关数据')).toBeTruthy();
+    expect(within(tabPage('装货')).getByText('暂无相关数据')).toBeInTheDocument();
     fireEvent.click(tab('卸货'));
     await settle();
     expect([tab('卸货').getAttribute('aria-selected'), h.lists().length, loadingShown()]).toEqual([

@@ -87,7 +87,7 @@ describe('start', () => {
           ),
         ],
       ]);
-      expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+      expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
       expect(screen.queryByText('暂无相关运单')).toBeNull();
     },
   );
@@ -130,13 +130,13 @@ describe('the cards', () => {
       row('b', { status: 4 }),
     ]);
     const [a, b] = cards();
-    expect(within(a).getByAltText('已签合同')).toBeTruthy();
-    expect(within(b).getByAltText('未签合同')).toBeTruthy();
+    expect(within(a).getByAltText('已签合同')).toBeInTheDocument();
+    expect(within(b).getByAltText('未签合同')).toBeInTheDocument();
     expect(a.textContent).toContain('王建国');
     expect(a.textContent).toContain('粤B·A1234');
     expect(a.textContent).toContain('深圳市 南山区 → 杭州市 西湖区');
     expect(a.textContent).toContain('08:30');
-    expect(within(a).getByText('已支付运费：1234.56元')).toBeTruthy();
+    expect(within(a).getByText('已支付运费：1234.56元')).toBeInTheDocument();
     expect(within(b).getByText('待支付运费：1234.56元').style.color).toBe('rgb(153, 153, 153)');
   });
 
@@ -167,7 +167,7 @@ describe('the cards', () => {
     ]);
     fireEvent.click(cards()[0]);
     await settle();
-    expect(screen.getByRole('heading', { name: '运单详情' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '运单详情' })).toBeInTheDocument();
     expect(server.find('/query/carriage/detail/by/C%201%23%26%2B')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(cards()[1]);
@@ -180,12 +180,12 @@ describe('the cards', () => {
 describe('the empty view', () => {
   it('shows after an empty first page; a tap loads page 1 again, "发货" opens the creation', async () => {
     const { server } = await loaded(<WaitStartCarriageRoute />, []);
-    expect(screen.getByText('暂无相关运单')).toBeTruthy();
+    expect(screen.getByText('暂无相关运单')).toBeInTheDocument();
     fireEvent.click(screen.getByText('暂无相关运单'));
     expect(server.find('page_number=1')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '发货' }));
     await settle();
-    expect(screen.getByText('route /create/carriage')).toBeTruthy();
+    expect(screen.getByText('route /create/carriage')).toBeInTheDocument();
     expect(server.find('page_number=1')).toHaveLength(2);
   });
 });
@@ -206,7 +206,7 @@ describe('paging', () => {
       await settle();
     }
     expect(server.find(LIST)).toHaveLength(3);
-    expect(screen.getByText(/没有更多了/)).toBeTruthy();
+    expect(screen.getByText(/没有更多了/)).toBeInTheDocument();
   });
 });
 
@@ -279,18 +279,18 @@ describe('the arrived actions', () => {
       }),
     ]);
     const card = cards()[0];
-    expect(within(card).getByText('回单不清晰')).toBeTruthy();
+    expect(within(card).getByText('回单不清晰')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: '评价' }));
-    expect(screen.getByRole('heading', { name: '评价司机' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '评价司机' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(within(card).getByRole('button', { name: '申请支付' }));
-    expect(screen.getByRole('heading', { name: '申请支付' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '申请支付' })).toBeInTheDocument();
   });
 
   it('"重新审验" posts the encoded id; a pass says "操作成功" and reloads page 1 with the header', async () => {
     const { server, toasts } = await loaded(<ArrivalCarriageRoute />, [row('C 1#&+', { check_status: -1 })]);
     const card = cards()[0];
-    expect(within(card).getByText('审验失败，无法支付运费')).toBeTruthy();
+    expect(within(card).getByText('审验失败，无法支付运费')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: '重新审验' }));
     fireEvent.click(within(card).getByRole('button', { name: '重新审验' }));
     const sent = server.find(REVIEW);
@@ -307,10 +307,10 @@ describe('the arrived actions', () => {
     await settle();
     expect(toasts).toEqual(['操作成功']);
     expect(loadingShown()).toBe(false);
-    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
     server.find(LIST)[1].answer(answer([row('C 1#&+', { check_status: 1 })]));
     await settle();
-    expect(within(cards()[0]).getByRole('button', { name: '申请支付' })).toBeTruthy();
+    expect(within(cards()[0]).getByRole('button', { name: '申请支付' })).toBeInTheDocument();
     expect(within(cards()[0]).queryByText('审验失败，无法支付运费')).toBeNull();
   });
 

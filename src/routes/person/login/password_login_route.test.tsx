@@ -31,7 +31,7 @@ describe('password login page', () => {
     type('手机号码', '13800000000');
     type('密码', 'pw');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
-    expect(await screen.findByText('账号或密码不正确')).toBeTruthy();
+    expect(await screen.findByText('账号或密码不正确')).toBeInTheDocument();
     const [sent] = app.requests('/v1/qusk/auth/new_login');
     expect(sent.method).toBe('POST');
     expect(sent.data).toBe('password=pw&username=13800000000');
@@ -47,11 +47,11 @@ describe('password login page', () => {
       type('手机号码', '13800000000');
       type('密码', 'pw');
       fireEvent.click(screen.getByRole('button', { name: '登录' }));
-      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(await screen.findByText(toast)).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       expect([app.nav.depth, testPlatform().secrets.size]).toEqual([1, 0]);
       expect(testPlatform().prefs.has('account')).toBe(false);
-      expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument();
     },
   );
 
@@ -65,6 +65,6 @@ describe('password login page', () => {
     expect(testPlatform().secrets.get('X-Authorization')).toBe('Bearer t0k3n');
     await waitFor(() => expect(testPlatform().prefs.get('account')).toBe('13800000000'));
     expect(testPlatform().prefs.get('orgName')).toBe('霁驰物流');
-    expect(await screen.findByText('登陆成功')).toBeTruthy();
+    expect(await screen.findByText('登陆成功')).toBeInTheDocument();
   });
 });
