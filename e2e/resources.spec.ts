@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { expectHomeShell } from './support/entry_road';
 import { expectToldOnce, pullDown, REQUEST_ERROR, UNREADABLE_LISTS } from './support/paged_lists';
 import { waitForRequest } from './support/requests';
+import { animationsDone } from './support/snapshot';
 import { signInThroughLoginPage } from './support/sign_in';
 
 const BASE = '/v1/qorb';
@@ -25,7 +26,7 @@ const cardButton = (card: Locator, name: string) => card.getByRole('button', { n
 async function confirmIn(page: Page, name: string): Promise<void> {
   const button = page.getByRole('dialog').getByRole('button', { name, exact: true });
   await expect(button).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await button.click();
 }
 
@@ -205,7 +206,8 @@ test('publishing: stations, car spec page, weight, plan times, then the tab show
     await page.getByRole('button', { name: new RegExp(row) }).click();
     const picker = page.getByRole('dialog');
     await expect(picker.getByRole('button', { name: '确认' })).toBeVisible();
-    await page.waitForTimeout(300);
+    // Like a dialog box, the picker takes a tap only once it has slid in.
+    await animationsDone(page);
     await picker.getByRole('button', { name: '确认' }).click();
     await expect(picker).toBeHidden();
   }

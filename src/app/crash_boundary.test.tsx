@@ -12,7 +12,7 @@ describe('a layer that fails to draw', () => {
   it.each(['page', 'dialog'] as const)(
     'as a %s is printed by the crash guard and takes only itself down',
     (kind) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'log');
       vi.spyOn(console, 'error').mockImplementation(() => {});
       // The development build of React replays the error on window; keep jsdom from echoing it.
       const quiet = (e: ErrorEvent) => e.preventDefault();
@@ -30,7 +30,7 @@ describe('a layer that fails to draw', () => {
 
       // The stack still works: back takes the broken layer away and the page beneath is there.
       act(() => void nav.pop());
-      expect(screen.getByText('首页内容')).toBeTruthy();
+      expect(screen.getByText('首页内容')).toBeInTheDocument();
       window.removeEventListener('error', quiet);
     },
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { AppProviders } from '../providers/app_providers';
@@ -36,7 +36,6 @@ beforeAll(
   30_000,
 );
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   fakeServer(DioRequest.getInstance().apiClient);
 });
 
@@ -69,7 +68,7 @@ describe('named routes', () => {
     expect(isValidElement(built) && built.props).toEqual({});
     // Its code comes in a chunk of its own; once there, the page is the agreement page.
     stackOver(name);
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it.each([
@@ -80,7 +79,7 @@ describe('named routes', () => {
     ['/create/carriage', '申请发货'],
   ])('%s loads its page with the creation chunk; back takes it away with no result', async (name, title) => {
     const { nav, result } = stackOver(name);
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.routeNames()).toEqual([undefined]);
     expect(await result).toBeUndefined();

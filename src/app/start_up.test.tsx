@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeShell } from '../platform/native_shell';
 import type { OsName } from '../platform/platform_types';
-import { testPlatform } from '../testing/setup';
+import { loggedLines, testPlatform } from '../testing/setup';
 import { startApp } from './start_up';
 
 // The application object is replaced by a stub: these tests are about the steps around it.
@@ -28,12 +28,9 @@ function runInPhoneShell(native: boolean) {
   vi.spyOn(NativeShell, 'isNative').mockReturnValue(native);
 }
 
-let lines: string[];
 beforeEach(() => {
   appStub.failWith = undefined;
   appStub.made = 0;
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((t: unknown) => void lines.push(String(t)));
 });
 
 function start(): HTMLElement {
@@ -64,7 +61,7 @@ describe('start-up', () => {
       testPlatform().osName = os;
       appStub.failWith = new RangeError('first page failed');
       expect(() => start()).not.toThrow();
-      expect(lines).toEqual(
+      expect(loggedLines()).toEqual(
         expect.arrayContaining([
           'Caught error: RangeError: first page failed',
           expect.stringMatching(/^Caught stack: /),
@@ -80,8 +77,8 @@ describe('work that draws nothing waits for the first paint', () => {
   it('the debug lines of the start come out once the first page is on screen, in order', async () => {
     const root = start();
     expect(root.textContent).toBe('first page');
-    expect(lines).not.toContain('init PersonProvider');
-    await vi.waitFor(() => expect(lines).toContain('init PersonProvider'));
+    expect(loggedLines()).not.toContain('init PersonProvider');
+    await vi.waitFor(() => expect(loggedLines()).toContain('init PersonProvider'));
   });
 
   it('the request facade is made then, with the clients of the app', async () => {
@@ -131,7 +128,7 @@ describe('a build that cannot reach the platform', () => {
       expect(root.textContent).toMatch(cause);
       expect(root.textContent).toMatch(detail);
       expect(appStub.made).toBe(0);
-      expect(lines.some((l) => detail.test(l))).toBe(true);
+      expect(loggedLines().some((l) => detail.test(l))).toBe(true);
       await vi.waitFor(() => expect(testPlatform().overlayStyled).toBe(1));
     } finally {
       vi.unstubAllEnvs();

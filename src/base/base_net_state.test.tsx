@@ -9,7 +9,6 @@ import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
 import { testPlatform } from '../testing/setup';
-import { cancelToast } from '../widget/component/toast';
 import type { PageContext } from './page_context';
 import { setUpdateChecker } from './update_seam';
 import { useBaseNetState } from './use_base_state';
@@ -43,7 +42,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelToast();
   setUpdateChecker(null);
 });
 
@@ -85,7 +83,7 @@ const networkDown = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 /** Taps "加载" and waits until the request has finished and the loading dialog is gone. */
 async function load() {
   fireEvent.click(screen.getByText('加载'));
-  expect(screen.getByText('加载中...')).toBeTruthy();
+  expect(screen.getByText('加载中...')).toBeInTheDocument();
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 }
 
@@ -105,8 +103,8 @@ describe('a page on useBaseNetState judges what the server answers', () => {
     replies = [reply];
     setup();
     await load();
-    expect(await screen.findByText(text)).toBeTruthy();
-    if (isToast) expect(screen.getByText('未加载')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    if (isToast) expect(screen.getByText('未加载')).toBeInTheDocument();
   });
 
   it('silenced, an error code shows nothing and changes nothing', async () => {
@@ -116,7 +114,7 @@ describe('a page on useBaseNetState judges what the server answers', () => {
     await load();
     await waitFor(() => expect(answered).toBe(1));
     expect(toasts).not.toHaveBeenCalled();
-    expect(screen.getByText('未加载')).toBeTruthy();
+    expect(screen.getByText('未加载')).toBeInTheDocument();
     expect(stack.top?.kind).toBe('page');
   });
 
@@ -126,7 +124,7 @@ describe('a page on useBaseNetState judges what the server answers', () => {
     replies = [{ data: '{"code":7777,"msg":"请升级"}' }];
     const { stack } = setup();
     await load();
-    expect(await screen.findByText('请升级')).toBeTruthy();
+    expect(await screen.findByText('请升级')).toBeInTheDocument();
     expect(pages).toHaveLength(1);
     expect(pages[0].navigator).toBe(stack);
   });
@@ -144,12 +142,12 @@ describe('an expired login', () => {
     await load();
     await load();
     expect(screen.getAllByText('重新登录')).toHaveLength(1);
-    expect(screen.getByText('账号信息已过期，请重新登录')).toBeTruthy();
+    expect(screen.getByText('账号信息已过期，请重新登录')).toBeInTheDocument();
     expect(await stack.maybePop()).toBe(false);
 
     act(() => void fireEvent.click(screen.getByText('确定')));
     expect(stack.routeNames()).toEqual(['/welcome']);
-    expect(screen.getByText('欢迎页')).toBeTruthy();
+    expect(screen.getByText('欢迎页')).toBeInTheDocument();
     await waitFor(() => expect(sent.at(-1)).toBe(UrlDispatchCenter.getUserFormatUrl('/auth/logout')));
     await waitFor(() => expect(testPlatform().secrets.has('X-Authorization')).toBe(false));
     // The next user of the phone does not see this user's feedback photos.

@@ -1,12 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
-import { cancelToast } from '../widget/component/toast';
 import type { BaseNetRequestState } from './base_net_request_state';
 import type { BaseRefreshState } from './base_refresh_state';
 import { useBaseNetState, useBaseRefreshState } from './use_base_state';
-
-afterEach(cancelToast);
 
 /** Renders a page on a stack and hands out its state, the way the page's own handlers would use it. */
 function mount<S>(useState: () => S) {
@@ -50,7 +47,7 @@ describe('paging of a refresh list', () => {
     const { stack, state } = mount(useBaseRefreshState);
     act(() => state().showLoadingDialog());
     await act(() => state().catchRefreshError(new Error('timeout')));
-    expect(screen.getByText('网络连接出错了')).toBeTruthy();
+    expect(screen.getByText('网络连接出错了')).toBeInTheDocument();
     expect(screen.queryByText('网络错误，请重新请求')).toBeNull();
     expect(stack.top?.kind).toBe('page');
   });

@@ -2,14 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
-import { cancelToast } from '../widget/component/toast';
 import type { AnswerSource } from './answer_judge';
 import { BaseNetState } from './base_net_state';
 import { NetController } from './net_controller';
 import { setUpdateChecker } from './update_seam';
 
 afterEach(() => {
-  cancelToast();
   setUpdateChecker(null);
 });
 
@@ -41,8 +39,8 @@ describe('NetController', () => {
   it('opens the expired-login dialog on its page state and still shows the message', async () => {
     const { controller } = setup();
     expect(judge(controller, '{"code":1001,"msg":"请重新登录"}')).toBe(false);
-    expect(screen.getByText('重新登录')).toBeTruthy();
-    expect(await screen.findByText('请重新登录')).toBeTruthy();
+    expect(screen.getByText('重新登录')).toBeInTheDocument();
+    expect(await screen.findByText('请重新登录')).toBeInTheDocument();
   });
 
   it.each([undefined, true, false])(
@@ -50,7 +48,7 @@ describe('NetController', () => {
     async (flag) => {
       const { controller } = setup();
       expect(judge(controller, '{"code":5,"msg":"余额不足"}', flag)).toBe(false);
-      expect(await screen.findByText('余额不足')).toBeTruthy();
+      expect(await screen.findByText('余额不足')).toBeInTheDocument();
     },
   );
 
@@ -59,7 +57,7 @@ describe('NetController', () => {
     setUpdateChecker(checker);
     const { controller } = setup();
     expect(judge(controller, '{"code":7777,"msg":"请升级"}')).toBe(false);
-    expect(await screen.findByText('请升级')).toBeTruthy();
+    expect(await screen.findByText('请升级')).toBeInTheDocument();
     expect(checker).not.toHaveBeenCalled();
   });
 

@@ -6,9 +6,13 @@ import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
-import { heldServer, type HeldServer } from '../testing/held_server';
-import { BAD_REPLIES } from '../testing/page_harness';
-import { cancelToast } from '../widget/component/toast';
+import {
+  answerBadlyOrEmpty,
+  FIRST_PAGE_BAD_ANSWERS,
+  SHAPED_JUDGED_BAD_ANSWERS,
+} from '../testing/bad_answers';
+import { heldServer, type HeldRequest, type HeldServer } from '../testing/held_server';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../testing/page_harness';
 import {
   usePagedList,
   type PagedAnswer,
@@ -33,7 +37,6 @@ let server: HeldServer;
 let toasts: string[];
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   server = heldServer(DioRequest.getInstance().apiClient);
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
@@ -42,7 +45,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 
@@ -143,7 +145,7 @@ describe('start and paging', () => {
 
   it('an empty first page shows the empty view', async () => {
     await loaded(0);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
   it('drops a further page asked before the latest first page that answers after it', async () => {
@@ -199,90 +201,60 @@ describe('the order of finishing and judging', () => {
 });
 
 type Outcome = { toasts: string[]; loadError: boolean; expired: boolean; rows: number };
-const HTML_PAGE = {
-  status: 502,
-  data: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-  contentType: 'text/html',
-};
+/** The rows here are numbers: `badElement`, a list of records with a number among them, is no case for them. */
+const forNumbers = <T extends readonly [string, ...unknown[]]>(table: readonly T[]) =>
+  table.filter(([how]) => how !== 'badElement');
+
+type FirstPageCase = [
+  name: string,
+  overrides: Partial<PagedListOptions<number>>,
+  meet: (request: HeldRequest) => void | Promise<void>,
+  want: Outcome,
+];
 
 describe('a failed first page keeps the rows and leaves no dialog up', () => {
-  it.each<[string, Partial<PagedListOptions<number>>, (s: HeldServer) => void, Outcome]>([
-    [
-      'reset connection, no-network list',
+  it.each<FirstPageCase>([
+    ...forNumbers(FIRST_PAGE_BAD_ANSWERS).map(([how, toasts, expired, loadError]): FirstPageCase => [
+      `${how} answer, no-network list`,
       {},
-      (s) => s.pending()[0].fail('reset'),
-      { toasts: [], loadError: true, expired: false, rows: 15 },
-    ],
+      (r) => answerBadlyOrEmpty(r, how),
+      { toasts, loadError, expired, rows: 15 },
+    ]),
     [
       'reset connection, toast list',
       { firstPageFailure: 'toast' },
-      (s) => s.pending()[0].fail('reset'),
+      (r) => r.fail('reset'),
       { toasts: ['网络错误，请重新请求'], loadError: false, expired: false, rows: 15 },
     ],
-    [
-      'time-out',
-      {},
-      (s) => s.pending()[0].fail('timeout'),
-      { toasts: [], loadError: true, expired: false, rows: 15 },
-    ],
-    [
-      'HTML error page',
-      {},
-      (s) => s.pending()[0].answer(HTML_PAGE),
-      { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
-    ],
-    [
-      'non-JSON body',
-      {},
-      (s) => s.pending()[0].answer('service unavailable'),
-      { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
-    ],
+    ['time-out', {}, (r) => r.fail('timeout'), { toasts: [], loadError: true, expired: false, rows: 15 }],
     [
       'JSON that is no envelope',
       {},
-      (s) => s.pending()[0].answer('[{"code":0,"data":[1]}]'),
-      { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
-    ],
-    [
-      'empty body, judged',
-      {},
-      (s) => s.pending()[0].answer(''),
+      (r) => r.answer('[{"code":0,"data":[1]}]'),
       { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
     ],
     [
       'empty body, network-error list',
       { emptyFirstPage: 'networkError' },
-      (s) => s.pending()[0].answer(''),
+      (r) => r.answer(''),
       { toasts: ['网络错误，请重新请求'], loadError: false, expired: false, rows: 15 },
     ],
-    [
-      'code 401',
-      {},
-      (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'),
-      { toasts: ['登录已失效'], loadError: false, expired: true, rows: 15 },
-    ],
-    [
-      'rows that cannot be read, no-network list',
-      {},
-      (s) => s.pending()[0].answer(BAD_REPLIES.deep),
-      { toasts: ['请求出错，请重新请求'], loadError: true, expired: false, rows: 15 },
-    ],
-    [
-      'rows that cannot be read, toast list',
+    ...forNumbers(UNREADABLE_ANSWERS).map(([how, toasts]): FirstPageCase => [
+      `${how} answer, toast list`,
       { firstPageFailure: 'toast' },
-      (s) => s.pending()[0].answer(BAD_REPLIES.wrongKind),
-      { toasts: ['请求出错，请重新请求'], loadError: false, expired: false, rows: 15 },
-    ],
+      (r) => r.answer(BAD_REPLIES[how]),
+      { toasts, loadError: false, expired: false, rows: 15 },
+    ]),
     [
       'code 500 without a message',
       {},
-      (s) => s.pending()[0].answer('{"code":500}'),
+      (r) => r.answer('{"code":500}'),
       { toasts: ['操作失败'], loadError: false, expired: false, rows: 15 },
     ],
-  ])('%s', async (_name, overrides, reply, want) => {
+  ])('%s', async (_name, overrides, meet, want) => {
     const { list } = await loaded(40, overrides);
     act(() => list().reload({ loadingDialog: true }));
-    reply(server);
+    await meet(server.pending()[0]);
     await settle();
     expect({
       toasts,
@@ -304,22 +276,10 @@ describe('a failed first page keeps the rows and leaves no dialog up', () => {
 });
 
 describe('a failed further page keeps the rows and its raised number', () => {
-  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
-    ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => s.pending()[0].answer(HTML_PAGE), ['请求出错，请重新请求'], false],
-    ['non-JSON body', (s) => s.pending()[0].answer('oops'), ['请求出错，请重新请求'], false],
-    ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
-    [
-      'rows that cannot be read',
-      (s) => s.pending()[0].answer(BAD_REPLIES.deep),
-      ['请求出错，请重新请求'],
-      false,
-    ],
-    ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
-  ])('%s', async (_name, reply, wantToasts, expired) => {
+  it.each(forNumbers(SHAPED_JUDGED_BAD_ANSWERS))('%s answer', async (how, wantToasts, expired) => {
     const { list } = await loaded(40);
     act(() => list().loadMore());
-    reply(server);
+    await answerBadlyOrEmpty(server.pending()[0], how);
     await settle();
     expect([toasts, expiredShown()]).toEqual([wantToasts, expired]);
     expect([list().rows.length, list().pageNumber, list().state.refreshController.loadState]).toEqual([

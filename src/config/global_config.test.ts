@@ -5,13 +5,13 @@ afterEach(() => GlobalConfig.releaseLines());
 
 describe('the debug log', () => {
   it('writes each line at once, mobile numbers masked', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     GlobalConfig.debug('get url :/auth/sms/code?username=13800138000');
     expect(log.mock.calls).toEqual([['get url :/auth/sms/code?username=138****8000']]);
   });
 
   it('held lines go out in order on release, and later lines at once', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     GlobalConfig.holdLines();
     GlobalConfig.debug('init PersonProvider');
     GlobalConfig.holdLines();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryBlobStore } from './blob_store';
 import { MemoryCacheIndex } from './cache_index';
 import { ImageCache, type CacheStores, type ImageCacheConfig } from './image_cache';
@@ -37,10 +37,6 @@ function rig(overrides: Partial<ImageCacheConfig> = {}): Rig {
   });
   return { cache, stores, fetched, revoked, clock };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 describe('image cache', () => {
   it('downloads an image once and then shows it from the stored file', async () => {

@@ -39,7 +39,7 @@ describe('results', () => {
     expect(loading.isOpen()).toBe(false);
     expect(tip.isOpen()).toBe(true);
     expect(screen.queryByText('loading')).toBeNull();
-    expect(screen.getByText('tip')).toBeTruthy();
+    expect(screen.getByText('tip')).toBeInTheDocument();
   });
 });
 
@@ -54,7 +54,7 @@ describe('replacing and popping to a route', () => {
     expect(stack.routeNames()).toEqual(['/b']);
     expect(screen.queryByText('A')).toBeNull();
     expect(screen.queryByText('dialog')).toBeNull();
-    expect(screen.getByText('B')).toBeTruthy();
+    expect(screen.getByText('B')).toBeInTheDocument();
   });
 
   it('a layer that keeps on a replace stays above the new page, mounted with its state', async () => {
@@ -78,7 +78,7 @@ describe('replacing and popping to a route', () => {
     expect(kept.isOpen()).toBe(true);
     expect(stack.top?.id).toBe(kept.id);
     expect(stack.routeNames()).toEqual(['/b']);
-    expect(screen.getByText('received 10')).toBeTruthy();
+    expect(screen.getByText('received 10')).toBeInTheDocument();
     expect(mounts).toBe(1);
     // It still closes by its own handle, and back still asks it.
     act(() => kept.close());
@@ -120,7 +120,7 @@ describe('pages beneath', () => {
     act(() => screen.getByText('count 0').click());
     act(() => void stack.push(<Page label="top" />));
     act(() => void stack.pop());
-    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(screen.getByText('count 1')).toBeInTheDocument();
     expect(mounts).toBe(1);
   });
 
@@ -133,8 +133,8 @@ describe('pages beneath', () => {
     void stack.push(<Probe label="first" />);
     render(<NavigatorView stack={stack} />);
     act(() => void stack.push(<Probe label="second" />));
-    expect(screen.getByText('first:false')).toBeTruthy();
-    expect(screen.getByText('second:true')).toBeTruthy();
+    expect(screen.getByText('first:false')).toBeInTheDocument();
+    expect(screen.getByText('second:true')).toBeInTheDocument();
   });
 });
 

@@ -8,7 +8,7 @@ function lines(spy: { mock: { calls: unknown[][] } }): string[] {
 
 describe('crash guard', () => {
   it('prints an error thrown by the guarded run and does not report it in debug mode', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     BuglyCrashReport.postException(() => {
       throw new TypeError('first page failed');
     }, true);
@@ -20,7 +20,7 @@ describe('crash guard', () => {
   });
 
   it('reports through the channel when not in debug mode', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     BuglyCrashReport.postException(() => {}, false);
     BuglyCrashReport.report(new Error('boom'), 'at here');
     await Promise.resolve();
@@ -29,7 +29,7 @@ describe('crash guard', () => {
   });
 
   it('prints a failing post once and does not post that failure again', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     let posts = 0;
     testPlatform().crashReport.postException = () => {
       posts++;
@@ -46,7 +46,7 @@ describe('crash guard', () => {
   });
 
   it('prints a failing channel call like any other error', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     BuglyCrashReport.postException(() => {}, true);
     testPlatform().crashReport.initCrashReport = () => Promise.reject(new Error('no native side'));
     BuglyCrashReport.initCrashReport('3f7b92e06d');

@@ -13,7 +13,6 @@ describe('the overlay style', () => {
 
   it('is asked again after the phone failed to take it', async () => {
     const phone = testPlatform();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const fails = vi.spyOn(phone.screen, 'setOverlayStyle').mockRejectedValueOnce(new Error('no bar'));
     setStatusBar();
     await settle();

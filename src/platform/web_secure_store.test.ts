@@ -1,5 +1,5 @@
 import { webcrypto } from 'node:crypto';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSecureStore, type KeyHolder, type SealedStorage } from './web_secure_store';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
@@ -36,7 +36,6 @@ const TOKEN = 'Bearer eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.dG9rZW4';
 
 describe('the browser protected store', () => {
   it('keeps only a sealed form of the token and opens it again', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const holder = keyHolder();
     const kept = storage();
     await new WebSecureStore(holder, kept, subtle).set('X-Authorization', TOKEN);
@@ -78,7 +77,6 @@ describe('the browser protected store', () => {
       sameKey,
     ],
   ])('reads as absent, and drops the entry, when %s', async (_name, damage, reopenWith) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const holder = keyHolder();
     const kept = storage();
     const store = new WebSecureStore(holder, kept, subtle);

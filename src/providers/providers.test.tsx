@@ -130,6 +130,6 @@ describe('usePersonProvider', () => {
       fire(new UpdateUserInfoEvent('1', 'w', '王五', '', ''));
       await settle();
     });
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

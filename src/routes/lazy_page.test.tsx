@@ -29,12 +29,12 @@ describe('a page loaded on demand', () => {
     const chunk = heldChunk();
     const nav = pushed(lazyPage(chunk.load));
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('下面的页', { selector: 'p' })).toBeTruthy();
+    expect(screen.getByText('下面的页', { selector: 'p' })).toBeInTheDocument();
     await chunk.arrive();
     fireEvent.click(await screen.findByRole('button', { name: '点了 0 次' }));
     act(() => void nav.push(<p>上面的页</p>));
     await act(() => nav.maybePop());
-    expect(screen.getByRole('button', { name: '点了 1 次' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点了 1 次' })).toBeInTheDocument();
   });
 
   it('arriving while drawn, it keeps its state when whatever holds it draws again', async () => {
@@ -53,7 +53,7 @@ describe('a page loaded on demand', () => {
     await chunk.arrive();
     fireEvent.click(await screen.findByRole('button', { name: '点了 0 次' }));
     fireEvent.click(screen.getByText('重绘'));
-    expect(screen.getByRole('button', { name: '点了 1 次' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点了 1 次' })).toBeInTheDocument();
   });
 
   it('once preloaded draws at once', async () => {
@@ -63,6 +63,6 @@ describe('a page loaded on demand', () => {
     await chunk.arrive();
     await preloaded;
     pushed(page);
-    expect(screen.getByRole('button', { name: '点了 0 次' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点了 0 次' })).toBeInTheDocument();
   });
 });

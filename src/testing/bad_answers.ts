@@ -61,3 +61,30 @@ export async function answerBadlyOrEmpty(request: HeldRequest, how: BadOrEmptyAn
   request.answer({ data: '' });
   await settle();
 }
+
+/** One row of a table of bad answers: how the request is answered, the toasts, the expired-login dialog. */
+type BadAnswerRow = readonly [how: BadOrEmptyAnswer, toasts: string[], relogin: boolean];
+
+/**
+ * A table as a request meets it whose error function stays quiet on an expired login: the dialog
+ * alone tells it.
+ */
+export const quietOnExpiry = (table: readonly BadAnswerRow[]): [BadOrEmptyAnswer, string[], boolean][] =>
+  table.map(([how, toasts, relogin]) => [how, relogin ? [] : toasts, relogin]);
+
+/** A test case of a request's answer: its name, how the test answers the request, what the page tells. */
+export type AnswerCase = [
+  name: string,
+  meet: (request: HeldRequest) => void | Promise<void>,
+  toasts: string[],
+  relogin: boolean,
+];
+
+/** The rows of a shared table as cases, so that a test can add the answers only its request meets. */
+export const answerCases = (table: readonly BadAnswerRow[]): AnswerCase[] =>
+  table.map(([how, toasts, relogin]) => [
+    `${how} answer`,
+    (r) => answerBadlyOrEmpty(r, how),
+    toasts,
+    relogin,
+  ]);

@@ -8,7 +8,6 @@ import { AppProviders } from '../providers/app_providers';
 import { CarriageProvider } from '../providers/carriage_provider';
 import { PersonProvider } from '../providers/person_provider';
 import { LOADING_TEXT } from '../widget/component/dialog/loading_dialog';
-import { cancelToast } from '../widget/component/toast';
 import { heldServer, type HeldReply, type HeldRequest, type HeldServer } from './held_server';
 
 /** The signed-in person, whose id a test may change as a login or the preferences would. */
@@ -66,10 +65,11 @@ export function renderPage(
 }
 
 /**
- * Registers the hooks of a page test on fake timers (at `now`, when given): the debug log silenced (or
- * handed to `log`), the picker wheels' row height, and no toast or mock left over afterwards.
+ * Registers the hooks of a page test on fake timers (at `now`, when given): the picker wheels' row
+ * height, and no mock left over afterwards. The shared setup keeps the debug log quiet and takes
+ * the toasts away.
  */
-export function withPageTestClock({ now, log }: { now?: Date; log?: (line: string) => void } = {}): void {
+export function withPageTestClock({ now }: { now?: Date } = {}): void {
   beforeAll(() => {
     // jsdom lays nothing out: give the picker wheels' row-height probe its size, as the stylesheet does.
     const style = document.createElement('style');
@@ -79,10 +79,8 @@ export function withPageTestClock({ now, log }: { now?: Date; log?: (line: strin
   beforeEach(() => {
     vi.useFakeTimers();
     if (now) vi.setSystemTime(now);
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => log?.(String(line)));
   });
   afterEach(() => {
-    act(() => cancelToast());
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -1,7 +1,9 @@
 // antd-mobile's global styles (its px tester among them), as the app gets them through 'antd-mobile'.
 import 'antd-mobile/es/global';
+import '@testing-library/jest-dom/vitest';
+import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { FakePlatform } from './fake_platform';
 import { installPlatform } from '../platform/platform';
 import { installOverlays } from '../nav';
@@ -12,6 +14,26 @@ export function testPlatform(): FakePlatform {
   return fake;
 }
 
+// The console as Vitest gives it; each test writes to a quiet one instead (see `loggedLines`).
+const consoleLog = console.log;
+const consoleDebug = console.debug;
+let logged: string[] = [];
+let developerLogged: string[] = [];
+
+/**
+ * What the test under way wrote with `console.log` (the debug log, `GlobalConfig.debug`), oldest
+ * first. The lines stay off the test output unless the test fails; then they are printed after it,
+ * with the developer log's `console.debug` lines.
+ */
+export function loggedLines(): readonly string[] {
+  return logged;
+}
+
+/** What the test under way wrote with `console.debug` (the developer log, `DevLog.write`), oldest first. */
+export function developerLogLines(): readonly string[] {
+  return developerLogged;
+}
+
 // The overlays draw with antd-mobile, which only loads where there is a DOM.
 const appOverlays = typeof window === 'undefined' ? null : (await import('./app_overlays')).appOverlays;
 
@@ -20,12 +42,27 @@ const appOverlays = typeof window === 'undefined' ? null : (await import('./app_
 await import('../net/init_request');
 await import('../routes/application/update/update_checks');
 
-beforeEach(() => {
+beforeEach(({ onTestFailed }) => {
+  const lines: string[] = [];
+  const developerLines: string[] = [];
+  logged = lines;
+  developerLogged = developerLines;
+  console.log = (...args: unknown[]) => void lines.push(format(...args));
+  console.debug = (...args: unknown[]) => void developerLines.push(format(...args));
+  onTestFailed(() => {
+    if (lines.length) consoleLog(`console.log of the failed test:\n${lines.join('\n')}`);
+    if (developerLines.length) consoleLog(`console.debug of the failed test:\n${developerLines.join('\n')}`);
+  });
+
   fake = new FakePlatform();
   installPlatform(fake);
   if (appOverlays) installOverlays(appOverlays);
 });
 
 afterEach(() => {
+  // No toast of one test is left on screen, or in antd-mobile's queue, for the next.
+  if (appOverlays) act(() => appOverlays.cancelToast());
   cleanup();
+  console.log = consoleLog;
+  console.debug = consoleDebug;
 });

@@ -45,7 +45,7 @@ describe('stringToDouble reads only plain decimals', () => {
     '1 2',
     '1'.padEnd(400, '0'),
   ])('%j is no number', (text) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     expect(ConvertUtils.stringToDouble(text)).toBe(INVALID_NUMBER);
     if (text) expect(log).toHaveBeenCalledOnce();
   });
@@ -144,7 +144,6 @@ describe('dates relative to today (15 March 2024)', () => {
     ['yesterday at noon!', 'yesterday at noon!'],
     ['2024-02-30 08:00:00', '2024-02-30 08:00:00'],
   ])('convertUpdateTime(%j) = %j', (text, shown) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(ConvertUtils.convertUpdateTime(text)).toBe(shown);
   });
 
@@ -170,7 +169,6 @@ describe('dates relative to today (15 March 2024)', () => {
     ['2023-03-15', '3月15日'],
     ['soon', 'soon'],
   ])('convertEndDateTime(%j) = %j', (text, shown) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(ConvertUtils.convertEndDateTime(text)).toBe(shown);
   });
 

@@ -53,9 +53,9 @@ describe('checkStorageCameraPermission', () => {
     testPlatform().permissionAnswers = { camera: 'denied' };
     const stack = setup();
     await act(() => PermissionUtils.checkStorageCameraPermission(stack));
-    expect(screen.getByText(PermissionTexts.title)).toBeTruthy();
+    expect(screen.getByText(PermissionTexts.title)).toBeInTheDocument();
     expect(await act(() => stack.maybePop())).toBe(false);
-    expect(screen.getByText(PermissionTexts.title)).toBeTruthy();
+    expect(screen.getByText(PermissionTexts.title)).toBeInTheDocument();
   });
 });
 

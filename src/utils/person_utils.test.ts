@@ -37,7 +37,7 @@ describe('user-agent string', () => {
     ],
     ['a browser with nothing known', 'web', {}, {}, 'com.ibrivane.loadwyn#########0'],
   ])('on %s', async (_name, os, pkg, device, expected) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     const fake = testPlatform();
     fake.osName = os;
     fake.package_ = pkg;
@@ -91,7 +91,6 @@ describe('stored keys', () => {
   });
 
   it('reports whether the token was stored', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const fake = testPlatform();
     expect(await PersonInfoUtils.saveToken('Bearer ok')).toBe(true);
     fake.secureStore.set = () => Promise.reject(new Error('keystore locked'));

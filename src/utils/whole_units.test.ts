@@ -1,9 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { wholeUnits, type WholeRounding } from './whole_units';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 describe('typed amounts in whole units', () => {
   it.each<[string, number, WholeRounding, number | undefined]>([

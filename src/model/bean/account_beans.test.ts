@@ -1,13 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonBroadcastAccount } from './json_broadcast_account';
 import { JsonCity } from './json_city';
 import { JsonLogin } from './json_login';
 import { JsonSms } from './json_sms';
 import { JsonUpdate } from './json_update';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 describe('decoding account, update and area answers', () => {
   it.each([

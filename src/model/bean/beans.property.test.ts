@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from './decode_kit';
 import { JsonCarriageAddress } from './json_carriage_address';
 import { JsonAddressList } from './json_address_list';
@@ -512,10 +512,6 @@ function expectKind(kind: Kind, value: unknown, key: string): void {
 }
 
 const cases = Object.entries(BEANS);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 describe('every answer bean', () => {
   it.each(cases)('%s: arbitrary JSON and arbitrary text never throw', (_, bean) => {

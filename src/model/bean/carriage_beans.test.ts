@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loggedLines } from '../../testing/setup';
 import { JsonCarriageAddress } from './json_carriage_address';
 import { JsonCarriageDetail, CarriageDetail } from './json_carriage_detail';
 import { JsonCarriageImgList } from './json_carriage_img_list';
@@ -9,17 +10,15 @@ import { Data, JsonPayInfo } from './json_pay_info';
 const FAILED = 'json 解析失败，error ： ';
 const HOURS_26 = 26 * 3_600_000;
 
-let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const failedLines = () => log.mock.calls.filter(([line]) => String(line).startsWith(FAILED)).length;
+const failedLines = () => loggedLines().filter((line) => line.startsWith(FAILED)).length;
 
 describe('decoding carriage answers', () => {
   const decoders = {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonAddressList } from './json_address_list';
 import { JsonCargoType } from './json_cargo_type';
 import { JsonCarriageNo } from './json_carriage_no';
@@ -6,10 +6,6 @@ import { DriverList, JsonDriverList } from './json_driver_list';
 import { EvaluateTag, JsonEvaluateTag } from './json_evaluate_driver';
 import { DriverEvaluateDetail, JsonDriverEvaluateDetail } from './json_evaluate_driver_detail';
 import { JsonResult } from './json_result';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 describe('decoding creation and evaluation answers', () => {
   it.each([

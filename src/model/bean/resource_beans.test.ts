@@ -9,7 +9,6 @@ import { JsonTempPicture } from './json_temp_picture';
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,17 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateCarriageEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { renderPage, settle } from '../../testing/page_harness';
-import { cancelToast } from '../../widget/component/toast';
 import { announcedStates, CarriageListRoute } from './carriage_list';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 
@@ -106,6 +103,6 @@ describe('the "+" menu', () => {
     fireEvent.click(screen.getByText('发货'));
     await settle();
     expect(screen.queryByText('发货')).toBeNull();
-    expect(screen.getByText('route /create/carriage')).toBeTruthy();
+    expect(screen.getByText('route /create/carriage')).toBeInTheDocument();
   });
 });

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../testing/setup';
-import { cancelToast } from '../../widget/component/toast';
 import { AppColors } from '../../widget/theme_colors';
 import { renderEntry } from '../../testing/entry_harness';
 import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../testing/page_harness';
@@ -12,10 +11,8 @@ import { HomePageRoute } from './home_page_route';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 

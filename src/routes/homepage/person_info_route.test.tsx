@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UpdateUserInfoEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../testing/setup';
-import { cancelToast } from '../../widget/component/toast';
 import { renderEntry } from '../../testing/entry_harness';
 import { PersonInfoPageRoute, versionText } from './person_info_route';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => cancelToast());
-});
 
 async function open(person?: UpdateUserInfoEvent) {
   const app = renderEntry(<PersonInfoPageRoute />);
@@ -36,10 +28,10 @@ describe('person centre', () => {
   it('shows the person from the holder and the installed version', async () => {
     testPlatform().package_ = { version: '1.0.3', build: '12' };
     await open(new UpdateUserInfoEvent('u1', 'zhang', '张三', 'o9', '霁驰物流'));
-    expect(screen.getByText('张三')).toBeTruthy();
-    expect(screen.getByText('zhang')).toBeTruthy();
-    expect(screen.getByText('霁驰物流')).toBeTruthy();
-    expect(await screen.findByText('当前版本: V1.0.3.12')).toBeTruthy();
+    expect(screen.getByText('张三')).toBeInTheDocument();
+    expect(screen.getByText('zhang')).toBeInTheDocument();
+    expect(screen.getByText('霁驰物流')).toBeInTheDocument();
+    expect(await screen.findByText('当前版本: V1.0.3.12')).toBeInTheDocument();
   });
 
   it('"取消" only closes the sign-out question', async () => {
@@ -64,7 +56,7 @@ describe('person centre', () => {
   ])(
     '"确定" signs out with the request %s: the token goes, only the welcome page is left, the answer is only logged',
     async (_label, reply, logged) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const log = vi.spyOn(console, 'log');
       testPlatform().secrets.set('X-Authorization', 'Bearer x');
       const app = await open();
       app.replies.push(['/auth/logout', reply]);
@@ -88,7 +80,7 @@ describe('person centre', () => {
       { data: '{"code":0,"data":{"version_code":1,"apk_constraint":false}}' },
     ]);
     fireEvent.click(screen.getByRole('button', { name: '检测新版本' }));
-    expect(await screen.findByText('当前已是最新版本')).toBeTruthy();
+    expect(await screen.findByText('当前已是最新版本')).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -100,6 +92,6 @@ describe('person centre', () => {
     const app = await open();
     fireEvent.click(screen.getByRole('button', { name: row }));
     expect(app.nav.depth).toBe(2);
-    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
   });
 });

@@ -58,7 +58,7 @@ describe('the list', () => {
     expect(request.url).toMatch(
       /\/v1\/qorb\/list\/source\/goods\/by\/loadwyn\?page_number=1&limit=15&status=1$/,
     );
-    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
     expect(screen.queryByText('暂无相关货源')).toBeNull();
     request.answer(listAnswer(rows(2)));
     await settle();
@@ -69,10 +69,10 @@ describe('the list', () => {
   it('shows the badge, the time and the texts of a card', async () => {
     await opened([row('b', { broadcast_status: true, remark: '', cargo_weight: 12500 }), row('n')]);
     const b = within(card('b'));
-    expect(b.getByText('广播中')).toBeTruthy();
-    expect(b.getByText('08:30')).toBeTruthy();
-    expect(b.getByText('装卸：计划暂无计划启运日期 / 12.5 吨')).toBeTruthy();
-    expect(b.getByText('备注：暂无')).toBeTruthy();
+    expect(b.getByText('广播中')).toBeInTheDocument();
+    expect(b.getByText('08:30')).toBeInTheDocument();
+    expect(b.getByText('装卸：计划暂无计划启运日期 / 12.5 吨')).toBeInTheDocument();
+    expect(b.getByText('备注：暂无')).toBeInTheDocument();
     expect(within(card('n')).queryByText('广播中')).toBeNull();
   });
 
@@ -93,7 +93,7 @@ describe('the list', () => {
 
   it('an empty first page shows the empty view; a tap beside its button reloads without message toasts', async () => {
     const app = await opened([]);
-    expect(screen.getByText('暂无相关货源')).toBeTruthy();
+    expect(screen.getByText('暂无相关货源')).toBeInTheDocument();
     fireEvent.click(screen.getByText('暂无相关货源'));
     expect(listRequests(app.server)).toHaveLength(2);
     expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
@@ -116,7 +116,7 @@ describe('the list', () => {
     const app = await opened([]);
     fireEvent.click(screen.getByText('发布货源', { selector: '.box-action-label' }));
     await settle(0);
-    expect(screen.getByPlaceholderText('请输入发到站搜索')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入发到站搜索')).toBeInTheDocument();
     expect(listRequests(app.server).at(-1)!.url).toContain('status=-1');
   });
 
@@ -126,7 +126,7 @@ describe('the list', () => {
     await settle(0);
     fireEvent.click(screen.getByRole('menuitem', { name: '发布货源' }));
     await settle(0);
-    expect(screen.getByPlaceholderText('请输入发到站搜索')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入发到站搜索')).toBeInTheDocument();
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
@@ -136,7 +136,7 @@ describe('the list', () => {
     await settle();
     const reload = listRequests(app.server)[1];
     expect(reload.url).toContain('page_number=1');
-    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
     reload.answer(listAnswer([row('new'), ...rows(14)], 41));
     await settle();
     expect(cards()[0]).toBe('new');
@@ -257,7 +257,7 @@ describe('broadcasting', () => {
     await settle(0);
     expect(
       screen.getByText('开启广播后，货源信息将同步到运满满等第三方平台，让货源获得更多的曝光'),
-    ).toBeTruthy();
+    ).toBeInTheDocument();
     await confirmDialog('开启广播');
     const [put] = app.server.find('/source/goods/switch/broadcast');
     expect([put.method, put.data, put.headers['content-type']]).toEqual([
@@ -268,7 +268,7 @@ describe('broadcasting', () => {
     expect(loadingShown()).toBe(true);
     put.answer('{"code":0,"msg":"已开启广播"}');
     await settle();
-    expect(within(card('r 1&x')).getByText('广播中')).toBeTruthy();
+    expect(within(card('r 1&x')).getByText('广播中')).toBeInTheDocument();
     expect([loadingShown(), app.toasts]).toEqual([false, []]);
     expect(listRequests(app.server)).toHaveLength(1);
   });
@@ -277,7 +277,7 @@ describe('broadcasting', () => {
     const app = await opened([row('on', { broadcast_status: true })]);
     fireEvent.click(within(card('on')).getByRole('button', { name: '广播' }));
     await settle(0);
-    expect(screen.getByText(/广播关闭后，货源仍展示在霁驰平台上/)).toBeTruthy();
+    expect(screen.getByText(/广播关闭后，货源仍展示在霁驰平台上/)).toBeInTheDocument();
     await confirmDialog('关闭广播');
     expect(app.server.find('/switch/broadcast')[0].data).toBe('{"status":false,"id":"on"}');
   });
@@ -328,7 +328,7 @@ describe('withdrawal', () => {
     await confirmDialog('确定');
     app.server.find('/undercarriage')[0].answer('{"code":0}');
     await settle();
-    expect(screen.getByText('暂无相关货源')).toBeTruthy();
+    expect(screen.getByText('暂无相关货源')).toBeInTheDocument();
   });
 
   it('the next page after a withdrawal asks again for the page the rows moved up to', async () => {

@@ -1,26 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Resource } from '../../model/bean/json_resource_list';
 import { UpdateResourceEvent, YmmAccountEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
+import {
+  answerBadlyOrEmpty,
+  answerCases,
+  JUDGED_BAD_ANSWERS,
+  quietOnExpiry,
+  type AnswerCase,
+} from '../../testing/bad_answers';
 import type { HeldServer } from '../../testing/held_server';
 import {
   reloginShown,
-  BAD_REPLIES,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
-  UNREADABLE_ANSWERS,
+  SHAPED_BAD_ANSWERS,
   type PageHarness,
 } from '../../testing/page_harness';
+import { loggedLines } from '../../testing/setup';
 import { CreateResourceRoute } from './create_resource_route';
 
-const logged: string[] = [];
-withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0), log: (line) => logged.push(line) });
-beforeEach(() => {
-  logged.length = 0;
-});
+withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });
 
 const ME = 'u-1';
 const withdrawn = (fields: object = {}) =>
@@ -68,9 +71,9 @@ async function choosePlans() {
 describe('a new resource', () => {
   it('shows every placeholder; "确认发布" with nothing filled in says "请选择发站" and sends nothing', async () => {
     const app = await opened();
-    for (const text of ['选择发站', '选择到站']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['选择发站', '选择到站']) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getAllByText('请选择')).toHaveLength(3);
-    expect(screen.getByText('货源发布24小时后将自动下架，将不在平台展示')).toBeTruthy();
+    expect(screen.getByText('货源发布24小时后将自动下架，将不在平台展示')).toBeInTheDocument();
     publish();
     expect(app.toasts).toEqual(['请选择发站']);
     expect(publications(app.server)).toHaveLength(0);
@@ -104,28 +107,13 @@ describe('the broadcast switch and the bound account', () => {
     expect([accountLine(), switchOn()]).toEqual(['当前绑定运满满账号： 13900000000', false]);
   });
 
-  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
-    ['reset connection', (s) => accountQueries(s)[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['refused', (s) => accountQueries(s)[0].answer('{"code":500,"msg":"查询失败"}'), [], false],
-    ['code 401', (s) => accountQueries(s)[0].answer('{"code":401,"msg":"登录已失效"}'), [], true],
-    [
-      'HTML error page',
-      (s) => accountQueries(s)[0].answer(BAD_REPLIES.html),
-      ['请求出错，请重新请求'],
-      false,
-    ],
-    ...UNREADABLE_ANSWERS.map(
-      ([how, toasts, relogin]): [string, (s: HeldServer) => void, string[], boolean] => [
-        `${how} answer`,
-        (s) => accountQueries(s)[0].answer(BAD_REPLIES[how]),
-        toasts,
-        relogin,
-      ],
-    ),
-  ])('a failed account query (%s) keeps the account held', async (_name, reply, toasts, expired) => {
+  it.each<AnswerCase>([
+    ...answerCases(quietOnExpiry(SHAPED_BAD_ANSWERS)),
+    ['refused', (r) => r.answer('{"code":500,"msg":"查询失败"}'), [], false],
+  ])('a failed account query (%s) keeps the account held', async (_name, meet, toasts, expired) => {
     const app = await opened(undefined, { account: 'held' });
     await settle();
-    reply(app.server);
+    await meet(accountQueries(app.server)[0]);
     await settle();
     expect([app.toasts, reloginShown(), accountLine(), switchOn()]).toEqual([
       toasts,
@@ -139,11 +127,11 @@ describe('the broadcast switch and the bound account', () => {
 describe('republishing a withdrawn resource', () => {
   it('fills stations, car spec, weight and remark; the plan rows must be chosen again', async () => {
     const app = await opened(withdrawn());
-    expect(screen.getByText('深圳市 南山区')).toBeTruthy();
-    expect(screen.getByText('东莞市 虎门镇 A&B 码头')).toBeTruthy();
-    expect(screen.getByText('平板/飞翼车, 4.2/17.5米')).toBeTruthy();
+    expect(screen.getByText('深圳市 南山区')).toBeInTheDocument();
+    expect(screen.getByText('东莞市 虎门镇 A&B 码头')).toBeInTheDocument();
+    expect(screen.getByText('平板/飞翼车, 4.2/17.5米')).toBeInTheDocument();
     expect(weightField().value).toBe('12.500');
-    expect(screen.getByDisplayValue('加急 & 轻放')).toBeTruthy();
+    expect(screen.getByDisplayValue('加急 & 轻放')).toBeInTheDocument();
     expect(screen.getAllByText('请选择')).toHaveLength(2);
     publish();
     expect(app.toasts).toEqual(['请选择计划启运时间']);
@@ -154,7 +142,7 @@ describe('republishing a withdrawn resource', () => {
     const off = GlobalEventBus.on(UpdateResourceEvent, (e) => void published.push(e));
     const app = await opened(withdrawn());
     await choosePlans();
-    expect(screen.getByText('2026-3-2 全天')).toBeTruthy();
+    expect(screen.getByText('2026-3-2 全天')).toBeInTheDocument();
     publish();
     const [post] = publications(app.server);
     const body =
@@ -166,7 +154,7 @@ describe('republishing a withdrawn resource', () => {
       body,
       'application/json',
     ]);
-    expect(logged.some((line) => line.includes(`json : ${body}`))).toBe(true);
+    expect(loggedLines().some((line) => line.includes(`json : ${body}`))).toBe(true);
     expect(loadingShown()).toBe(true);
     post.answer('{"code":0,"msg":"发布成功"}');
     await settle();
@@ -228,18 +216,11 @@ describe('republishing a withdrawn resource', () => {
 });
 
 describe('a failed publication toasts, keeps the form and leaves no dialog up', () => {
-  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
-    ['reset connection', (s) => publications(s)[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => publications(s)[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
-    ['non-JSON body', (s) => publications(s)[0].answer('Bad Gateway'), ['请求出错，请重新请求'], false],
-    ['empty body', (s) => publications(s)[0].answer(''), ['网络错误，请重新请求'], false],
-    ['code 401', (s) => publications(s)[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
-  ])('%s', async (_name, reply, toasts, expired) => {
+  it.each(JUDGED_BAD_ANSWERS)('%s answer', async (how, toasts, expired) => {
     const app: PageHarness = await opened(withdrawn());
     await choosePlans();
     publish();
-    reply(app.server);
-    await settle();
+    await answerBadlyOrEmpty(publications(app.server)[0], how);
     expect([app.toasts, reloginShown(), loadingShown(), weightField().value]).toEqual([
       toasts,
       expired,
@@ -280,7 +261,7 @@ describe('the car spec row', () => {
     await settle();
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await settle();
-    expect(screen.getByText('厢式, 9.6米')).toBeTruthy();
+    expect(screen.getByText('厢式, 9.6米')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /车型车长/ }));
     await settle(0);
     app.server.find('/query/truck/length/list')[1].answer('{"code":0,"data":{"truck_lengths":[1300,960]}}');
@@ -289,6 +270,6 @@ describe('the car spec row', () => {
     fireEvent.click(screen.getByRole('button', { name: '13.0' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await settle();
-    expect(screen.getByText('厢式/高栏, 9.6/13.0米')).toBeTruthy();
+    expect(screen.getByText('厢式/高栏, 9.6/13.0米')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Resource } from '../../model/bean/json_resource_list';
 import { CreateResource } from '../../model/entity/create_resource';
 import {
@@ -10,9 +10,6 @@ import {
   weightKilograms,
 } from './create_resource_rules';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the weight typed in tonnes, sent in kilograms', () => {

@@ -48,11 +48,11 @@ describe('the list', () => {
     expect(request.url.split('/v1/qorb')[1]).toBe(
       '/list/source/goods/by/loadwyn?page_number=1&limit=15&status=-1&start_end_station=&founder_id=u-1',
     );
-    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
     request.answer(listAnswer(rows(2)));
     await settle();
     expect(cards()).toEqual(['w0', 'w1']);
-    expect(screen.getByText('已下架货源')).toBeTruthy();
+    expect(screen.getByText('已下架货源')).toBeInTheDocument();
     expect(
       within(card('w0'))
         .getAllByRole('button')
@@ -63,7 +63,7 @@ describe('the list', () => {
   it('with nothing withdrawn: no caption, the empty view; a tap beside its button reloads', async () => {
     const app = await opened([]);
     expect(screen.queryByText('已下架货源')).toBeNull();
-    expect(screen.getByText('暂无下架货源')).toBeTruthy();
+    expect(screen.getByText('暂无下架货源')).toBeInTheDocument();
     fireEvent.click(screen.getByText('暂无下架货源'));
     expect(lists(app.server)).toHaveLength(2);
   });
@@ -75,8 +75,8 @@ describe('the list', () => {
     await opened([]);
     tap();
     await settle(0);
-    expect(screen.getByRole('heading', { name: '发布货源' })).toBeTruthy();
-    expect(screen.getByText('选择发站')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '发布货源' })).toBeInTheDocument();
+    expect(screen.getByText('选择发站')).toBeInTheDocument();
   });
 });
 
@@ -181,7 +181,7 @@ describe('deletion', () => {
     fireEvent.click(within(card('w 1&x+#')).getByRole('button', { name: '删除' }));
     await settle(0);
     const dialog = within(screen.getByRole('dialog'));
-    expect(dialog.getByText('确认删除该货源？')).toBeTruthy();
+    expect(dialog.getByText('确认删除该货源？')).toBeInTheDocument();
     fireEvent.click(dialog.getByRole('button', { name: '删除' }));
     const [del] = app.server.find('/del/loadwyn/source/goods');
     expect([del.method, del.url.split('/v1/qorb')[1], del.data]).toEqual([
@@ -202,7 +202,7 @@ describe('deletion', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '删除' }));
     app.server.find('/del/loadwyn')[0].answer('{"code":0}');
     await settle();
-    expect(screen.getByText('暂无下架货源')).toBeTruthy();
+    expect(screen.getByText('暂无下架货源')).toBeInTheDocument();
   });
 
   it('a double tap on "删除" sends one request', async () => {
@@ -223,8 +223,8 @@ describe('republishing', () => {
     ]);
     fireEvent.click(within(card('a')).getByRole('button', { name: '发布' }));
     await settle(0);
-    expect(screen.getByDisplayValue('12.500')).toBeTruthy();
-    expect(screen.getByText('平板, 9.6米')).toBeTruthy();
+    expect(screen.getByDisplayValue('12.500')).toBeInTheDocument();
+    expect(screen.getByText('平板, 9.6米')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await settle(0);
     expect(screen.queryByRole('heading', { name: '发布货源' })).toBeNull();

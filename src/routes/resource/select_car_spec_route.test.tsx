@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CreateResource } from '../../model/entity/create_resource';
-import type { HeldServer } from '../../testing/held_server';
+import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '../../testing/bad_answers';
 import {
   reloginShown,
-  BAD_REPLIES,
   loadingShown,
   renderPage,
   withPageTestClock,
   settle,
-  UNREADABLE_ANSWERS,
 } from '../../testing/page_harness';
 import { SelectCarSpecRoute } from './select_car_spec_route';
 
@@ -121,7 +119,7 @@ describe('"确认" and back', () => {
     choose();
     confirm();
     expect(app.toasts).toEqual([toast]);
-    expect(screen.getByRole('heading', { name: '车型车长' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '车型车长' })).toBeInTheDocument();
     expect([body.truckType, body.truckLength]).toEqual([[3], [960]]);
   });
 
@@ -137,26 +135,11 @@ describe('"确认" and back', () => {
 });
 
 describe('a failed length query toasts, leaves the grid empty and no dialog up', () => {
-  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
-    ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => s.pending()[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
-    ['non-JSON body', (s) => s.pending()[0].answer('nginx error'), ['请求出错，请重新请求'], false],
-    ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
-    ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
-    ...UNREADABLE_ANSWERS.map(
-      ([how, toasts, relogin]): [string, (s: HeldServer) => void, string[], boolean] => [
-        `${how} answer`,
-        (s) => s.pending()[0].answer(BAD_REPLIES[how]),
-        toasts,
-        relogin,
-      ],
-    ),
-  ])(
-    '%s; a car type can still be chosen, and "确认" asks for a length',
-    async (_name, reply, toasts, expired) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)(
+    '%s answer; a car type can still be chosen, and "确认" asks for a length',
+    async (how, toasts, expired) => {
       const app = await opened(new CreateResource());
-      reply(app.server);
-      await settle();
+      await answerBadlyOrEmpty(app.server.pending()[0], how);
       expect([app.toasts, reloginShown(), loadingShown(), lengths()]).toEqual([toasts, expired, false, []]);
       tapType('平板');
       confirm();

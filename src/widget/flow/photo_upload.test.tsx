@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBaseNetRequestState } from '../../base/use_base_state';
 import type { BaseNetRequestState } from '../../base/base_net_request_state';
 import { JsonTempPicture } from '../../model/bean/json_temp_picture';
@@ -14,7 +14,6 @@ import {
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../testing/page_harness';
-import { cancelToast } from '../component/toast';
 import {
   PHOTO_UNREADABLE_TEXT,
   PICK_FAILED_TEXT,
@@ -58,10 +57,8 @@ const sources = (over: Partial<PhotoSources> = {}): PhotoSources => ({
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   uploaded = [];
 });
-afterEach(() => act(() => cancelToast()));
 
 function start(over: Partial<PhotoSources> = {}, uploadSpec = spec) {
   const h = renderPage(<Page />);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import {
   answerBadlyOrEmpty,
@@ -9,7 +9,6 @@ import {
 } from '../../../testing/bad_answers';
 import { answer, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { NO_MORE_TEXT } from '../../../widget/component/footer/ball_pulse_footer_widget';
-import { cancelToast } from '../../../widget/component/toast';
 import { DriverBlackListRoute } from './driver_black_list_route';
 
 const LIST = '/query/driver/appraisals/blacklist';
@@ -27,11 +26,6 @@ const page = (from: number, n: number, count: number) => ({
   count,
   data: Array.from({ length: n }, (_, i) => driver(from + i)),
 });
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => act(() => cancelToast()));
 
 async function open() {
   const h = renderPage(<DriverBlackListRoute />);
@@ -59,8 +53,8 @@ describe('the driver blacklist', () => {
     await answer(h.server.requests[0], { ...page(1, 1, 1), data: [driver(1, { tag_desc: 'a,b,c,d' })] });
     expect(refreshing()).toBe(false);
     const card = screen.getByRole('article', { name: '司机1' });
-    expect(within(card).getByText('3.5 分')).toBeTruthy();
-    expect(within(card).getByText('13900000001')).toBeTruthy();
+    expect(within(card).getByText('3.5 分')).toBeInTheDocument();
+    expect(within(card).getByText('13900000001')).toBeInTheDocument();
     expect(
       within(card)
         .getAllByText(/^[a-d]$/)

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../testing/setup';
 import {
@@ -11,7 +11,6 @@ import {
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { CreateFeedbackRoute } from './create_feedback_route';
 
 // jsdom draws no canvas: the compressor hands back a copy named as the real one names it.
@@ -29,7 +28,6 @@ const UPLOAD = '/upload/temp/image';
 const SUBMIT = '/submit/feedback';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   let n = 0;
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:copy-${++n}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
@@ -39,7 +37,6 @@ beforeEach(() => {
     name: '/storage/DCIM/IMG_7.png',
   };
 });
-afterEach(() => act(() => cancelToast()));
 
 function open() {
   const h = renderPage(<CreateFeedbackRoute />);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CustomCacheManager } from '../../../image_cache/custom_cache_manager';
 import type { ImageCache } from '../../../image_cache/image_cache';
 import { UrlDispatchCenter } from '../../../net/url_center';
@@ -14,7 +14,6 @@ import {
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { FeedBackDetailRoute } from './feedback_detail_route';
 
 const INFO = '/feedback/info';
@@ -34,12 +33,10 @@ const HANDLED = {
 let images: MockInstance<ImageCache['getImageUrl']>;
 let released: MockInstance<ImageCache['release']>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const cache = CustomCacheManager();
   images = vi.spyOn(cache, 'getImageUrl').mockImplementation(async (url: string) => `blob:${url.slice(-12)}`);
   released = vi.spyOn(cache, 'release');
 });
-afterEach(() => act(() => cancelToast()));
 
 async function open(id = 'fb 1#2') {
   const h = renderPage(<FeedBackDetailRoute id={id} />);
@@ -76,9 +73,9 @@ describe('one feedback', () => {
     const h = await loaded();
     expect(loadingShown()).toBe(false);
     expect(screen.getByText('2020-08-01', { exact: false }).textContent).toBe('2020-08-01 ');
-    expect(screen.getByText('2020-08-02 ，处理时效')).toBeTruthy();
-    expect(screen.getByText('2h')).toBeTruthy();
-    expect(screen.getByText('已处理完毕')).toBeTruthy();
+    expect(screen.getByText('2020-08-02 ，处理时效')).toBeInTheDocument();
+    expect(screen.getByText('2h')).toBeInTheDocument();
+    expect(screen.getByText('已处理完毕')).toBeInTheDocument();
     expect(images.mock.calls.map(([url]) => url)).toEqual(
       ['p1', 'p2', 'p3'].map((p) =>
         UrlDispatchCenter.getFormatUrl(`/show/feedback/image?file_id=${p}&type=3`),
@@ -89,7 +86,7 @@ describe('one feedback', () => {
     expect(
       screen.getAllByRole('img', { name: /^反馈图片\d$/ }).map((img) => img.getAttribute('src')),
     ).toEqual(['blob:id=p1&type=3', 'blob:id=p2&type=3', 'blob:id=p3&type=3']);
-    expect(screen.getByRole('button', { name: '不满意' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '不满意' })).toBeInTheDocument();
     // Closing the page hands every photo back to the cache.
     act(() => h.page.close());
     expect(released).toHaveBeenCalledTimes(3);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, listTells } from '../../../testing/bad_answers';
 import { answer, loadingShown, renderPage, settle } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { AppColors } from '../../../widget/theme_colors';
 import { FeedbackListRoute } from './feedback_list_route';
 
@@ -15,11 +14,6 @@ const ROWS = [
   { create_time: '2020-08-04 08:00:00', content: '第四条' },
 ];
 const ok = (data: unknown[] = ROWS) => ({ code: 0, msg: '查询成功', count: data.length, data });
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => act(() => cancelToast()));
 
 async function open(person: { loginName?: string } = { loginName: '13800138000' }) {
   const h = renderPage(<FeedbackListRoute />, person);

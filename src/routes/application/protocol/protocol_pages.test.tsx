@@ -12,12 +12,12 @@ describe('agreement web pages', () => {
     ['privacy', <PrivacyProtocolRoute key="p" />, '用户隐私协议', '/v1/static/privacy-deal.html'],
   ])('the %s agreement shows its page from the API host once loaded', (_label, page, title, path) => {
     renderEntry(page);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     const frame = screen.getByTitle<HTMLIFrameElement>(title);
     expect(frame.src).toBe(`${window.location.origin}${path}`);
     // Served by the app's own origin: scripts run, but without the app's origin and its rights.
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     fireEvent.load(frame);
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
@@ -25,7 +25,7 @@ describe('agreement web pages', () => {
   it('a page that is not on the API host is not loaded', () => {
     renderEntry(<ProtocolWebPage title="用户服务协议" path="//evil.example/steal.html" />);
     expect(document.querySelector('iframe')).toBeNull();
-    expect(screen.getByText('无法打开此页面')).toBeTruthy();
+    expect(screen.getByText('无法打开此页面')).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
 
@@ -44,7 +44,7 @@ describe('agreement list', () => {
     ['用户隐私协议', 'privacy/protocol'],
   ])('"%s" opens the named route %s', (row, route) => {
     const app = renderEntry(<ProtocolRoute />);
-    expect(screen.getByRole('heading', { name: '用户协议' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '用户协议' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: row }));
     expect(app.nav.routeNames()).toEqual([undefined, route]);
   });

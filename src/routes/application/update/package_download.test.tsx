@@ -76,7 +76,7 @@ describe('progress text', () => {
 describe('package download dialog', () => {
   it('shows the title and 0 before the first report, then follows the reports', async () => {
     const { transfer } = open(DIGEST);
-    expect(screen.getByText('正在下载安装包')).toBeTruthy();
+    expect(screen.getByText('正在下载安装包')).toBeInTheDocument();
     expect(percentText()).toBe('下载进度 0 %');
     const t = await transfer();
     expect(t.url).toBe('https://pkg.example.com/app.apk');

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runUpdateCheck, setUpdateChecker } from '../../../base/update_seam';
 import { testPlatform } from '../../../testing/setup';
-import { cancelToast } from '../../../widget/component/toast';
 import { renderEntry } from '../../../testing/entry_harness';
 import { installUpdateChecker } from './install_update_checker';
 import { UpdatePromptGate } from './update_prompt_gate';
@@ -19,11 +18,9 @@ const OFFER = JSON.stringify({
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   testPlatform().osName = 'android';
 });
 afterEach(() => {
-  act(() => cancelToast());
   setUpdateChecker(null);
   UpdatePromptGate.shared.hold(() => false);
 });
@@ -41,7 +38,7 @@ describe('the update check in the application', () => {
     expect(await app.nav.maybePop()).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('正在下载安装包')).toBeTruthy();
+    expect(await screen.findByText('正在下载安装包')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '发现新版本' })).toBeNull());
   });
 });

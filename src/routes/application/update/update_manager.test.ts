@@ -109,7 +109,6 @@ beforeEach(() => {
   ctx = new RecordingContext();
   services = new FakeServices();
   testPlatform().package_ = { version: '1.0.0', build: '19' };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 

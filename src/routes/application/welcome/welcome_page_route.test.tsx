@@ -20,7 +20,6 @@ beforeAll(
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -48,14 +47,14 @@ describe('the decision 1.5 s after the token was read', () => {
     expect(signInShown()).toBe(false);
     await wait(1);
     expect(signInShown()).toBe(true);
-    expect(screen.getByRole('button', { name: '验证码登录' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '验证码登录' })).toBeInTheDocument();
     expect(app.nav.routeNames()).toHaveLength(1);
   });
 
   it('a stored token replaces the whole stack by the home shell', async () => {
     const app = start({ token: 'Bearer x', consented: true });
     await wait(1499);
-    expect(screen.getByText('霁驰网络货运平台')).toBeTruthy();
+    expect(screen.getByText('霁驰网络货运平台')).toBeInTheDocument();
     await wait(1);
     expect(app.nav.routeNames()).toEqual(['/main/page']);
     expect(signInShown()).toBe(false);
@@ -191,10 +190,10 @@ describe('each start', () => {
     const app = start({ consented: true });
     await wait(1500);
     fireEvent.click(screen.getByRole('button', { name: '密码登录' }));
-    expect(screen.getByRole('heading', { name: '密码登录' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '密码登录' })).toBeInTheDocument();
     act(() => void app.nav.pop());
     fireEvent.click(screen.getByRole('button', { name: '验证码登录' }));
-    expect(screen.getByRole('heading', { name: '验证码登录' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '验证码登录' })).toBeInTheDocument();
     act(() => void app.nav.pop());
     expect(signInShown()).toBe(true);
   });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../testing/setup';
+import { loggedLines, testPlatform } from '../../../testing/setup';
 import {
   answer,
   answerBadly,
@@ -14,7 +14,6 @@ import {
 } from '../../../testing/page_harness';
 import { ConvertUtils } from '../../../utils/convert_utils';
 import { drawStack } from '../../../utils/picture_stack';
-import { cancelToast } from '../../../widget/component/toast';
 import { CONTRACT_UNREADABLE_TEXT, ViewContractPage } from './view_contract';
 
 vi.mock('../../../utils/picture_stack', async (original) => ({
@@ -24,12 +23,9 @@ vi.mock('../../../utils/picture_stack', async (original) => ({
 
 /** A page "image": its Base64 text names its size, which the decoder below reads back. */
 const page = (width: number, height: number) => btoa(`${width}x${height}`);
-let debug: string[];
 let urls: { made: string[]; revoked: string[] };
 
 beforeEach(() => {
-  debug = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void debug.push(String(line)));
   vi.spyOn(ConvertUtils, 'readUnit8List').mockImplementation(async (bytes) => {
     const match = /^(\d+)x(\d+)$/.exec(new TextDecoder().decode(bytes));
     if (!match) throw new Error('Invalid image data');
@@ -47,7 +43,6 @@ beforeEach(() => {
   }) as typeof URL.createObjectURL;
   URL.revokeObjectURL = (url: string) => void urls.revoked.push(url);
 });
-afterEach(() => act(() => cancelToast()));
 
 async function open(contractId = 'HT-C1 #3&A+B') {
   const h = renderPage(<ViewContractPage contractId={contractId} />);
@@ -103,8 +98,8 @@ describe('the contract viewer', () => {
   ])('%s: logged, and the page says the contract cannot be shown', async (_name, data) => {
     const h = await open();
     await answer(h.request(), { code: 0, data });
-    expect(screen.getByText(CONTRACT_UNREADABLE_TEXT)).toBeTruthy();
-    expect(debug.some((line) => line.includes('error : '))).toBe(true);
+    expect(screen.getByText(CONTRACT_UNREADABLE_TEXT)).toBeInTheDocument();
+    expect(loggedLines().some((line) => line.includes('error : '))).toBe(true);
     expect([pictures(), h.toasts, loadingShown()]).toEqual([[], [], false]);
   });
 
@@ -114,7 +109,7 @@ describe('the contract viewer', () => {
   ])('%s: the empty view, no toast', async (_name, envelope) => {
     const h = await open();
     await answer(h.request(), envelope);
-    expect(screen.getByText('暂无相关数据')).toBeTruthy();
+    expect(screen.getByText('暂无相关数据')).toBeInTheDocument();
     expect([h.toasts, loadingShown()]).toEqual([[], false]);
   });
 
@@ -161,7 +156,7 @@ describe('the contract viewer', () => {
     await settle();
     expect(urls.revoked).toEqual(urls.made);
     expect(urls.made).toHaveLength(1);
-    expect(debug.some((line) => line.startsWith('error : '))).toBe(true);
+    expect(loggedLines().some((line) => line.startsWith('error : '))).toBe(true);
     expect(h.toasts).toEqual([]);
   });
 

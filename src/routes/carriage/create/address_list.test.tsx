@@ -1,17 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressInfo } from '../../../model/entity/address_info';
 import { answer, renderPage, settle, type PageHarness } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { AddressListRoute } from './address_list_route';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 
@@ -45,7 +41,7 @@ describe('the chosen addresses of one kind', () => {
   it('adds through the search, deletes, and "保存" hands back the page\'s own list', async () => {
     const given = [address('a1', '一号仓'), address('a2', '二号仓')];
     await open(given);
-    expect(screen.getByText('已选择2个地址')).toBeTruthy();
+    expect(screen.getByText('已选择2个地址')).toBeInTheDocument();
     await add('a3', '三号仓');
     fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
     expect([names(), screen.getByText('已选择2个地址') !== null]).toEqual([['二号仓', '三号仓'], true]);
@@ -77,7 +73,7 @@ describe('the chosen addresses of one kind', () => {
     expect(await h.page.result).toBeUndefined();
 
     await open([address('a1', '一号仓')], null);
-    expect(screen.getByRole('heading', { name: '提货地址' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '提货地址' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(await h.page.result).toEqual([]);

@@ -5,17 +5,16 @@ import { CarriageEntity } from '../../../model/entity/carriage_entity';
 import { CarriageEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { RouteNames } from '../../../nav';
-import type { HeldRequest } from '../../../testing/held_server';
+import { answerCases, type AnswerCase } from '../../../testing/bad_answers';
 import { renderFlow, type FlowHarness } from '../../../testing/flow_harness';
 import {
   answer,
-  answerBadly,
   loadingShown,
   reloginShown,
   settle,
-  type BadAnswer,
+  TOASTED_BAD_ANSWERS,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
+import { developerLogLines, loggedLines } from '../../../testing/setup';
 import { ConfirmDispatchRoute } from './confirm_dispatch_route';
 
 const address = (id: string, name: string, type: number | null = null, order_by = 1) =>
@@ -53,13 +52,10 @@ let stopEvents: () => void;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2026, 2, 2, 9, 0));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   events = [];
   stopEvents = GlobalEventBus.on(UpdateCarriageEvent, (e) => void events.push(e));
 });
 afterEach(() => {
-  act(() => cancelToast());
   flow?.end();
   stopEvents();
   vi.useRealTimers();
@@ -236,14 +232,12 @@ describe('from the draft of the first step to the carriage on the wire', () => {
     type('运输费 (元)', '100');
     type('合同承运时效 (小时)', '24');
     await tapConfirm();
-    const debug = vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
-    const line = debug.find((l) => l.startsWith('json : '))!;
+    const line = developerLogLines().find((l) => l.startsWith('json : '))!;
     expect(line).toContain('"phone":"******"');
     expect(line).toContain('"consignee_phone":"******"');
     expect(line).not.toContain('13912345678');
     expect(line).toContain('"driver_name":"王"');
-    const logged = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
-    expect(logged.some((l) => l.includes('json : ') || l.includes('13912345678'))).toBe(false);
+    expect(loggedLines().some((l) => l.includes('json : ') || l.includes('13912345678'))).toBe(false);
   });
 
   it('without a carrier the four driver keys are sent as null', async () => {
@@ -300,11 +294,8 @@ describe('one carriage per tap', () => {
     expect([flow.pages(), flow.toasts]).toEqual([[RouteNames.mainPage], ['操作成功']]);
   });
 
-  it.each<[string, (r: HeldRequest) => Promise<void>, string[], boolean]>([
-    ['a reset connection', (r) => answerBadly(r, 'reset'), ['网络错误，请重新请求'], false],
-    ['an HTML error page', (r) => answerBadly(r, 'html'), ['请求出错，请重新请求'], false],
-    ['a body that is no JSON', (r) => answerBadly(r, 'nonJson'), ['请求出错，请重新请求'], false],
-    ['code 401', (r) => answerBadly(r, 'code401' as BadAnswer), ['登录已失效'], true],
+  it.each<AnswerCase>([
+    ...answerCases(TOASTED_BAD_ANSWERS),
     ['a refusal', (r) => answer(r, { code: 500, msg: '司机不存在' }), ['司机不存在'], false],
     ['a refusal without a message', (r) => answer(r, { code: 500 }), ['操作失败'], false],
   ])(

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AddressInfo } from '../../../model/entity/address_info';
 import {
   addressCountText,
@@ -8,10 +8,6 @@ import {
   splitAddressInfo,
   type DispatchForm,
 } from './confirm_dispatch_rules';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 const address = (id: string, type: number | null = null) =>
   Object.assign(new AddressInfo(), { address_id: id, address_name: `地址${id}`, type, order_by: 1 });

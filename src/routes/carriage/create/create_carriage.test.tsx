@@ -5,17 +5,20 @@ import { CarriageEventUpdate } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { RouteNames } from '../../../nav';
 import { UrlDispatchCenter } from '../../../net/url_center';
+import {
+  answerBadlyOrEmpty,
+  answerCases,
+  quietOnExpiry,
+  type AnswerCase,
+} from '../../../testing/bad_answers';
 import { renderFlow, type FlowHarness } from '../../../testing/flow_harness';
 import {
   answer,
-  answerBadly,
   loadingShown,
   reloginShown,
   settle,
-  UNREADABLE_ANSWERS,
-  type BadAnswer,
+  SHAPED_BAD_ANSWERS,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { CreateCarriageRoute } from './create_carriage_route';
 
 const area = (id: string, short_name: string) => ({ id, short_name, name: short_name, parent_id: '0' });
@@ -36,11 +39,8 @@ const ok = (data?: unknown) => ({ code: 0, msg: '查询成功', ...(data === und
 let flow: FlowHarness;
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   flow?.end();
   vi.useRealTimers();
 });
@@ -130,17 +130,11 @@ describe('opening the first step', () => {
     expect(flow.carriage.carriageEntity?.carriage_no).toBe(number);
   });
 
-  it.each<[BadAnswer, string[], boolean]>([
-    ['reset', ['网络错误，请重新请求'], false],
-    ['html', ['请求出错，请重新请求'], false],
-    ['nonJson', ['请求出错，请重新请求'], false],
-    ['code401', [], true],
-    ...UNREADABLE_ANSWERS,
-  ])(
+  it.each(quietOnExpiry(SHAPED_BAD_ANSWERS))(
     'a number request that meets %s shows %j and the form goes on without one',
     async (how, toasts, relogin) => {
       await open();
-      await answerBadly(numberRequest()[0], how);
+      await answerBadlyOrEmpty(numberRequest()[0], how);
       expect([flow.toasts, reloginShown(), loadingShown()]).toEqual([toasts, relogin, false]);
       if (relogin) return;
       await fillForm();
@@ -251,38 +245,25 @@ describe('the cargo types', () => {
     expect(loadingShown()).toBe(true);
     await answer(typeRequests()[0], ok(CARGO_TYPES));
     expect(loadingShown()).toBe(false);
-    expect(screen.getByRole('dialog', { name: '请选择货物类型' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '请选择货物类型' })).toBeInTheDocument();
     await tapSheetRow('普通货物');
     await pickCargoType('电子产品');
     expect(typeRequests()).toHaveLength(2);
     expect(row('货物类型').textContent).toContain('电子产品');
   });
 
-  it.each<[string, () => Promise<void>, string[], boolean]>([
-    ['a reset connection', () => answerBadly(typeRequests()[0], 'reset'), ['网络错误，请重新请求'], false],
-    ['an HTML error page', () => answerBadly(typeRequests()[0], 'html'), ['请求出错，请重新请求'], false],
-    [
-      'a body that is no JSON',
-      () => answerBadly(typeRequests()[0], 'nonJson'),
-      ['请求出错，请重新请求'],
-      false,
-    ],
-    ['an envelope without a code', () => answer(typeRequests()[0], {}), [], false],
-    ['code 401', () => answerBadly(typeRequests()[0], 'code401'), [], true],
-    ['a refusal', () => answer(typeRequests()[0], { code: 500, msg: '无权限' }), [], false],
-    ['no data', () => answer(typeRequests()[0], ok()), [], false],
-    ...UNREADABLE_ANSWERS.map(([how, toasts, relogin]): [string, () => Promise<void>, string[], boolean] => [
-      `a ${how} answer`,
-      () => answerBadly(typeRequests()[0], how),
-      toasts,
-      relogin,
-    ]),
+  it.each<AnswerCase>([
+    ...answerCases(quietOnExpiry(SHAPED_BAD_ANSWERS)),
+    ['an envelope without a code', (r) => answer(r, {}), [], false],
+    ['a refusal', (r) => answer(r, { code: 500, msg: '无权限' }), [], false],
+    ['no data', (r) => answer(r, ok()), [], false],
   ])('%s opens no sheet and leaves no dialog up', async (_name, meet, toasts, relogin) => {
     await open();
     await answer(numberRequest()[0], ok({ carriage_no: 'YD1' }));
     fireEvent.click(row('货物类型'));
     await settle();
-    await meet();
+    await meet(typeRequests()[0]);
+    await settle();
     expect(screen.queryByRole('dialog', { name: '请选择货物类型' })).toBeNull();
     expect([flow.toasts, reloginShown(), loadingShown()]).toEqual([toasts, relogin, false]);
     expect(row('货物类型').textContent).toContain('请选择');

@@ -1,9 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { checkCreateForm, type CreateCarriageForm } from './create_carriage_rules';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 const COMPLETE: CreateCarriageForm = {
   startStationId: '440305',

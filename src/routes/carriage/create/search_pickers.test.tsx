@@ -10,18 +10,14 @@ import {
   SHAPED_JUDGED_BAD_ANSWERS,
 } from '../../../testing/bad_answers';
 import { answer, loadingShown, renderPage, settle, type PageHarness } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { SelectAddressRoute } from './select_address_route';
 import { SelectDriverRoute } from './select_driver_route';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2026, 2, 2, 9, 0));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 

@@ -5,7 +5,7 @@ import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../testing/setup';
-import type { HeldServer } from '../../../testing/held_server';
+import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '../../../testing/bad_answers';
 import {
   reloginShown,
   BAD_REPLIES,
@@ -15,7 +15,6 @@ import {
   TOASTED_BAD_ANSWERS,
   UNREADABLE_ANSWERS,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { DetailsCarriageRoute } from './carriage_details';
 
 let debug: string[];
@@ -25,7 +24,6 @@ beforeEach(() => {
   vi.spyOn(GlobalConfig, 'debug').mockImplementation((t) => void debug.push(t));
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 
@@ -106,13 +104,13 @@ describe('opening', () => {
     server.find(ADDRESSES)[0].answer(addresses(3));
     await settle();
     expect(loadingShown()).toBe(false);
-    expect(screen.getByText('单号:YD2026030001')).toBeTruthy();
-    expect(screen.getByText('深圳市 南山区')).toBeTruthy();
-    expect(screen.getByText('· 提货 3')).toBeTruthy();
-    expect(screen.getByText('· 卸货 1')).toBeTruthy();
-    expect(screen.getByText('12.5 吨')).toBeTruthy();
-    expect(screen.getByText('计划03月05日 全天启运')).toBeTruthy();
-    expect(screen.getByText('运费合计: 1234.56元')).toBeTruthy();
+    expect(screen.getByText('单号:YD2026030001')).toBeInTheDocument();
+    expect(screen.getByText('深圳市 南山区')).toBeInTheDocument();
+    expect(screen.getByText('· 提货 3')).toBeInTheDocument();
+    expect(screen.getByText('· 卸货 1')).toBeInTheDocument();
+    expect(screen.getByText('12.5 吨')).toBeInTheDocument();
+    expect(screen.getByText('计划03月05日 全天启运')).toBeInTheDocument();
+    expect(screen.getByText('运费合计: 1234.56元')).toBeInTheDocument();
     expect(screen.getByTestId('dashes-1').children).toHaveLength(20);
     expect(screen.getByTestId('dashes-2').children).toHaveLength(20);
   });
@@ -120,10 +118,10 @@ describe('opening', () => {
   it('shows the contract row only for a signed contract; the images row always', async () => {
     await loaded({ contract_status: true, contract_id: 'HT-1' });
     fireEvent.click(button('货物运输合同')!);
-    expect(screen.getByRole('heading', { name: '查看运输合同' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '查看运输合同' })).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     fireEvent.click(button('运输图片（装货/卸货/回单）')!);
-    expect(screen.getByRole('heading', { name: '运输图片' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '运输图片' })).toBeInTheDocument();
   });
 
   it('hides the contract row when the contract is not signed or unknown', async () => {
@@ -137,43 +135,20 @@ type Outcome = { toasts: string[]; noNetwork: boolean; expired: boolean; shown: 
 /** Some carriage is drawn: its number, or a freight line (of zeros, for a record read from nothing). */
 const carriageShown = () =>
   screen.queryByText(/^单号:.+/) !== null || screen.queryByText(/^运费合计/) !== null;
-const unreadable = UNREADABLE_ANSWERS.map(([how, toasts]): [string, (s: HeldServer) => void, Outcome] => [
-  `${how} answer`,
-  (s) => s.find(DETAIL)[0].answer(BAD_REPLIES[how]),
-  { toasts, noNetwork: false, expired: false, shown: false, envelope: true },
-]);
 describe('a failed detail request leaves no loading dialog', () => {
-  it.each<[string, (s: HeldServer) => void, Outcome]>([
-    [
-      'reset connection',
-      (s) => s.find(DETAIL)[0].fail('reset'),
-      { toasts: [], noNetwork: true, expired: false, shown: false },
-    ],
-    [
-      'empty body',
-      (s) => s.find(DETAIL)[0].answer(''),
-      { toasts: ['网络错误，请重新请求'], noNetwork: true, expired: false, shown: false },
-    ],
-    [
-      'HTML error page',
-      (s) => s.find(DETAIL)[0].answer(BAD_REPLIES.html),
-      { toasts: ['请求出错，请重新请求'], noNetwork: false, expired: false, shown: false },
-    ],
-    [
-      'non-JSON body',
-      (s) => s.find(DETAIL)[0].answer('oops'),
-      { toasts: ['请求出错，请重新请求'], noNetwork: false, expired: false, shown: false },
-    ],
-    [
-      'code 401',
-      (s) => s.find(DETAIL)[0].answer('{"code":401,"msg":"登录已失效"}'),
-      { toasts: ['登录已失效'], noNetwork: false, expired: true, shown: false },
-    ],
-    ...unreadable,
-  ])('%s', async (_name, reply, want) => {
+  it.each(SHAPED_JUDGED_BAD_ANSWERS)('%s answer', async (how, judged, relogin) => {
+    // A lost connection shows the no-network view instead of its toast, an answer without text both;
+    // an unreadable record is judged as the plain envelope.
+    const want: Outcome = {
+      toasts: how === 'reset' ? [] : judged,
+      noNetwork: how === 'reset' || how === 'noText',
+      expired: relogin,
+      shown: false,
+      envelope: UNREADABLE_ANSWERS.some(([unreadable]) => unreadable === how) || undefined,
+    };
     const { server, toasts } = open();
     await settle();
-    reply(server);
+    await answerBadlyOrEmpty(server.find(DETAIL)[0], how);
     await settle();
     expect({
       toasts,
@@ -194,7 +169,7 @@ describe('a failed detail request leaves no loading dialog', () => {
       server.find(DETAIL)[1].answer(BAD_REPLIES[how]);
       await settle();
       expect([toasts, loadingShown(), noNetwork()]).toEqual([want, false, false]);
-      expect(screen.getByText('运费合计: 1234.56元')).toBeTruthy();
+      expect(screen.getByText('运费合计: 1234.56元')).toBeInTheDocument();
     },
   );
 
@@ -221,7 +196,7 @@ describe('a failed detail request leaves no loading dialog', () => {
     await settle();
     older.answer(detail({ carriage_no: 'OLD' }));
     await settle();
-    expect(screen.getByText('单号:NEW')).toBeTruthy();
+    expect(screen.getByText('单号:NEW')).toBeInTheDocument();
   });
 
   it('the addresses arriving after a failed detail leave the no-network view up', async () => {
@@ -293,7 +268,7 @@ describe('the bottom button', () => {
     expect([server.find(DETAIL).length, server.find(ADDRESSES).length]).toEqual([2, 1]);
     server.find(DETAIL)[1].answer(detail({ check_status: 1, pay_status: 0 }));
     await settle();
-    expect(button('申请支付')).toBeTruthy();
+    expect(button('申请支付')).toBeInTheDocument();
     expect(loadingShown()).toBe(false);
   });
 
@@ -303,7 +278,7 @@ describe('the bottom button', () => {
   ])('"%s" opens its page', async (text, fields, title) => {
     await loaded(fields);
     fireEvent.click(button(text)!);
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('no button for a carriage in transit', async () => {
@@ -328,10 +303,10 @@ describe('the driver card', () => {
     expect(screen.queryByRole('heading', { name: '司机评价详情' })).toBeNull();
     server.find(DETAIL)[0].answer(detail({ carriage_score_driver: 45, driver_evaluate_score: 48 }));
     await settle();
-    expect(screen.getByText('王建国 (+86 139-1234-5679)')).toBeTruthy();
+    expect(screen.getByText('王建国 (+86 139-1234-5679)')).toBeInTheDocument();
     expect(screen.getByTestId('score-line').textContent).toBe('司机本单评分 4.5      综合评分 4.8');
     fireEvent.click(screen.getByRole('button', { name: /司机本单评分/ }));
-    expect(screen.getByRole('heading', { name: '司机评价详情' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '司机评价详情' })).toBeInTheDocument();
   });
 
   it.each<[string, Fields, boolean, string[], string[]]>([

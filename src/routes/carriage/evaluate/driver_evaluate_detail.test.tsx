@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import fullStar from '../../../assets/icons/icon_full_star.svg';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarriageDetail } from '../../../model/bean/json_carriage_detail';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../testing/setup';
@@ -11,7 +11,6 @@ import {
   SHAPED_JUDGED_BAD_ANSWERS,
 } from '../../../testing/bad_answers';
 import { answer, loadingShown, reloginShown, renderPage, settle } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { DriverEvaluateDetailRoute } from './driver_evaluate_detail';
 
 const RECORD = '/app/query/driver/appraisals/by';
@@ -22,11 +21,6 @@ const DRIVER = {
   carriage_score_driver: 40,
   driver_evaluate_score: 45,
 };
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => act(() => cancelToast()));
 
 const open = (fields: Record<string, unknown> = DRIVER) =>
   renderPage(<DriverEvaluateDetailRoute detail={CarriageDetail.fromJson(fields)} />);
@@ -80,7 +74,7 @@ describe('the driver header', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: '联系司机' }));
     const dialog = await screen.findByRole('dialog', { name: '提示' });
-    expect(within(dialog).getByText('确认拨打：刘志强 (+86 139-1234-5679)')).toBeTruthy();
+    expect(within(dialog).getByText('确认拨打：刘志强 (+86 139-1234-5679)')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await settle();
     expect([screen.queryByRole('dialog'), testPlatform().opened]).toEqual([null, []]);
@@ -139,7 +133,8 @@ describe('the record', () => {
     const stars = [...item.querySelectorAll('.score-stars img')].map((img) => img.getAttribute('src'));
     expect(stars.filter((src) => src === fullStar)).toHaveLength(fullStars);
     expect(stars).toHaveLength(5);
-    for (const text of texts) expect(within(item).getByText(text, { normalizer: (t) => t })).toBeTruthy();
+    for (const text of texts)
+      expect(within(item).getByText(text, { normalizer: (t) => t })).toBeInTheDocument();
     expect([item.querySelector('.driver-record-remark'), item.querySelector('.driver-record-tags')]).toEqual([
       null,
       null,
@@ -148,7 +143,7 @@ describe('the record', () => {
 
   it('shows the remark and the tags of a row that has them', async () => {
     await loaded({ code: 0, data: [row(1, { tag: ['服务热情', '准时 & 可靠'] })], count: 1 });
-    expect(screen.getByText('备注 1')).toBeTruthy();
+    expect(screen.getByText('备注 1')).toBeInTheDocument();
     expect([...document.querySelectorAll('.driver-record-tag')].map((t) => t.textContent)).toEqual([
       '服务热情',
       '准时 & 可靠',
@@ -162,7 +157,7 @@ describe('the record', () => {
     expect(h.server.find(RECORD)[1].url).toContain('page_number=2&');
     await answer(h.server.find(RECORD)[1], page(16, 1, 16));
     expect(rows()).toHaveLength(16);
-    expect(screen.getByText('-  没有更多了  -', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('-  没有更多了  -', { normalizer: (t) => t })).toBeInTheDocument();
   });
 
   it('an empty record shows "暂无相关数据"; a tap asks again with the loading dialog', async () => {

@@ -16,7 +16,6 @@ import {
   SHAPED_JUDGED_BAD_ANSWERS,
 } from '../../../testing/bad_answers';
 import { recordCarriageUpdates } from '../../../testing/carriage_updates';
-import { cancelToast } from '../../../widget/component/toast';
 import { EvaluateDriverRoute } from './evaluate_driver';
 
 const SCHEME = '/query/all/score/tags/item';
@@ -47,7 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stop();
-  act(() => cancelToast());
 });
 
 function open(id = ID) {
@@ -93,7 +91,7 @@ describe('loading the score items', () => {
     await answer(h.server.requests[0], { code: 0, data: SCHEME_DATA });
     expect(loadingShown()).toBe(false);
     expect(itemRows()).toEqual(['服务态度', '运输要求']);
-    expect(screen.getByText('请对司机的本次运输做评价')).toBeTruthy();
+    expect(screen.getByText('请对司机的本次运输做评价')).toBeInTheDocument();
     expect([tagNames(), remarkBox()]).toEqual([[], null]);
   });
 });
@@ -104,13 +102,13 @@ describe('rating', () => {
     rate('服务态度', 2);
     expect([tagNames(), screen.queryByText('请对司机的本次运输做评价') !== null]).toEqual([[], true]);
     rate('运输要求', 3);
-    expect(screen.getByText('一般，有点小问题')).toBeTruthy();
+    expect(screen.getByText('一般，有点小问题')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '服务一般' }));
     expect(tagNames()).toEqual(['服务一般 ✓', '略有延误']);
     expect(remarkBox()).not.toBeNull();
     rate('运输要求', 5);
     expect(tagNames()).toEqual(['服务热情', '提前到达']);
-    expect(screen.getByText('非常满意，无可挑剔')).toBeTruthy();
+    expect(screen.getByText('非常满意，无可挑剔')).toBeInTheDocument();
     expect(remarkBox()).toBeNull();
     rate('运输要求', 3);
     expect(tagNames()).toEqual(['服务一般', '略有延误']);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import { testPlatform } from '../../../testing/setup';
 import {
@@ -14,7 +14,6 @@ import {
   type BadAnswer,
 } from '../../../testing/page_harness';
 import { compressImage } from '../../../utils/image_compressor';
-import { cancelToast } from '../../../widget/component/toast';
 import { CarriageImagesPage } from './carriage_images';
 
 vi.mock('../../../utils/image_compressor', async (original) => ({
@@ -32,12 +31,10 @@ const img = (file_id: string | null, file_type: number) => ({
 const receipts = (n: number) => Array.from({ length: n }, (_, i) => img(`R${i}`, 3));
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.mocked(compressImage)
     .mockReset()
     .mockResolvedValue({ blob: new Blob(['jpeg']), name: 'IMG_9.jpg' });
 });
-afterEach(() => act(() => cancelToast()));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const tabPage = (name: string) => document.querySelector<HTMLElement>(`section[aria-label="${name}"]`)!;
@@ -81,7 +78,7 @@ describe('the transport images page', () => {
   it('each tab loads its own list when first shown and keeps it; "回单" with the loading dialog', async () => {
     const h = await open();
     await answer(h.last(), { code: 0, data: [img('U1', 2), img('R1', 3)] });
-    expect(within(tabPage('装货')).getByText('暂无相关数据')).toBeTruthy();
+    expect(within(tabPage('装货')).getByText('暂无相关数据')).toBeInTheDocument();
     fireEvent.click(tab('卸货'));
     await settle();
     expect([tab('卸货').getAttribute('aria-selected'), h.lists().length, loadingShown()]).toEqual([

@@ -4,14 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { UrlDispatchCenter } from '../../../net/url_center';
-import type { HeldServer } from '../../../testing/held_server';
 import {
   answerBadlyOrEmpty,
+  answerCases,
   FIRST_PAGE_BAD_ANSWERS,
+  JUDGED_BAD_ANSWERS,
   SHAPED_JUDGED_BAD_ANSWERS,
+  type AnswerCase,
 } from '../../../testing/bad_answers';
-import { reloginShown, BAD_REPLIES, loadingShown, renderPage, settle } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
+import { reloginShown, loadingShown, renderPage, settle } from '../../../testing/page_harness';
 import { AppColors } from '../../../widget/theme_colors';
 import { ArrivalCarriageRoute } from './arrival_carriage';
 import { FinishCarriageRoute } from './finish_carriage';
@@ -21,10 +22,8 @@ import { WaitStartCarriageRoute } from './wait_start_carriage';
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 2, 2, 9, 0));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 
@@ -89,7 +88,7 @@ describe('start', () => {
           ),
         ],
       ]);
-      expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+      expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
       expect(screen.queryByText('暂无相关运单')).toBeNull();
     },
   );
@@ -132,13 +131,13 @@ describe('the cards', () => {
       row('b', { status: 4 }),
     ]);
     const [a, b] = cards();
-    expect(within(a).getByAltText('已签合同')).toBeTruthy();
-    expect(within(b).getByAltText('未签合同')).toBeTruthy();
+    expect(within(a).getByAltText('已签合同')).toBeInTheDocument();
+    expect(within(b).getByAltText('未签合同')).toBeInTheDocument();
     expect(a.textContent).toContain('王建国');
     expect(a.textContent).toContain('粤B·A1234');
     expect(a.textContent).toContain('深圳市 南山区 → 杭州市 西湖区');
     expect(a.textContent).toContain('08:30');
-    expect(within(a).getByText('已支付运费：1234.56元')).toBeTruthy();
+    expect(within(a).getByText('已支付运费：1234.56元')).toBeInTheDocument();
     expect(within(b).getByText('待支付运费：1234.56元').style.color).toBe(AppColors.tertiary);
   });
 
@@ -169,7 +168,7 @@ describe('the cards', () => {
     ]);
     fireEvent.click(cards()[0]);
     await settle();
-    expect(screen.getByRole('heading', { name: '运单详情' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '运单详情' })).toBeInTheDocument();
     expect(server.find('/query/carriage/detail/by/C%201%23%26%2B')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(cards()[1]);
@@ -182,12 +181,12 @@ describe('the cards', () => {
 describe('the empty view', () => {
   it('shows after an empty first page; a tap loads page 1 again, "发货" opens the creation', async () => {
     const { server } = await loaded(<WaitStartCarriageRoute />, []);
-    expect(screen.getByText('暂无相关运单')).toBeTruthy();
+    expect(screen.getByText('暂无相关运单')).toBeInTheDocument();
     fireEvent.click(screen.getByText('暂无相关运单'));
     expect(server.find('page_number=1')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '发货' }));
     await settle();
-    expect(screen.getByText('route /create/carriage')).toBeTruthy();
+    expect(screen.getByText('route /create/carriage')).toBeInTheDocument();
     expect(server.find('page_number=1')).toHaveLength(2);
   });
 });
@@ -208,7 +207,7 @@ describe('paging', () => {
       await settle();
     }
     expect(server.find(LIST)).toHaveLength(3);
-    expect(screen.getByText(/没有更多了/)).toBeTruthy();
+    expect(screen.getByText(/没有更多了/)).toBeInTheDocument();
   });
 });
 
@@ -281,18 +280,18 @@ describe('the arrived actions', () => {
       }),
     ]);
     const card = cards()[0];
-    expect(within(card).getByText('回单不清晰')).toBeTruthy();
+    expect(within(card).getByText('回单不清晰')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: '评价' }));
-    expect(screen.getByRole('heading', { name: '评价司机' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '评价司机' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(within(card).getByRole('button', { name: '申请支付' }));
-    expect(screen.getByRole('heading', { name: '申请支付' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '申请支付' })).toBeInTheDocument();
   });
 
   it('"重新审验" posts the encoded id; a pass says "操作成功" and reloads page 1 with the header', async () => {
     const { server, toasts } = await loaded(<ArrivalCarriageRoute />, [row('C 1#&+', { check_status: -1 })]);
     const card = cards()[0];
-    expect(within(card).getByText('审验失败，无法支付运费')).toBeTruthy();
+    expect(within(card).getByText('审验失败，无法支付运费')).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: '重新审验' }));
     fireEvent.click(within(card).getByRole('button', { name: '重新审验' }));
     const sent = server.find(REVIEW);
@@ -309,25 +308,22 @@ describe('the arrived actions', () => {
     await settle();
     expect(toasts).toEqual(['操作成功']);
     expect(loadingShown()).toBe(false);
-    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
     server.find(LIST)[1].answer(answer([row('C 1#&+', { check_status: 1 })]));
     await settle();
-    expect(within(cards()[0]).getByRole('button', { name: '申请支付' })).toBeTruthy();
+    expect(within(cards()[0]).getByRole('button', { name: '申请支付' })).toBeInTheDocument();
     expect(within(cards()[0]).queryByText('审验失败，无法支付运费')).toBeNull();
   });
 
-  it.each<[string, (s: HeldServer) => void, string[], boolean]>([
-    ['reset connection', (s) => s.pending()[0].fail('reset'), ['网络错误，请重新请求'], false],
-    ['empty body', (s) => s.pending()[0].answer(''), ['网络错误，请重新请求'], false],
-    ['HTML error page', (s) => s.pending()[0].answer(BAD_REPLIES.html), ['请求出错，请重新请求'], false],
-    ['code 401', (s) => s.pending()[0].answer('{"code":401,"msg":"登录已失效"}'), ['登录已失效'], true],
-    ['refused', (s) => s.pending()[0].answer('{"code":500}'), ['操作失败'], false],
+  it.each<AnswerCase>([
+    ...answerCases(JUDGED_BAD_ANSWERS),
+    ['refused', (r) => r.answer('{"code":500}'), ['操作失败'], false],
   ])(
     'a review that fails (%s) reloads nothing and leaves no dialog',
-    async (_name, reply, wantToasts, expired) => {
+    async (_name, meet, wantToasts, expired) => {
       const { server, toasts } = await loaded(<ArrivalCarriageRoute />, [row('a', { check_status: -1 })]);
       fireEvent.click(within(cards()[0]).getByRole('button', { name: '重新审验' }));
-      reply(server);
+      await meet(server.pending()[0]);
       await settle();
       expect([toasts, reloginShown(), loadingShown()]).toEqual([wantToasts, expired, false]);
       expect(server.find(LIST)).toHaveLength(1);

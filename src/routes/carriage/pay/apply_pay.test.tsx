@@ -16,7 +16,6 @@ import {
   settle,
   UNREADABLE_ANSWERS,
 } from '../../../testing/page_harness';
-import { cancelToast } from '../../../widget/component/toast';
 import { ApplyPayRoute } from './apply_pay';
 
 const DETAILS = '/query/carriage/payment/details';
@@ -27,12 +26,10 @@ const DATA = { driver_name: '王建国', transport_fee: 123450, bank_card_number
 let events: number[][];
 let stop: () => void;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   ({ statuses: events, stop } = recordCarriageUpdates());
 });
 afterEach(() => {
   stop();
-  act(() => cancelToast());
 });
 
 const open = (id = ID) => renderPage(<ApplyPayRoute carriageId={id} />);

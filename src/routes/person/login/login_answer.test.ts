@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '../../../net/callback/request_callback';
 import { judgeLoginAnswer, maskToken, type LoginAnswer, type LoginFlavour } from './login_answer';
 
@@ -13,10 +13,6 @@ const decode = (text: string): LoginAnswer | undefined => {
 };
 const judge = (body: string, flavour: LoginFlavour, status = 200) =>
   judgeLoginAnswer(decode(body), answer(body, status), flavour);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 describe('login answer codes', () => {
   it.each([

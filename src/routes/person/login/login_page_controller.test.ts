@@ -8,7 +8,6 @@ let host: RecordingHost;
 let c: LoginPageController;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   services = new FakeLoginServices();
   host = new RecordingHost();
   c = new LoginPageController(new LoginPageModel(services), services, host);

@@ -1,14 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../../testing/setup';
 import { renderEntry } from '../../../testing/entry_harness';
 import { PasswordLoginRoute } from './password_login_route';
 import { SmsLoginRoute } from './sms_login_route';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 describe('login page frame', () => {
   it.each<[string, ReactNode, boolean]>([

@@ -1,18 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../../testing/setup';
-import { cancelToast } from '../../../widget/component/toast';
 import { renderEntry } from '../../../testing/entry_harness';
 import { loginOk } from '../../../testing/login_fakes';
 import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
 import { PasswordLoginRoute } from './password_login_route';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => cancelToast());
-});
 
 const phoneField = () => screen.getByLabelText<HTMLInputElement>('手机号码');
 const type = (label: string, text: string) =>
@@ -39,7 +31,7 @@ describe('password login page', () => {
     type('手机号码', '13800000000');
     type('密码', 'pw');
     fireEvent.click(screen.getByRole('button', { name: '登录' }));
-    expect(await screen.findByText('账号或密码不正确')).toBeTruthy();
+    expect(await screen.findByText('账号或密码不正确')).toBeInTheDocument();
     const [sent] = app.requests('/v1/qusk/auth/new_login');
     expect(sent.method).toBe('POST');
     expect(sent.data).toBe('password=pw&username=13800000000');
@@ -55,11 +47,11 @@ describe('password login page', () => {
       type('手机号码', '13800000000');
       type('密码', 'pw');
       fireEvent.click(screen.getByRole('button', { name: '登录' }));
-      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(await screen.findByText(toast)).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       expect([app.nav.depth, testPlatform().secrets.size]).toEqual([1, 0]);
       expect(testPlatform().prefs.has('account')).toBe(false);
-      expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument();
     },
   );
 
@@ -73,6 +65,6 @@ describe('password login page', () => {
     expect(testPlatform().secrets.get('X-Authorization')).toBe('Bearer t0k3n');
     await waitFor(() => expect(testPlatform().prefs.get('account')).toBe('13800000000'));
     expect(testPlatform().prefs.get('orgName')).toBe('霁驰物流');
-    expect(await screen.findByText('登陆成功')).toBeTruthy();
+    expect(await screen.findByText('登陆成功')).toBeInTheDocument();
   });
 });

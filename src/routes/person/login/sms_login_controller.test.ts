@@ -7,7 +7,6 @@ let host: RecordingHost;
 let c: SmsLoginController;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   services = new FakeLoginServices();
   host = new RecordingHost();
   c = new SmsLoginController(services, host);

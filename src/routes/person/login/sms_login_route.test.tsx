@@ -2,17 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { testPlatform } from '../../../testing/setup';
-import { cancelToast } from '../../../widget/component/toast';
 import { renderEntry } from '../../../testing/entry_harness';
 import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
 import { SmsLoginRoute } from './sms_login_route';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: false });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => cancelToast());
   vi.useRealTimers();
 });
 
@@ -39,9 +36,9 @@ describe('SMS login page', () => {
     fireEvent.click(link('获取验证码'));
     await settle();
     expect(app.requests('/v1/qusk/auth/sms/code?username=13800000000')).toHaveLength(1);
-    expect(link('60秒后重新发送')).toBeTruthy();
+    expect(link('60秒后重新发送')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(link('59秒后重新发送')).toBeTruthy();
+    expect(link('59秒后重新发送')).toBeInTheDocument();
     fireEvent.click(link('59秒后重新发送'));
     await settle();
     expect(app.requests('/auth/sms/code')).toHaveLength(1);

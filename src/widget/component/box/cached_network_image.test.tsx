@@ -17,7 +17,7 @@ describe('an image that needs the API headers', () => {
     let resolve!: (url: string) => void;
     const cache = cacheAnswering(new Promise((r) => (resolve = r)));
     const view = render(<CachedNetworkImage url="https://h/p?file_id=1" cache={cache} alt="图" />);
-    expect(screen.getByRole('img', { name: '加载中' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: '加载中' })).toBeInTheDocument();
     await act(async () => resolve('blob:p1'));
     expect(screen.getByRole('img', { name: '图' }).getAttribute('src')).toBe('blob:p1');
     view.unmount();

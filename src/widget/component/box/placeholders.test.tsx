@@ -76,8 +76,8 @@ describe('plain placeholders', () => {
     const user = userEvent.setup();
     const onReload = vi.fn();
     render(<NoNetwork onReload={onReload} />);
-    expect(screen.getByText('网络连接出错了')).toBeTruthy();
-    expect(screen.getByText('请检查你的网络设置后重试')).toBeTruthy();
+    expect(screen.getByText('网络连接出错了')).toBeInTheDocument();
+    expect(screen.getByText('请检查你的网络设置后重试')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '重新加载' }));
     expect(onReload).toHaveBeenCalledTimes(1);
   });

@@ -36,7 +36,7 @@ afterEach(() => {
 describe('carriage day picker', () => {
   it('offers a fortnight around today with today in row 7', () => {
     openOnStack((nav) => showSelectCarriageTimeDialog(nav, '请选择计划启运时间', 7));
-    expect(screen.getByText('请选择计划启运时间')).toBeTruthy();
+    expect(screen.getByText('请选择计划启运时间')).toBeInTheDocument();
     const rows = [...document.querySelectorAll('.picker-row')].map((e) => e.textContent);
     expect(rows).toHaveLength(14);
     expect(rows[0]).toBe('12月29日');

@@ -69,7 +69,7 @@ describe('required mark', () => {
     const { container } = render(<DescribeLayout title="收款人" value="张三" />);
     const label = container.querySelector<HTMLElement>('.form-row-label')!;
     expect([label.textContent, label.style.color]).toEqual(['收款人', AppColors.secondary]);
-    expect(screen.getByText('张三')).toBeTruthy();
+    expect(screen.getByText('张三')).toBeInTheDocument();
   });
 });
 

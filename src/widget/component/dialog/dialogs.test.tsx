@@ -40,7 +40,7 @@ describe('TipDialog', () => {
     act(() => void tapMask());
     act(() => void fireEvent.click(screen.getByText('正文')));
     expect(handle.isOpen()).toBe(true);
-    expect(screen.getByText('标题')).toBeTruthy();
+    expect(screen.getByText('标题')).toBeInTheDocument();
   });
 
   it('runs dismissCallback before the button action, and the caller closes it from there', async () => {
@@ -124,8 +124,8 @@ describe('LoadingDialog', () => {
     const loading = new LoadingDialog();
     act(() => loading.showLoadingDialog(stack));
     act(() => showToast('网络错误，请重新请求'));
-    expect(await screen.findByText('网络错误，请重新请求')).toBeTruthy();
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(await screen.findByText('网络错误，请重新请求')).toBeInTheDocument();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(loading.isShowing).toBe(true);
   });
 
@@ -137,7 +137,7 @@ describe('LoadingDialog', () => {
     expect(loading.isShowing).toBe(false);
     act(() => loading.dismissDialog());
     expect(stack.depth).toBe(1);
-    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('page')).toBeInTheDocument();
   });
 
   it('dismissing one that was never shown closes nothing', () => {

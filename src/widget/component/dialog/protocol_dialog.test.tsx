@@ -23,7 +23,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 describe('consent dialog', () => {
   it('shows the agreements text with its two links', () => {
     openConsent();
-    expect(screen.getByText('服务协议和隐私协议')).toBeTruthy();
+    expect(screen.getByText('服务协议和隐私协议')).toBeInTheDocument();
     expect(screen.getByRole('dialog').textContent).toContain(
       '你可阅读《服务协议》和《隐私协议》了解详细信息,登录代表您已同意服务协议和隐私协议。',
     );
@@ -86,13 +86,13 @@ describe('consent dialog', () => {
     const { nav, handle } = openConsent();
     act(() => void fireEvent.click(screen.getByRole('link', { name: link })));
     expect(nav.routeNames()).toEqual(['/welcome', route]);
-    expect(screen.getByText(page)).toBeTruthy();
+    expect(screen.getByText(page)).toBeInTheDocument();
     // The agreement page covers the dialog while it is shown.
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => void (await nav.maybePop()));
     expect(nav.routeNames()).toEqual(['/welcome']);
     expect(handle.isOpen()).toBe(true);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
     tap('同意');
     expect(handle.isOpen()).toBe(false);
   });

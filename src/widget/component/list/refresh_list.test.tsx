@@ -92,7 +92,7 @@ describe('RefreshList', () => {
     const { controller, settle } = list();
     expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
     settle(() => controller.beginRefresh());
-    expect(screen.getByRole('status', { name: '刷新中' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: '刷新中' })).toBeInTheDocument();
     settle(() => controller.finishRefresh());
     expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
   });
