@@ -5,7 +5,8 @@ import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../testing/setup';
 import { cancelToast } from '../../widget/component/toast';
 import { renderEntry } from '../../testing/entry_harness';
-import { PersonInfoPageRoute, versionText } from './person_info_route';
+import { versionText } from './person_info_model';
+import { PersonInfoPageRoute } from './person_info_route';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
