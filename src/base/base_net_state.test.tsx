@@ -6,12 +6,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomCacheManager } from '../image_cache/custom_cache_manager';
 import { JsonBase } from '../model/bean/json_base';
 import { NavigatorView, PageStack } from '../nav';
+import { BaseService } from '../net/base_service';
 import { DioRequest } from '../net/dio_request';
 import { UrlDispatchCenter } from '../net/url_center';
 import { testPlatform } from '../testing/setup';
+import { BaseNetRequestState } from './base_net_request_state';
 import type { PageContext } from './page_context';
 import { setUpdateChecker } from './update_seam';
-import { useBaseNetState } from './use_base_state';
+import { usePageModel } from './use_page_model';
+
+/** The page state alone, as a page whose model is its state. */
+const usePageState = () => usePageModel(BaseNetRequestState, ({ state }) => state);
 
 type Reply = { status?: number; data?: string } | Error;
 
@@ -47,12 +52,12 @@ afterEach(() => {
 
 /** A page in the usual shape: loading dialog, request, decode, judge, copy. */
 function OrdersPage({ silent = false }: { silent?: boolean }) {
-  const state = useBaseNetState();
+  const state = usePageState();
   const [shown, setShown] = useState('未加载');
   const load = () => {
     state.showLoadingDialog();
-    DioRequest.getInstance().get(
-      UrlDispatchCenter.getFormatUrl('/orders'),
+    BaseService.get(
+      '/orders',
       state.callback(async (answer) => {
         answered++;
         await state.dismissDialog();
@@ -87,7 +92,7 @@ async function load() {
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 }
 
-describe('a page on useBaseNetState judges what the server answers', () => {
+describe('a page state judges what the server answers', () => {
   it.each<[string, Reply, string, boolean]>([
     ['success', { data: '{"code":0,"count":3}' }, '共 3 单', false],
     ['an error code shows its message', { data: '{"code":5,"msg":"余额不足"}' }, '余额不足', true],
@@ -181,7 +186,7 @@ describe('an answer that comes after its page has left', () => {
 
 describe('closing a page and the toast on screen', () => {
   function Toaster({ name }: { name: string }) {
-    const state = useBaseNetState();
+    const state = usePageState();
     return <button onClick={() => state.toast(`${name}的提示`)}>{name}</button>;
   }
 

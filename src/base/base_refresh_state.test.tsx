@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack } from '../nav';
-import type { BaseNetRequestState } from './base_net_request_state';
-import type { BaseRefreshState } from './base_refresh_state';
-import { useBaseNetState, useBaseRefreshState } from './use_base_state';
+import { BaseNetRequestState } from './base_net_request_state';
+import { BaseRefreshState } from './base_refresh_state';
+import { usePageModel, type PageStateClass } from './use_page_model';
 
 /** Renders a page on a stack and hands out its state, the way the page's own handlers would use it. */
-function mount<S>(useState: () => S) {
+function mount<S extends BaseNetRequestState>(kind: PageStateClass<S>) {
   let state!: S;
   function Page() {
-    state = useState();
+    state = usePageModel(kind, (page) => page.state);
     const s = state as unknown as { loadError?: boolean };
     return <div>{s.loadError ? '网络连接出错了' : 'list'}</div>;
   }
@@ -26,7 +26,7 @@ describe('paging of a refresh list', () => {
     [15, 16, 'idle'],
     [0, 0, 'noMore'],
   ])('finishLoad with %i rows of %i total leaves the footer %s', (rows, total, want) => {
-    const { state } = mount(useBaseRefreshState);
+    const { state } = mount(BaseRefreshState);
     const s = state();
     expect([s.pageNumber, s.pageSize, s.pageQuery()]).toEqual([1, 15, { page_number: '1', limit: '15' }]);
     s.totalCount = total;
@@ -35,7 +35,7 @@ describe('paging of a refresh list', () => {
   });
 
   it('finishRefresh ends the refresh and allows load-more again', () => {
-    const { state } = mount(useBaseRefreshState);
+    const { state } = mount(BaseRefreshState);
     const c = state().refreshController;
     c.beginRefresh();
     c.finishLoad(true);
@@ -44,7 +44,7 @@ describe('paging of a refresh list', () => {
   });
 
   it('catchRefreshError shows the no-network view, no toast, and closes the loading dialog', async () => {
-    const { stack, state } = mount(useBaseRefreshState);
+    const { stack, state } = mount(BaseRefreshState);
     act(() => state().showLoadingDialog());
     await act(() => state().catchRefreshError(new Error('timeout')));
     expect(screen.getByText('网络连接出错了')).toBeInTheDocument();
@@ -53,7 +53,7 @@ describe('paging of a refresh list', () => {
   });
 
   it('after the page has closed, finishing and failing change nothing', async () => {
-    const { page, state } = mount(useBaseRefreshState);
+    const { page, state } = mount(BaseRefreshState);
     const s: BaseRefreshState = state();
     s.refreshController.beginRefresh();
     s.refreshController.beginLoad();
@@ -71,7 +71,7 @@ describe('paging of a refresh list', () => {
 
 describe('the loading dialog of a page state', () => {
   it('is shown once however often it is asked for, and netFinish closes only it', async () => {
-    const { stack, state } = mount(useBaseNetState);
+    const { stack, state } = mount(BaseNetRequestState);
     const s: BaseNetRequestState = state();
     act(() => {
       s.showLoadingDialog();
@@ -85,7 +85,7 @@ describe('the loading dialog of a page state', () => {
   });
 
   it('closes on the back key; the finish function then leaves the page alone', async () => {
-    const { stack, page, state } = mount(useBaseNetState);
+    const { stack, page, state } = mount(BaseNetRequestState);
     act(() => state().showLoadingDialog());
     await act(() => stack.maybePop());
     expect(state().dialogShowing).toBe(false);
@@ -94,7 +94,7 @@ describe('the loading dialog of a page state', () => {
   });
 
   it('goes away with its page', () => {
-    const { page, state } = mount(useBaseNetState);
+    const { page, state } = mount(BaseNetRequestState);
     act(() => state().showLoadingDialog());
     act(() => page.close());
     expect(screen.queryByText('加载中...')).toBeNull();

@@ -67,14 +67,29 @@ describe('the one page start', () => {
     expect(undo).toHaveBeenCalledTimes(1);
   });
 
+  it('sets the page up as it is put in place, before any timer, and undoes that when it closes', () => {
+    vi.useFakeTimers();
+    const steps: string[] = [];
+    const { stack } = open({
+      setUp: () => (steps.push('set up'), () => steps.push('set-up undone')),
+      start: () => void steps.push('started'),
+    });
+    expect(steps).toEqual(['set up']);
+    act(() => void vi.runAllTimers());
+    act(() => void stack.pop());
+    expect(steps).toEqual(['set up', 'started', 'set-up undone']);
+  });
+
   it('a page without its argument says "参数错误", closes and never starts', async () => {
     vi.useFakeTimers();
+    const setUp = vi.fn();
     const start = vi.fn();
-    const { result } = open({ missingArgument: true, start });
+    const { result } = open({ missingArgument: true, setUp, start });
     await act(async () => void vi.runAllTimers());
     expect(await result).toBeUndefined();
     screen.getByText('参数错误');
     expect(screen.queryByRole('button')).toBeNull();
+    expect(setUp).not.toHaveBeenCalled();
     expect(start).not.toHaveBeenCalled();
   });
 

@@ -25,6 +25,12 @@ export interface Page<S extends BaseNetState> {
 export interface PageStart<M> {
   /** The page was opened without an argument it cannot work without: "参数错误", and it closes. */
   missingArgument?: boolean;
+  /**
+   * The page's own set-up, run as soon as the page is in place, without waiting for the first frame
+   * (what the phone has stored, before anything is asked of the platform); may return its undoing, run
+   * when the page closes.
+   */
+  setUp?: (model: M) => void | (() => void) | Promise<void>;
   /** Wait after the first frame before `start`, in milliseconds (0: right after it). */
   delayMs?: number;
   /** The page's first work, usually its first load; may return its undoing, run when the page closes. */
@@ -72,13 +78,14 @@ const noVersion = () => 0;
  * The one way a page holds its state: a page state of the given class and a model over it, both made
  * once for the page's whole life. The page redraws whenever the state (`state.update`) or a model
  * that is itself a change notifier says so. A page opened without its argument says "参数错误" in a
- * toast that outlives it and closes; otherwise `start` runs after the first frame. Closing the page
+ * toast that outlives it and closes; otherwise `setUp` runs as the page is put in place and `start`
+ * after the first frame. Closing the page
  * closes its loading dialog and, unless turned off, its toast.
  */
 export function usePageModel<S extends BaseNetState, M>(
   kind: PageStateClass<S>,
   create: (page: Page<S>) => M,
-  { missingArgument = false, delayMs = 0, start }: PageStart<M> = {},
+  { missingArgument = false, setUp, delayMs = 0, start }: PageStart<M> = {},
 ): M {
   const { context, layer } = usePageContext();
   const [{ state, model }] = useState(() => {
@@ -90,15 +97,16 @@ export function usePageModel<S extends BaseNetState, M>(
   const notifier = model instanceof ChangeNotifier && (model as unknown) !== state ? model : null;
   useSyncExternalStore(notifier?.subscribe ?? noSubscription, notifier?.getSnapshot ?? noVersion);
   // Read once: what a page starts with does not change while it is open.
-  const begin = useRef({ missingArgument, delayMs, start });
+  const begin = useRef({ missingArgument, setUp, delayMs, start });
   useEffect(() => {
-    const { missingArgument, delayMs, start } = begin.current;
+    const { missingArgument, setUp, delayMs, start } = begin.current;
     if (missingArgument) {
       state.haveCancelToast(false);
       state.toast(BAD_ARGUMENT_TEXT);
       layer.current?.close();
       return;
     }
+    const setUpUndo = setUp?.(model);
     let undo: (() => void) | undefined;
     const timer = start
       ? setTimeout(() => {
@@ -109,6 +117,7 @@ export function usePageModel<S extends BaseNetState, M>(
     return () => {
       clearTimeout(timer);
       undo?.();
+      if (typeof setUpUndo === 'function') setUpUndo();
     };
   }, [state, model, layer]);
   useEffect(() => () => state.dispose(), [state]);

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
 import { JsonBase } from '../model/bean/json_base';
+import { BaseService } from '../net/base_service';
 import type { HttpAnswer } from '../net/callback/request_callback';
 import { RequestCallback } from '../net/callback/request_callback';
-import { DioRequest } from '../net/dio_request';
 import { withQuery, type QueryPair } from '../net/paths/query_text';
-import { UrlDispatchCenter } from '../net/url_center';
 import { NETWORK_ERROR_TEXT } from '../config/shared_texts';
-import type { BaseRefreshState } from './base_refresh_state';
+import { BaseRefreshState } from './base_refresh_state';
 import {
   FOOTER_SET_BY_PULL,
   initialPagedList,
@@ -18,7 +16,7 @@ import {
   type PagedListState,
 } from './paged_list_state';
 import type { RefreshController } from './refresh_controller';
-import { useBaseRefreshState } from './use_base_state';
+import { usePageModel } from './use_page_model';
 
 /** The answer bean of a list page: the envelope ("count" is the total over all pages) and the rows. */
 export interface PagedAnswer<Row> extends JsonBase {
@@ -256,10 +254,7 @@ export class PagedListController<Row> {
 
   private send(pageNumber: number, callback: RequestCallback): void {
     const pairs = this.options.query({ pageNumber, pageSize: this.state.pageSize });
-    DioRequest.getInstance().get(
-      UrlDispatchCenter.getFormatUrl(withQuery(this.options.path, pairs)),
-      callback,
-    );
+    BaseService.get(withQuery(this.options.path, pairs), callback);
   }
 
   /** Applies a change; `redraw` false for a request going out (the answer brings the redraw). */
@@ -297,25 +292,23 @@ export class PagedListController<Row> {
  *     return <RefreshList {...list.listProps}>{list.rows.map(row)}</RefreshList>;
  */
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedListController<Row> {
-  const state = useBaseRefreshState();
-  const [list] = useState(() => new PagedListController<Row>(state, options));
-  list.options = options;
   const start = options.start ?? {};
-  const startDelay = start === false ? null : (start.delayMs ?? 0);
-
-  useEffect(() => {
-    if (startDelay === null) return;
-    let undo: void | (() => void);
-    const timer = setTimeout(() => {
-      const begin = list.options.start;
-      undo = begin ? begin.onStart?.() : undefined;
-      list.refresh();
-    }, startDelay);
-    return () => {
-      clearTimeout(timer);
-      undo?.();
-    };
-  }, [list, startDelay]);
-
+  const list = usePageModel(
+    BaseRefreshState,
+    ({ state }) => new PagedListController<Row>(state, options),
+    start === false ? {} : { delayMs: start.delayMs, start: startPagedList },
+  );
+  list.options = options;
   return list;
+}
+
+/**
+ * The first load of a list that loads itself: its `onStart`, then page 1 with the refresh header.
+ * Gives the undoing of `onStart`, for when the page closes.
+ */
+export function startPagedList<Row>(list: PagedListController<Row>): (() => void) | undefined {
+  const begin = list.options.start;
+  const undo = begin ? begin.onStart?.() : undefined;
+  list.refresh();
+  return undo ?? undefined;
 }

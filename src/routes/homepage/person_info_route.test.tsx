@@ -4,7 +4,8 @@ import { UpdateUserInfoEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { testPlatform } from '../../testing/setup';
 import { renderEntry } from '../../testing/entry_harness';
-import { PersonInfoPageRoute, versionText } from './person_info_route';
+import { versionText } from './person_info_model';
+import { PersonInfoPageRoute } from './person_info_route';
 
 async function open(person?: UpdateUserInfoEvent) {
   const app = renderEntry(<PersonInfoPageRoute />);

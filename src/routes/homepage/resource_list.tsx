@@ -1,12 +1,16 @@
 import addIcon from '../../assets/icons/icon_add.svg';
 import radioIcon from '../../assets/icons/icon_radio.svg';
 import soldOutIcon from '../../assets/icons/icon_sold_out.svg';
+import { BaseRefreshState } from '../../base/base_refresh_state';
+import { usePageModel } from '../../base/use_page_model';
 import type { Resource } from '../../model/bean/json_resource_list';
+import { useNavigator } from '../../nav';
+import { usePersonProvider } from '../../providers/app_providers';
 import { ResourceEmptyContainer } from '../../widget/component/box/resource_empty_container';
 import { CommonContainer } from '../../widget/component/container/common_container';
 import { RefreshList } from '../../widget/component/list/refresh_list';
 import { ResourceCard } from '../resource/resource_card';
-import { useResourceListController, type ResourceListController } from './resource_list_controller';
+import { ResourceListModel } from './resource_list_model';
 import { ResourceTexts } from '../resource/resource_rules';
 import { RoundIconButton } from '../../widget/elements/button/round_icon_button';
 import '../resource/resource_pages.css';
@@ -18,7 +22,12 @@ export function ResourceListRoute() {
 
 // The tab's page keeps the name the carriage tab's page has too; each stays private to its module.
 function CarriageListPage() {
-  const page = useResourceListController();
+  const nav = useNavigator();
+  // Listening: the cards' buttons follow the signed-in person's id.
+  const person = usePersonProvider();
+  const page = usePageModel(BaseRefreshState, (p) => new ResourceListModel(p, person, nav), {
+    start: (model) => model.start(),
+  });
   const { list } = page;
   return (
     <CommonContainer>
@@ -62,7 +71,7 @@ function CarriageListPage() {
   );
 }
 
-function OwnActions({ page, resource }: { page: ResourceListController; resource: Resource }) {
+function OwnActions({ page, resource }: { page: ResourceListModel; resource: Resource }) {
   return (
     <>
       <button

@@ -2,11 +2,10 @@ import type { BaseNetRequestState } from '../../base/base_net_request_state';
 import { YmmAccountEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { JsonBroadcastAccount } from '../../model/bean/json_broadcast_account';
+import { BaseService } from '../../net/base_service';
 import { RequestCallback } from '../../net/callback/request_callback';
-import { DioRequest } from '../../net/dio_request';
 import { withQuery } from '../../net/paths/query_text';
 import { ResourcePaths } from '../../net/paths/resource_paths';
-import { UrlDispatchCenter } from '../../net/url_center';
 import { PersonInfoUtils } from '../../utils/person_utils';
 import { BuglyCrashReport } from '../../platform/bugly_crash_report';
 
@@ -21,11 +20,8 @@ export function getYmmAccount(
   onAccount?: (account: string) => void,
 ): void {
   // An unknown user is asked for as "null", as the platform expects.
-  const url = UrlDispatchCenter.getFormatUrl(
+  BaseService.get(
     withQuery(ResourcePaths.broadcastAccount, [['id', userId ?? 'null']]),
-  );
-  DioRequest.getInstance().get(
-    url,
     new RequestCallback((answer) => {
       const bean = JsonBroadcastAccount.decodeResponse(answer.data || undefined);
       if (!state.checkResponse(bean, answer, 'queryCallback', false)) return;

@@ -1,6 +1,9 @@
 import { Switch } from 'antd-mobile';
 import { useId, type ReactNode } from 'react';
+import { BaseNetRequestState } from '../../base/base_net_request_state';
+import { usePageModel } from '../../base/use_page_model';
 import type { Resource } from '../../model/bean/json_resource_list';
+import { usePersonProvider } from '../../providers/app_providers';
 import { TitleBar } from '../../widget/component/bar/title_bar';
 import { InputSelectLayout } from '../../widget/component/combine/input_select_layout';
 import { TitleScrollContainer } from '../../widget/component/container/title_scroll_container';
@@ -9,7 +12,7 @@ import { BoundTextField } from '../../widget/elements/input/bound_text_field';
 import type { TextController } from '../../widget/elements/input/text_controller';
 import { RippleSurface } from '../../widget/elements/shape/ripple_surface';
 import { AppColors } from '../../widget/theme_colors';
-import { useCreateResourceController } from './create_resource_controller';
+import { CreateResourceModel } from './create_resource_model';
 import { CreateResourceTexts as T } from './create_resource_rules';
 import './resource_pages.css';
 
@@ -20,11 +23,10 @@ export interface CreateResourceRouteProps {
 
 /** "发布货源": the publishing form, opened from the withdrawn resources. */
 export function CreateResourceRoute({ template }: CreateResourceRouteProps) {
-  return <CreateResourcePage template={template} />;
-}
-
-export function CreateResourcePage({ template }: CreateResourceRouteProps) {
-  const page = useCreateResourceController(template);
+  const person = usePersonProvider(false);
+  const page = usePageModel(BaseNetRequestState, (p) => new CreateResourceModel(p, person, template), {
+    start: (model) => model.start(),
+  });
   return (
     <TitleScrollContainer
       resizeForKeyboard={false}

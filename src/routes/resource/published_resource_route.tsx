@@ -1,6 +1,9 @@
 import backIcon from '../../assets/icons/icon_back.svg';
+import { BaseRefreshState } from '../../base/base_refresh_state';
+import { usePageModel } from '../../base/use_page_model';
 import type { Resource } from '../../model/bean/json_resource_list';
-import { useOptionalLayer } from '../../nav';
+import { useNavigator } from '../../nav';
+import { usePersonProvider } from '../../providers/app_providers';
 import { ResourceEmptyContainer } from '../../widget/component/box/resource_empty_container';
 import { CancelFocusContainer } from '../../widget/component/container/cancel_focus_container';
 import { RefreshList } from '../../widget/component/list/refresh_list';
@@ -8,10 +11,7 @@ import { ClickText } from '../../widget/elements/button/click_text';
 import { SemiarcButton } from '../../widget/elements/button/semiarc_button';
 import { AntiShakeSearchBox } from '../../widget/elements/input/anti_shake_search_box';
 import { AppColors } from '../../widget/theme_colors';
-import {
-  usePublishedResourceController,
-  type PublishedResourceController,
-} from './published_resource_controller';
+import { PublishedResourceModel } from './published_resource_model';
 import { ResourceCard } from './resource_card';
 import { ResourceTexts } from './resource_rules';
 import { RoundIconButton } from '../../widget/elements/button/round_icon_button';
@@ -19,18 +19,17 @@ import './resource_pages.css';
 
 /** The withdrawn resources ("已下架货源"), opened from the resource tab. */
 export function PublishedResourceRoute() {
-  return <PublishedResourcePage />;
-}
-
-export function PublishedResourcePage() {
-  const page = usePublishedResourceController();
-  const layer = useOptionalLayer();
+  const nav = useNavigator();
+  const person = usePersonProvider(false);
+  const page = usePageModel(BaseRefreshState, (p) => new PublishedResourceModel(p, person, nav), {
+    start: (model) => model.list.refresh(),
+  });
   const { list } = page;
   return (
     <CancelFocusContainer resizeForKeyboard={false}>
       <div className="resource-list-page">
         <header className="published-resource-bar">
-          <RoundIconButton narrow label="返回" icon={backIcon} iconSize={24} onClick={() => layer?.close()} />
+          <RoundIconButton narrow label="返回" icon={backIcon} iconSize={24} onClick={page.back} />
           <div className="published-resource-search">
             <AntiShakeSearchBox
               onSearch={page.onSearch}
@@ -70,7 +69,7 @@ export function PublishedResourcePage() {
 
 const BUTTON_WIDTH = 72;
 
-function WithdrawnActions({ page, resource }: { page: PublishedResourceController; resource: Resource }) {
+function WithdrawnActions({ page, resource }: { page: PublishedResourceModel; resource: Resource }) {
   return (
     <>
       <SemiarcButton

@@ -2,8 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Resource } from '../../model/bean/json_resource_list';
 import { UrlDispatchCenter } from '../../net/url_center';
 import { withQuery } from '../../net/paths/query_text';
-import { broadcastDialogText, canManage, withBroadcast } from './resource_rules';
-import { publishedQuery, withdrawnQuery, withoutResource } from './use_resource_list';
+import {
+  broadcastDialogText,
+  canManage,
+  publishedQuery,
+  withBroadcast,
+  withdrawnQuery,
+  withoutResource,
+} from './resource_rules';
 
 describe('own resources only', () => {
   it.each<[string | undefined, string | undefined, boolean]>([

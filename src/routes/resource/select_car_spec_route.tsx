@@ -1,9 +1,11 @@
+import { BaseNetRequestState } from '../../base/base_net_request_state';
+import { usePageModel } from '../../base/use_page_model';
 import type { CreateResource } from '../../model/entity/create_resource';
 import { ConvertUtils } from '../../utils/convert_utils';
 import { TitleBar } from '../../widget/component/bar/title_bar';
 import { TitleScrollContainer } from '../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../widget/elements/button/theme_text_button';
-import { useSelectCarSpecController } from './select_car_spec_controller';
+import { SelectCarSpecModel } from './select_car_spec_model';
 import { CarSpecTexts } from './select_car_spec_rules';
 import './resource_pages.css';
 
@@ -14,11 +16,9 @@ export interface SelectCarSpecRouteProps {
 
 /** "车型车长": up to three car types and three truck lengths; "确认" hands the body back. */
 export function SelectCarSpecRoute({ body }: SelectCarSpecRouteProps) {
-  return <SelectCarSpecPage body={body} />;
-}
-
-export function SelectCarSpecPage({ body }: SelectCarSpecRouteProps) {
-  const page = useSelectCarSpecController(body);
+  const page = usePageModel(BaseNetRequestState, (p) => new SelectCarSpecModel(p, body), {
+    start: (model) => model.queryCarLength(),
+  });
   return (
     <TitleScrollContainer
       resizeForKeyboard={false}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBaseNetRequestState } from '../../base/use_base_state';
-import type { BaseNetRequestState } from '../../base/base_net_request_state';
+import { BaseNetRequestState } from '../../base/base_net_request_state';
+import { usePageModel } from '../../base/use_page_model';
 import { JsonTempPicture } from '../../model/bean/json_temp_picture';
 import { UrlDispatchCenter } from '../../net/url_center';
 import { testPlatform } from '../../testing/setup';
@@ -24,7 +24,7 @@ import {
 
 let state!: BaseNetRequestState;
 function Page() {
-  state = useBaseNetRequestState();
+  state = usePageModel(BaseNetRequestState, (page) => page.state);
   return <div>上传页</div>;
 }
 

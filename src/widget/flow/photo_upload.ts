@@ -1,11 +1,10 @@
-import { NETWORK_ERROR_TEXT } from '../../config/shared_texts';
+import { acceptedBean } from '../../base/accepted_bean';
 import type { BaseNetRequestState } from '../../base/base_net_request_state';
 import { GlobalConfig } from '../../config/global_config';
 import type { JsonBase } from '../../model/bean/json_base';
 import type { PageStack } from '../../nav';
+import { BaseService } from '../../net/base_service';
 import { RequestCallback } from '../../net/callback/request_callback';
-import { DioRequest } from '../../net/dio_request';
-import { UrlDispatchCenter } from '../../net/url_center';
 import type { PickedImage } from '../../platform/platform_types';
 import { compressImage, type CompressedImage, type CompressionSettings } from '../../utils/image_compressor';
 import { choosePhoto } from './choose_photo';
@@ -104,20 +103,15 @@ function send<Bean extends JsonBase>(
     form.append('file', photo.blob, photo.name);
     for (const [name, value] of spec.fields ?? []) form.append(name, value);
     const callback = new RequestCallback(
-      (answer) => {
-        if (!answer.data) {
-          state.toast(NETWORK_ERROR_TEXT);
-          return;
-        }
-        void state.dismissDialog();
-        const bean = spec.decode(answer.data);
-        if (!state.checkResponse(bean, answer, spec.tag)) return;
-        const fileId = spec.fileId?.(bean!) ?? '';
+      async (answer) => {
+        const bean = await acceptedBean(state, answer, spec.decode, spec.tag);
+        if (!bean) return;
+        const fileId = spec.fileId?.(bean) ?? '';
         if (spec.fileId && !fileId) {
           state.checkException(answer, spec.tag);
           return;
         }
-        spec.onUploaded(bean!, photo, fileId);
+        spec.onUploaded(bean, photo, fileId);
       },
       state.catchError,
       () => {
@@ -125,6 +119,6 @@ function send<Bean extends JsonBase>(
         resolve();
       },
     );
-    DioRequest.getInstance().postMultipartFile(UrlDispatchCenter.getFormatUrl(spec.path), callback, form);
+    BaseService.postMultipartFile(spec.path, callback, form);
   });
 }

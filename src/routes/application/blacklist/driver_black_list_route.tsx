@@ -1,3 +1,5 @@
+import { BaseRefreshState } from '../../../base/base_refresh_state';
+import { usePageModel } from '../../../base/use_page_model';
 import type { BlackList } from '../../../model/bean/json_black_list';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CommonContainer } from '../../../widget/component/container/common_container';
@@ -6,16 +8,17 @@ import { ScoreStars } from '../../../widget/component/rate/score_stars';
 import { AntiShakeSearchBox } from '../../../widget/elements/input/anti_shake_search_box';
 import { AppColors } from '../../../widget/theme_colors';
 import { tagPlaces } from './black_list_rows';
-import { useDriverBlackList } from './driver_black_list_controller';
+import { DriverBlackListModel } from './driver_black_list_model';
 import './black_list.css';
 
 /** "司机黑名单公示": the platform's published driver blacklist, opened from the person centre. */
 export function DriverBlackListRoute() {
-  return <DriverBlackListPage />;
-}
-
-export function DriverBlackListPage() {
-  const { list, search, searchDriver, reloadWithDialog } = useDriverBlackList();
+  const { list, search, searchDriver, reloadWithDialog } = usePageModel(
+    BaseRefreshState,
+    (p) => new DriverBlackListModel(p),
+    // The list loads itself with the refresh header once the page is there.
+    { start: (model) => model.list.refresh() },
+  );
   return (
     <CommonContainer color={AppColors.page}>
       <TitleBar title="司机黑名单公示" />

@@ -1,19 +1,20 @@
 import galleryIcon from '../../../assets/icons/pic_gallery_photo.svg';
+import { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { usePageModel } from '../../../base/use_page_model';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { AppColors } from '../../../widget/theme_colors';
-import { CONTENT_MAX_LENGTH, useCreateFeedback } from './create_feedback_controller';
+import { CONTENT_MAX_LENGTH, CreateFeedbackModel } from './create_feedback_model';
 import { shownSlots } from './photo_slots';
 import './feedback.css';
 
 /** "反馈建议": a new feedback with up to three photos; closes with true once sent, nothing on back. */
 export function CreateFeedbackRoute() {
-  return <CreateFeedbackPage />;
-}
-
-export function CreateFeedbackPage() {
-  const page = useCreateFeedback();
+  const page = usePageModel(BaseNetRequestState, (p) => new CreateFeedbackModel(p), {
+    // Nothing to load; the shown copies of the photos go when the page closes.
+    start: (model) => model.releasePhotos,
+  });
   return (
     <TitleScrollContainer
       color={AppColors.page}

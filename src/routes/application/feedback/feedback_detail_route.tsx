@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
+import { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { usePageModel } from '../../../base/use_page_model';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CachedNetworkImage } from '../../../widget/component/box/cached_network_image';
 import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { AppColors } from '../../../widget/theme_colors';
-import { useFeedbackDetail } from './feedback_detail_controller';
+import { FeedbackDetailModel } from './feedback_detail_model';
 import { RATINGS, feedbackPhotoUrl, feedbackSections } from './feedback_detail_rules';
 import './feedback.css';
 
 /** "反馈建议": one feedback of the user, opened from its row of the list with its id. */
 export function FeedBackDetailRoute({ id }: { id: string }) {
-  return <FeedBackDetailPage id={id} />;
-}
-
-export function FeedBackDetailPage({ id }: { id: string }) {
-  const { feedback, evaluateFeedback } = useFeedbackDetail(id);
+  const { feedback, evaluateFeedback } = usePageModel(
+    BaseNetRequestState,
+    (p) => new FeedbackDetailModel(p, id),
+    { start: (model) => model.load() },
+  );
   const sections = feedbackSections(feedback);
   return (
     <TitleScrollContainer

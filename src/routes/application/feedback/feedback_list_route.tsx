@@ -1,5 +1,9 @@
 import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
+import { BaseRefreshState } from '../../../base/base_refresh_state';
+import { usePageModel } from '../../../base/use_page_model';
 import type { FeedbackList } from '../../../model/bean/json_feedback_list';
+import { useNavigator } from '../../../nav';
+import { usePersonProvider } from '../../../providers/app_providers';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
 import { PagedListBody } from '../../../widget/component/list/paged_list_body';
@@ -9,18 +13,19 @@ import { RippleSurface } from '../../../widget/elements/shape/ripple_surface';
 import { AppColors } from '../../../widget/theme_colors';
 import { CreateFeedbackRoute } from './create_feedback_route';
 import { FeedBackDetailRoute } from './feedback_detail_route';
-import { useFeedbackList } from './feedback_list_controller';
+import { FeedbackListModel } from './feedback_list_model';
 import { FEEDBACK_RULES_TITLE, FeedbackRuleRoute } from './feedback_rule_route';
 import { feedbackStateLabel } from './feedback_state';
 import './feedback.css';
 
 /** "问题反馈": the user's feedback, opened from the person centre. */
 export function FeedbackListRoute() {
-  return <FeedbackListPage />;
-}
-
-export function FeedbackListPage() {
-  const { list, nav, reloadWithDialog, createFeedback } = useFeedbackList();
+  const nav = useNavigator();
+  const person = usePersonProvider(false);
+  const page = usePageModel(BaseRefreshState, (p) => new FeedbackListModel(p, person, nav), {
+    start: (model) => model.start(),
+  });
+  const { list } = page;
   const row = (item: FeedbackList, index: number) => (
     <FeedbackRow
       key={`${item.feedback_id ?? ''}-${index}`}
@@ -34,7 +39,7 @@ export function FeedbackListPage() {
       <div className="feedback-list-body">
         <PagedListBody
           list={list}
-          onReload={reloadWithDialog}
+          onReload={page.reloadWithDialog}
           refreshProps={{
             controller: list.listProps.controller,
             onRefresh: list.listProps.onRefresh,
@@ -45,7 +50,10 @@ export function FeedbackListPage() {
         </PagedListBody>
       </div>
       <div className="feedback-list-foot">
-        <ThemeTextButton text="我要反馈" onPressed={() => void createFeedback(<CreateFeedbackRoute />)} />
+        <ThemeTextButton
+          text="我要反馈"
+          onPressed={() => void page.createFeedback(<CreateFeedbackRoute />)}
+        />
         <div className="feedback-list-rules">
           <ClickText
             text={`《${FEEDBACK_RULES_TITLE}》`}

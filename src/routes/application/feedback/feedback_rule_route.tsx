@@ -5,9 +5,5 @@ export const FEEDBACK_RULES_TITLE = '霁驰网络货运平台反馈处理规则'
 
 /** The platform's feedback handling rules: its static page on the API host, like the agreements. */
 export function FeedbackRuleRoute() {
-  return <FeedbackRulePage />;
-}
-
-export function FeedbackRulePage() {
   return <ProtocolWebPage title={FEEDBACK_RULES_TITLE} path={FeedbackPaths.rulesPage} />;
 }

@@ -8,10 +8,6 @@ import './protocol.css';
 
 /** The list of the platform's two agreements, opened from the person centre. */
 export function ProtocolRoute() {
-  return <ProtocolPage />;
-}
-
-export function ProtocolPage() {
   const nav = useNavigator();
   const rows = [
     { title: '用户服务协议', route: RouteNames.serverProtocol },

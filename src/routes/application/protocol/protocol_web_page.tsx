@@ -1,12 +1,11 @@
-import { SpinLoading } from '../../../widget/elements/spin/spin_loading';
-import { useState } from 'react';
-import { useLayer } from '../../../nav';
-import { GlobalConfig } from '../../../config/global_config';
-import { apiOrigin } from '../../../net/api_origin';
+import { BaseNetState } from '../../../base/base_net_state';
+import { usePageModel } from '../../../base/use_page_model';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CommonContainer } from '../../../widget/component/container/common_container';
-import { agreementAddress, agreementSandbox } from './agreement_frame';
+import { SpinLoading } from '../../../widget/elements/spin/spin_loading';
 import { AppColors } from '../../../widget/theme_colors';
+import { agreementSandbox } from './agreement_frame';
+import { ProtocolWebPageModel } from './protocol_web_page_model';
 import './protocol.css';
 
 const PAGE_REFUSED = '无法打开此页面';
@@ -23,21 +22,11 @@ export interface ProtocolWebPageProps {
  * runs sandboxed, and only from the API host.
  */
 export function ProtocolWebPage({ title, path }: ProtocolWebPageProps) {
-  const layer = useLayer();
-  const [address] = useState(() => {
-    const checked = agreementAddress(path, apiOrigin());
-    if (!checked) GlobalConfig.debug(`agreement page refused: ${path} is not on the API host`);
-    return checked;
-  });
-  const [loading, setLoading] = useState(address !== undefined);
-  const [open, setOpen] = useState(true);
-  const back = () => {
-    setOpen(false);
-    layer.close();
-  };
+  const page = usePageModel(BaseNetState, (p) => new ProtocolWebPageModel(p, path));
+  const { address, loading, open } = page;
   return (
     <CommonContainer>
-      <TitleBar title={title} backCallback={back} />
+      <TitleBar title={title} backCallback={page.back} />
       <div className="protocol-web">
         {open && address && (
           <iframe
@@ -47,7 +36,7 @@ export function ProtocolWebPage({ title, path }: ProtocolWebPageProps) {
             sandbox={agreementSandbox(address, window.location.origin)}
             referrerPolicy="no-referrer"
             data-loading={loading || undefined}
-            onLoad={() => setLoading(false)}
+            onLoad={page.loaded}
           />
         )}
         {open && !address && <p className="protocol-web-refused">{PAGE_REFUSED}</p>}

@@ -2,9 +2,5 @@ import { ProtocolWebPage } from './protocol_web_page';
 
 /** The service agreement; also the named route "server/protocol". */
 export function ServerProtocolRoute() {
-  return <ServerProtocolPage />;
-}
-
-export function ServerProtocolPage() {
   return <ProtocolWebPage title="用户服务协议" path="/v1/static/ur-service.html" />;
 }

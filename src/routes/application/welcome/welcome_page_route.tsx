@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { BaseNetState } from '../../../base/base_net_state';
+import { usePageModel } from '../../../base/use_page_model';
 import { setStatusBar } from '../../../platform/status_bar';
 import { useNavigator } from '../../../nav';
 import { CommonContainer } from '../../../widget/component/container/common_container';
@@ -8,7 +10,7 @@ import { AppColors } from '../../../widget/theme_colors';
 import { preloadLaterPages } from '../../later_pages';
 import { PasswordLoginRoute, SmsLoginRoute } from '../../person/login/login_routes';
 import { AppLogo } from './app_logo';
-import { useWelcomePage } from './welcome_page_controller';
+import { WelcomePageModel } from './welcome_page_model';
 import './welcome_page.css';
 
 export const WelcomeTexts = {
@@ -22,7 +24,9 @@ export const WelcomeTexts = {
  */
 export function WelcomePageRoute() {
   const nav = useNavigator();
-  const page = useWelcomePage();
+  const page = usePageModel(BaseNetState, (p) => new WelcomePageModel(p, nav), {
+    setUp: (model) => model.start(),
+  });
   useEffect(() => setStatusBar(), []);
   // The ways of signing in are on screen: fetch the pages they lead to.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
 import { judgeLoginAnswer, type LoginAnswer, type LoginRecord } from './login_answer';
-import { LoginFormController } from './login_form_controller';
+import { LoginFormModel } from './login_form_model';
 import type { LoginPageModel } from './login_page_model';
 import { isPhoneAcceptable, LoginTexts } from './login_rules';
 import { decodeSafely, type LoginPageHost, type LoginServices } from './login_services';
@@ -9,7 +9,7 @@ import { decodeSafely, type LoginPageHost, type LoginServices } from './login_se
  * The password login: holds the two fields, sends the form and judges the answer by the login's own
  * codes. The page draws from it and redraws on its notifications.
  */
-export class LoginPageController extends LoginFormController {
+export class LoginPageController extends LoginFormModel {
   phone = '';
   password = '';
   private phoneTouched = false;

@@ -1,31 +1,27 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import passwordIcon from '../../../assets/icons/icon_password.svg';
-import { useAutoUpdateCheck } from '../../application/update/use_auto_update_check';
+import { BaseNetState } from '../../../base/base_net_state';
+import { usePageModel } from '../../../base/use_page_model';
+import { useNavigator } from '../../../nav';
+import { startAutoUpdateCheck } from '../../application/update/install_update_checker';
 import { appLoginServices } from './app_login_services';
 import { LoginFieldRow } from './login_field_row';
 import { LoginPageController } from './login_page_controller';
 import { LoginPageFrame } from './login_page_frame';
+import { loginPageHost } from './login_page_host';
 import { LoginPageModel } from './login_page_model';
-import type { LoginServices } from './login_services';
 import { PhoneFieldRow } from './phone_field_row';
-import { useLoginPageHost } from './use_login_page_host';
 
 /** Sign-in with mobile number and password. */
 export function PasswordLoginRoute() {
-  return <PasswordLoginPage />;
-}
-
-export function PasswordLoginPage({ services }: { services?: LoginServices }) {
-  const host = useLoginPageHost();
-  const [controller] = useState(() => {
-    const s = services ?? appLoginServices();
-    return new LoginPageController(new LoginPageModel(s), s, host);
-  });
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  useEffect(() => {
-    void controller.initData();
-  }, [controller]);
-  useAutoUpdateCheck();
+  const nav = useNavigator();
+  const controller = usePageModel(
+    BaseNetState,
+    ({ state }) => {
+      const services = appLoginServices();
+      return new LoginPageController(new LoginPageModel(services), services, loginPageHost(state));
+    },
+    { setUp: (c) => c.initData(), start: () => startAutoUpdateCheck(nav) },
+  );
   const model = controller.pageModel;
   return (
     <LoginPageFrame

@@ -1,36 +1,34 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import passwordIcon from '../../../assets/icons/icon_password.svg';
-import { useAutoUpdateCheck } from '../../application/update/use_auto_update_check';
+import { BaseNetState } from '../../../base/base_net_state';
+import { usePageModel } from '../../../base/use_page_model';
+import { useNavigator } from '../../../nav';
+import { startAutoUpdateCheck } from '../../application/update/install_update_checker';
 import { appLoginServices } from './app_login_services';
 import { LoginFieldRow } from './login_field_row';
 import { LoginPageFrame } from './login_page_frame';
-import type { LoginServices } from './login_services';
+import { loginPageHost } from './login_page_host';
 import { PhoneFieldRow } from './phone_field_row';
-import { SmsLoginController } from './sms_login_controller';
-import { useLoginPageHost } from './use_login_page_host';
+import { SmsLoginModel } from './sms_login_model';
 
 /** Sign-in with mobile number and a code sent by SMS. */
 export function SmsLoginRoute() {
-  return <SmsLoginPage />;
-}
-
-export function SmsLoginPage({ services }: { services?: LoginServices }) {
-  const host = useLoginPageHost();
-  const [controller] = useState(() => new SmsLoginController(services ?? appLoginServices(), host));
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  useEffect(() => {
-    void controller.initData();
-    return () => controller.dispose();
-  }, [controller]);
-  useAutoUpdateCheck();
-  const link = controller.link;
+  const nav = useNavigator();
+  const page = usePageModel(
+    BaseNetState,
+    ({ state }) => new SmsLoginModel(appLoginServices(), loginPageHost(state)),
+    {
+      setUp: (model) => {
+        void model.initData();
+        // The countdown stops when the page closes.
+        return () => model.dispose();
+      },
+      start: () => startAutoUpdateCheck(nav),
+    },
+  );
+  const link = page.link;
   return (
-    <LoginPageFrame heading="验证码登录" tip={controller.tipText} onLogin={() => controller.clickLogin()}>
-      <PhoneFieldRow
-        value={controller.phone}
-        onChangeText={(t) => controller.setPhone(t)}
-        showClear={controller.visible}
-      />
+    <LoginPageFrame heading="验证码登录" tip={page.tipText} onLogin={() => page.clickLogin()}>
+      <PhoneFieldRow value={page.phone} onChangeText={(t) => page.setPhone(t)} showClear={page.visible} />
       <div className="login-divider" />
       <LoginFieldRow
         icon={passwordIcon}
@@ -40,15 +38,15 @@ export function SmsLoginPage({ services }: { services?: LoginServices }) {
         autoComplete="one-time-code"
         autoFocus
         secret
-        value={controller.code}
-        onChangeText={(t) => controller.setCode(t)}
+        value={page.code}
+        onChangeText={(t) => page.setCode(t)}
         trailing={
           <button
             type="button"
             className="login-sms-link"
             style={{ color: link.smsTextColor }}
             aria-disabled={!link.canSendSms || undefined}
-            onClick={() => controller.setMessage()}
+            onClick={() => page.setMessage()}
           >
             {link.smsText}
           </button>

@@ -1,7 +1,6 @@
 import { JsonCity } from '../../../model/bean/json_city';
+import { BaseService } from '../../../net/base_service';
 import type { RequestCallback } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
-import { UrlDispatchCenter } from '../../../net/url_center';
 
 /** The path of the children of an area; the id is encoded, whatever it holds. */
 export function areaPath(parentId: string): string {
@@ -10,7 +9,7 @@ export function areaPath(parentId: string): string {
 
 /** Asks the base service for the children of an area ("0": the provinces). */
 export function requestAreas(parentId: string, callback: RequestCallback): void {
-  DioRequest.getInstance().get(UrlDispatchCenter.getFormatUrl(areaPath(parentId)), callback);
+  BaseService.get(areaPath(parentId), callback);
 }
 
 export function decodeAreas(text: string): JsonCity | undefined {

@@ -1,52 +1,65 @@
-import { createElement, createRef, useState } from 'react';
+import { createElement, createRef } from 'react';
 import createIcon from '../../assets/icons/icon_create_consignment.svg';
+import type { BaseRefreshState } from '../../base/base_refresh_state';
 import { sendEnvelopeAction } from '../../base/envelope_action';
 import { InFlight } from '../../base/in_flight';
-import type { PagedListController } from '../../base/use_paged_list';
+import type { Page } from '../../base/use_page_model';
+import { PagedListController } from '../../base/use_paged_list';
 import type { Resource } from '../../model/bean/json_resource_list';
 import { BroadcastInfo } from '../../model/entity/broadcast_info';
 import { UpdateResourceEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { useNavigator, type PageStack } from '../../nav';
-import { DioRequest } from '../../net/dio_request';
+import type { PageStack } from '../../nav';
+import { BaseService } from '../../net/base_service';
 import { withQuery } from '../../net/paths/query_text';
 import { ResourcePaths } from '../../net/paths/resource_paths';
-import { UrlDispatchCenter } from '../../net/url_center';
-import { usePersonProvider } from '../../providers/app_providers';
 import type { PersonProvider } from '../../providers/person_provider';
 import { MenuItem } from '../../widget/component/bar/menu_item';
 import { SpearMenu } from '../../widget/component/bar/spear_menu';
 import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
 import { AppColors } from '../../widget/theme_colors';
 import { PublishedResourceRoute } from '../resource/published_resource_route';
-import { broadcastDialogText, canManage, ResourceTexts, withBroadcast } from '../resource/resource_rules';
 import {
+  broadcastDialogText,
+  canManage,
   publishedFooter,
   publishedQuery,
-  useResourceList,
+  resourceList,
+  ResourceTexts,
+  withBroadcast,
   withoutResource,
-} from '../resource/use_resource_list';
+} from '../resource/resource_rules';
 
 /**
  * The resource tab: the published resources, page by page; switching their broadcasting and
  * withdrawing them (the user's own only); the way to the withdrawn list. A publication elsewhere
  * reloads the first page, also while another tab is shown.
  */
-export class ResourceListController {
+export class ResourceListModel {
   /** The "+" button, against which the menu opens. */
   readonly menuKey = createRef<HTMLButtonElement>();
+  readonly list: PagedListController<Resource>;
   private readonly switching = new InFlight();
   private readonly withdrawing = new InFlight();
 
   constructor(
-    readonly list: PagedListController<Resource>,
+    { state }: Page<BaseRefreshState>,
     private readonly person: PersonProvider,
     private readonly nav: PageStack,
-  ) {}
+  ) {
+    this.list = new PagedListController(state, resourceList(publishedQuery, publishedFooter));
+  }
 
   private get state() {
     return this.list.state;
   }
+
+  /** Right after the first frame: page 1, and again on every publication until the tab goes. */
+  start = (): (() => void) => {
+    const off = GlobalEventBus.on(UpdateResourceEvent, () => this.list.refresh());
+    this.list.refresh();
+    return off;
+  };
 
   /** Read each time a card is drawn, so a person loaded later shows their buttons. */
   canManage(resource: Resource): boolean {
@@ -106,11 +119,7 @@ export class ResourceListController {
     info.id = id;
     sendEnvelopeAction(this.state, this.switching, {
       send: (callback) =>
-        DioRequest.getInstance().put(
-          UrlDispatchCenter.getFormatUrl(ResourcePaths.switchBroadcast),
-          callback,
-          JSON.stringify(info.toJson()),
-        ),
+        BaseService.put(ResourcePaths.switchBroadcast, callback, JSON.stringify(info.toJson())),
       tag: 'broadcastCallback',
       onSuccess: () => this.list.updateRows(withBroadcast(id, !broadcasting)),
     });
@@ -133,24 +142,9 @@ export class ResourceListController {
   soldOut = (id: string): void => {
     sendEnvelopeAction(this.state, this.withdrawing, {
       send: (callback) =>
-        DioRequest.getInstance().postJson(
-          UrlDispatchCenter.getFormatUrl(withQuery(ResourcePaths.withdraw, [['id', id]])),
-          callback,
-          '{}',
-        ),
+        BaseService.postJson(withQuery(ResourcePaths.withdraw, [['id', id]]), callback, '{}'),
       tag: 'soldOutCallback',
       onSuccess: () => this.list.updateRows(withoutResource(id)),
     });
   };
-}
-
-export function useResourceListController(): ResourceListController {
-  const nav = useNavigator();
-  // Listening: the cards' buttons follow the signed-in person's id.
-  const person = usePersonProvider();
-  const list = useResourceList(publishedQuery, publishedFooter, {
-    onStart: () => GlobalEventBus.on(UpdateResourceEvent, () => list.refresh()),
-  });
-  const [page] = useState(() => new ResourceListController(list, person, nav));
-  return page;
 }

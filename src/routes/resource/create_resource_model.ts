@@ -1,8 +1,9 @@
-import { createElement, useEffect, useState } from 'react';
-import { NETWORK_ERROR_TEXT, SELECT_PLACEHOLDER } from '../../config/shared_texts';
+import { SELECT_PLACEHOLDER } from '../../config/shared_texts';
+import { createElement } from 'react';
+import { acceptedBean } from '../../base/accepted_bean';
 import type { BaseNetRequestState } from '../../base/base_net_request_state';
 import { InFlight } from '../../base/in_flight';
-import { useBaseNetRequestState } from '../../base/use_base_state';
+import type { Page } from '../../base/use_page_model';
 import { BuglyCrashReport } from '../../platform/bugly_crash_report';
 import { GlobalConfig } from '../../config/global_config';
 import { JsonBase } from '../../model/bean/json_base';
@@ -11,11 +12,9 @@ import { CreateResource } from '../../model/entity/create_resource';
 import { UpdateResourceEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { RouteNames, type PageStack } from '../../nav';
+import { BaseService } from '../../net/base_service';
 import type { HttpAnswer } from '../../net/callback/request_callback';
-import { DioRequest } from '../../net/dio_request';
 import { ResourcePaths } from '../../net/paths/resource_paths';
-import { UrlDispatchCenter } from '../../net/url_center';
-import { usePersonProvider } from '../../providers/app_providers';
 import type { PersonProvider } from '../../providers/person_provider';
 import { showAddressDialog } from '../../widget/component/combine/select_address';
 import {
@@ -52,7 +51,7 @@ const PLANS: Record<StationSide, { title: string; fallback: PlanRows }> = {
  * broadcasting; empty, or filled from a withdrawn resource. A publication announces itself and goes
  * back to the home shell.
  */
-export class CreateResourceController {
+export class CreateResourceModel {
   readonly weight = new TextController();
   readonly remark = new TextController();
   /** The body being built; the pickers write into it, the checks read it. */
@@ -74,11 +73,15 @@ export class CreateResourceController {
   private readonly publishing = new InFlight();
 
   constructor(
-    private readonly state: BaseNetRequestState,
+    private readonly page: Page<BaseNetRequestState>,
     private readonly person: PersonProvider,
     template?: Resource | null,
   ) {
     if (template) this.initDefaultData(template);
+  }
+
+  private get state(): BaseNetRequestState {
+    return this.page.state;
   }
 
   private get nav(): PageStack | null {
@@ -201,35 +204,16 @@ export class CreateResourceController {
     state.showLoadingDialog();
     const json = JSON.stringify(this.body.toJson());
     GlobalConfig.debug(`json : ${json}`);
-    DioRequest.getInstance().postJson(
-      UrlDispatchCenter.getFormatUrl(ResourcePaths.add),
+    BaseService.postJson(
+      ResourcePaths.add,
       this.publishing.around(state.callback((answer) => this.onSaveSuccess(answer))),
       json,
     );
   };
 
   onSaveSuccess = async (answer: HttpAnswer): Promise<void> => {
-    const { state } = this;
-    if (!answer.data) {
-      state.toast(NETWORK_ERROR_TEXT);
-      return;
-    }
-    const bean = JsonBase.decodeResponse(answer.data);
-    await state.dismissDialog();
-    if (!state.checkResponse(bean, answer, 'onSaveSuccess')) return;
+    if (!(await acceptedBean(this.state, answer, JsonBase.decodeResponse, 'onSaveSuccess'))) return;
     GlobalEventBus.fire(new UpdateResourceEvent());
     this.nav?.popUntil(RouteNames.mainPage);
   };
-}
-
-/** The page's controller, made once; it starts right after the first frame. */
-export function useCreateResourceController(template?: Resource | null): CreateResourceController {
-  const state = useBaseNetRequestState();
-  const person = usePersonProvider(false);
-  const [page] = useState(() => new CreateResourceController(state, person, template));
-  useEffect(() => {
-    const timer = setTimeout(() => void page.start(), 0);
-    return () => clearTimeout(timer);
-  }, [page]);
-  return page;
 }

@@ -10,7 +10,7 @@ import { applyLoginEffects, type LoginPageHost, type LoginServices } from './log
  * outcome goes to the tip line or a toast, a successful answer ends in the one login completion, and
  * a login request without an answer shows the network tip.
  */
-export abstract class LoginFormController extends ChangeNotifier {
+export abstract class LoginFormModel extends ChangeNotifier {
   protected constructor(
     protected readonly services: LoginServices,
     protected readonly host: LoginPageHost,

@@ -1,38 +1,55 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
+import type { BaseRefreshState } from '../../base/base_refresh_state';
 import { sendEnvelopeAction } from '../../base/envelope_action';
 import { InFlight } from '../../base/in_flight';
-import type { PagedListController } from '../../base/use_paged_list';
+import type { Page } from '../../base/use_page_model';
+import { PagedListController } from '../../base/use_paged_list';
 import { GlobalConfig } from '../../config/global_config';
 import type { Resource } from '../../model/bean/json_resource_list';
-import { useNavigator, type PageStack } from '../../nav';
-import { DioRequest } from '../../net/dio_request';
+import type { PageStack } from '../../nav';
+import { BaseService } from '../../net/base_service';
 import { withQuery } from '../../net/paths/query_text';
 import { ResourcePaths } from '../../net/paths/resource_paths';
-import { UrlDispatchCenter } from '../../net/url_center';
-import { usePersonProvider } from '../../providers/app_providers';
+import type { PersonProvider } from '../../providers/person_provider';
 import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
 import { TextController } from '../../widget/elements/input/text_controller';
 import { CreateResourceRoute } from './create_resource_route';
-import { ResourceTexts } from './resource_rules';
-import { useResourceList, withdrawnFooter, withdrawnQuery, withoutResource } from './use_resource_list';
+import {
+  resourceList,
+  ResourceTexts,
+  withdrawnFooter,
+  withdrawnQuery,
+  withoutResource,
+} from './resource_rules';
 
 /**
  * The withdrawn resources of the signed-in user ("已下架货源"), searchable by station: deleting them
  * for good, republishing one as the template of a new publication, or starting a new one.
  */
-export class PublishedResourceController {
+export class PublishedResourceModel {
+  /** The search text; the list reads it when each request goes out. */
+  readonly search = new TextController();
+  readonly list: PagedListController<Resource>;
   private readonly removing = new InFlight();
 
   constructor(
-    readonly list: PagedListController<Resource>,
-    /** The search text; the list reads it when each request goes out. */
-    readonly search: TextController,
+    private readonly page: Page<BaseRefreshState>,
+    person: PersonProvider,
     private readonly nav: PageStack,
-  ) {}
+  ) {
+    const query = withdrawnQuery(
+      () => this.search.text,
+      () => person.userId,
+    );
+    this.list = new PagedListController(page.state, resourceList(query, withdrawnFooter));
+  }
 
   private get state() {
     return this.list.state;
   }
+
+  /** The back button. */
+  back = (): void => this.page.close();
 
   /** The search box's debounced search: page 1 of what matches, without the refresh header. */
   onSearch = (): void => {
@@ -66,29 +83,9 @@ export class PublishedResourceController {
 
   deleteResource = (id: string): void => {
     sendEnvelopeAction(this.state, this.removing, {
-      send: (callback) =>
-        DioRequest.getInstance().delete(
-          UrlDispatchCenter.getFormatUrl(withQuery(ResourcePaths.remove, [['id', id]])),
-          callback,
-        ),
+      send: (callback) => BaseService.delete(withQuery(ResourcePaths.remove, [['id', id]]), callback),
       tag: 'soldOutCallback',
       onSuccess: () => this.list.updateRows(withoutResource(id)),
     });
   };
-}
-
-export function usePublishedResourceController(): PublishedResourceController {
-  const nav = useNavigator();
-  const person = usePersonProvider(false);
-  const [search] = useState(() => new TextController());
-  const list = useResourceList(
-    withdrawnQuery(
-      () => search.text,
-      () => person.userId,
-    ),
-    withdrawnFooter,
-    {},
-  );
-  const [page] = useState(() => new PublishedResourceController(list, search, nav));
-  return page;
 }

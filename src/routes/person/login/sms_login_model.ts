@@ -1,6 +1,6 @@
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
 import { judgeLoginAnswer, loginException, type LoginAnswer, type LoginRecord } from './login_answer';
-import { LoginFormController } from './login_form_controller';
+import { LoginFormModel } from './login_form_model';
 import { isPhoneAcceptable, LoginTexts } from './login_rules';
 import { decodeSafely, type LoginPageHost, type LoginServices, type SmsAnswer } from './login_services';
 import { SmsSendLink } from './sms_send_link';
@@ -9,7 +9,7 @@ import { SmsSendLink } from './sms_send_link';
  * The SMS login: asks the user service for a code, counts down before another may be asked for,
  * shows the platform's limits, and signs in with the number and the code.
  */
-export class SmsLoginController extends LoginFormController {
+export class SmsLoginModel extends LoginFormModel {
   phone = '';
   code = '';
   /** The clear button of the phone field is shown. */

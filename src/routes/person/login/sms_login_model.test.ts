@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SmsLoginController } from './sms_login_controller';
+import { SmsLoginModel } from './sms_login_model';
 import { FakeLoginServices, loginOk, RecordingHost } from '../../../testing/login_fakes';
 
 let services: FakeLoginServices;
 let host: RecordingHost;
-let c: SmsLoginController;
+let c: SmsLoginModel;
 
 beforeEach(() => {
   services = new FakeLoginServices();
   host = new RecordingHost();
-  c = new SmsLoginController(services, host);
+  c = new SmsLoginModel(services, host);
 });
 afterEach(() => {
   c.dispose();

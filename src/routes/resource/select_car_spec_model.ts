@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../config/shared_texts';
+import { acceptedBean } from '../../base/accepted_bean';
 import type { BaseNetRequestState } from '../../base/base_net_request_state';
-import { useBaseNetRequestState } from '../../base/use_base_state';
+import type { Page } from '../../base/use_page_model';
 import { JsonCarLengthList } from '../../model/bean/json_car_length_list';
 import type { CreateResource } from '../../model/entity/create_resource';
-import { useLayer } from '../../nav';
-import { DioRequest } from '../../net/dio_request';
+import { BaseService } from '../../net/base_service';
 import { ResourcePaths } from '../../net/paths/resource_paths';
-import { UrlDispatchCenter } from '../../net/url_center';
 import {
   CarSpecTexts,
   carTypeEntries,
@@ -22,38 +19,38 @@ import {
  * The car types and truck lengths of a resource being published. The page works on its own copies
  * of the choices: the body changes only on a "确认" that passes, and is then handed back.
  */
-export class SelectCarSpecController {
+export class SelectCarSpecModel {
   types: SelectCarType[];
   lengths: SelectCatLength[] = [];
   private firstLoad = true;
 
   constructor(
-    private readonly state: BaseNetRequestState,
+    private readonly page: Page<BaseNetRequestState>,
     private readonly body: CreateResource,
-    private readonly close: (body: CreateResource) => void,
   ) {
     this.types = carTypeEntries(body.truckType);
   }
 
+  private get state(): BaseNetRequestState {
+    return this.page.state;
+  }
+
+  /** The lengths the platform offers; asked for right after the first frame. */
   queryCarLength = (): void => {
     const { state } = this;
     state.showLoadingDialog();
-    DioRequest.getInstance().get(
-      UrlDispatchCenter.getFormatUrl(ResourcePaths.truckLengths),
+    BaseService.get(
+      ResourcePaths.truckLengths,
       state.callback(async (answer) => {
-        if (!answer.data) {
-          state.toast(NETWORK_ERROR_TEXT);
-          return;
-        }
-        const bean = JsonCarLengthList.decodeResponse(answer.data);
-        await state.dismissDialog();
-        if (!state.checkResponse(bean, answer, 'queryTruckLengthlist')) return;
+        const bean = await acceptedBean(
+          state,
+          answer,
+          JsonCarLengthList.decodeResponse,
+          'queryTruckLengthlist',
+        );
+        if (!bean) return;
         state.update(() => {
-          this.lengths = lengthEntries(
-            bean?.data?.truck_lengths ?? [],
-            this.body.truckLength,
-            this.firstLoad,
-          );
+          this.lengths = lengthEntries(bean.data?.truck_lengths ?? [], this.body.truckLength, this.firstLoad);
           this.firstLoad = false;
         });
       }),
@@ -77,18 +74,6 @@ export class SelectCarSpecController {
     if (!choice.ok) return this.state.toast(choice.toast);
     this.body.truckType = choice.truckType;
     this.body.truckLength = choice.truckLength;
-    this.close(this.body);
+    this.page.close(this.body);
   };
-}
-
-/** The page's controller; the offered lengths are asked for right after the first frame. */
-export function useSelectCarSpecController(body: CreateResource): SelectCarSpecController {
-  const state = useBaseNetRequestState();
-  const layer = useLayer();
-  const [page] = useState(() => new SelectCarSpecController(state, body, (b) => layer.close(b)));
-  useEffect(() => {
-    const timer = setTimeout(page.queryCarLength, 0);
-    return () => clearTimeout(timer);
-  }, [page]);
-  return page;
 }

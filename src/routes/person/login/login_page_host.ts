@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { useBaseNetState } from '../../../base/use_base_state';
+import type { BaseNetState } from '../../../base/base_net_state';
 import { RouteNames } from '../../../nav';
 import type { LoginPageHost } from './login_services';
 
 /** The login pages' loading dialog, toasts and navigation, on the page's own net state. */
-export function useLoginPageHost(): LoginPageHost {
-  const state = useBaseNetState();
-  const [host] = useState<LoginPageHost>(() => ({
+export function loginPageHost(state: BaseNetState): LoginPageHost {
+  return {
     showLoadingDialog: state.showLoadingDialog,
     dismissDialog: state.dismissDialog,
     toast: state.toast,
@@ -16,6 +14,5 @@ export function useLoginPageHost(): LoginPageHost {
       state.haveCancelToast(false);
       void state.navigator?.replaceAll(RouteNames.mainPage);
     },
-  }));
-  return host;
+  };
 }
