@@ -15,7 +15,7 @@ import {
 import { ConvertUtils } from '../../../utils/convert_utils';
 import { drawStack } from '../../../utils/picture_stack';
 import { cancelToast } from '../../../widget/component/toast';
-import { CONTRACT_UNREADABLE_TEXT, ViewContractPage } from './view_contract';
+import { CONTRACT_UNREADABLE_TEXT, ViewContractRoute } from './view_contract';
 
 vi.mock('../../../utils/picture_stack', async (original) => ({
   ...(await original<typeof import('../../../utils/picture_stack')>()),
@@ -50,7 +50,7 @@ beforeEach(() => {
 afterEach(() => act(() => cancelToast()));
 
 async function open(contractId = 'HT-C1 #3&A+B') {
-  const h = renderPage(<ViewContractPage contractId={contractId} />);
+  const h = renderPage(<ViewContractRoute contractId={contractId} />);
   await settle();
   return { ...h, request: () => h.server.find('/show/contract/images/by/')[0]! };
 }
