@@ -4,7 +4,8 @@ import { UpdateCarriageEvent } from '../../model/event/auth_event';
 import { GlobalEventBus } from '../../model/event/global_event_bus';
 import { renderPage, settle } from '../../testing/page_harness';
 import { cancelToast } from '../../widget/component/toast';
-import { announcedStates, CarriageListRoute } from './carriage_list';
+import { CarriageListRoute } from './carriage_list';
+import { announcedStates } from './carriage_list_model';
 
 beforeEach(() => {
   vi.useFakeTimers();
