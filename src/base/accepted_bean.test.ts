@@ -1,54 +1,69 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonBase } from '../model/bean/json_base';
 import type { HttpAnswer } from '../net/callback/request_callback';
-import { acceptedBean, type AcceptOptions } from './accepted_bean';
-import { BaseNetRequestState } from './base_net_request_state';
+import { acceptedBean, type AcceptedBeanOptions, type AnswerJudge } from './accepted_bean';
+import type { BaseNetState } from './base_net_state';
 
-/** A page state on no navigator, with its toasts, its dialog closings and its logout dialog recorded. */
-function pageState() {
-  const state = new BaseNetRequestState({ navigator: null, mounted: () => true });
-  const seen: string[] = [];
-  vi.spyOn(state, 'toast').mockImplementation((text) => void seen.push(`toast ${text}`));
-  vi.spyOn(state, 'dismissDialog').mockImplementation(async () => void seen.push('dismiss'));
-  vi.spyOn(state, 'showLogoutDialog').mockImplementation(() => void seen.push('logout'));
-  return { state, seen };
+const answer = (data: string): HttpAnswer => ({ data, status: 200, headers: {}, url: '/x' });
+const OK = '{"code":0,"msg":"好"}';
+const REFUSED = '{"code":5,"msg":"不行"}';
+
+/** A page state that writes down what the prelude does to it, in order. */
+function recordingState() {
+  const steps: string[] = [];
+  const judge: AnswerJudge = {
+    checkResponse: (bean, _answer, _tag, showResponseMsg = true) => {
+      steps.push(`judge ${bean?.code ?? 'none'}${showResponseMsg ? '' : ' silent'}`);
+      return bean?.code === 0;
+    },
+  };
+  const state = {
+    toast: (text: string) => void steps.push(`toast ${text}`),
+    dismissDialog: async () => void steps.push('dismiss'),
+    ...judge,
+  } as unknown as BaseNetState & AnswerJudge;
+  return { steps, state };
 }
 
-const answer = (data: string, status = 200): HttpAnswer => ({ data, status, headers: {}, url: '/x' });
+async function run(data: string, options?: AcceptedBeanOptions) {
+  const { steps, state } = recordingState();
+  const bean = await acceptedBean(state, answer(data), JsonBase.decodeResponse, 'tag', options);
+  return { steps, code: bean?.code };
+}
 
-describe('the answer prelude', () => {
-  it.each<[string, HttpAnswer, AcceptOptions, string[]]>([
-    ['an empty answer tells the network error, by default', answer(''), {}, ['toast 网络错误，请重新请求']],
-    [
-      'an empty answer judged closes the dialog first',
-      answer(''),
-      { emptyAnswer: 'judge' },
-      ['dismiss', 'toast 请求出错，请重新请求'],
-    ],
-    [
-      'an empty answer judged with 401 asks to sign in again',
-      answer('', 401),
-      { emptyAnswer: 'judge' },
-      ['dismiss', 'logout'],
-    ],
-    [
-      'a refusal closes the dialog, then says why',
-      answer('{"code":5,"msg":"不行"}'),
-      {},
-      ['dismiss', 'toast 不行'],
-    ],
-  ])('%s', async (_, given, options, expected) => {
-    const { state, seen } = pageState();
-    expect(await acceptedBean(state, given, JsonBase.decodeResponse, 'tag', options)).toBeUndefined();
-    expect(seen).toEqual(expected);
+describe('acceptedBean', () => {
+  it('by default: no text is the network-error toast; else the dialog closes, then the judging', async () => {
+    expect(await run('')).toEqual({ steps: ['toast 网络错误，请重新请求'], code: undefined });
+    expect(await run(OK)).toEqual({ steps: ['dismiss', 'judge 0'], code: 0 });
+    expect(await run(REFUSED)).toEqual({ steps: ['dismiss', 'judge 5'], code: undefined });
   });
 
-  it('a success gives the bean once the dialog has closed', async () => {
-    const { state, seen } = pageState();
-    const bean = await acceptedBean(state, answer('{"code":0,"count":2}'), JsonBase.decodeResponse, 'tag', {
-      emptyAnswer: 'judge',
-    });
-    expect(bean?.count).toBe(2);
-    expect(seen).toEqual(['dismiss']);
+  it('judges an answer without text like any other when told to', async () => {
+    expect(await run('', { noText: 'judge' })).toEqual({ steps: ['dismiss', 'judge none'], code: undefined });
+  });
+
+  it('hands an answer without text to the page instead of the toast', async () => {
+    const seen: string[] = [];
+    const { steps } = await run('', { noText: () => seen.push('own') });
+    expect(seen).toEqual(['own']);
+    expect(steps).toEqual([]);
+  });
+
+  it('closes the dialog after the judging when told to', async () => {
+    expect((await run(REFUSED, { dismiss: 'after' })).steps).toEqual(['judge 5', 'dismiss']);
+    expect((await run('', { dismiss: 'after' })).steps).toEqual(['toast 网络错误，请重新请求']);
+  });
+
+  it('keeps the dialog up for an accepted bean and closes it for anything else', async () => {
+    const opts = { dismiss: 'unaccepted' } as const;
+    expect(await run(OK, opts)).toEqual({ steps: ['judge 0'], code: 0 });
+    expect((await run(REFUSED, opts)).steps).toEqual(['judge 5', 'dismiss']);
+    expect((await run('', opts)).steps).toEqual(['toast 网络错误，请重新请求', 'dismiss']);
+  });
+
+  it('passes the message flag and lets another judge decide', async () => {
+    expect((await run(REFUSED, { showResponseMsg: false })).steps).toEqual(['dismiss', 'judge 5 silent']);
+    const other: AnswerJudge = { checkResponse: () => true };
+    expect((await run(REFUSED, { judge: other })).code).toBe(5);
   });
 });

@@ -1,16 +1,36 @@
 import type { JsonBase } from '../model/bean/json_base';
 import type { HttpAnswer } from '../net/callback/request_callback';
+import type { AnswerSource } from './answer_judge';
 import { NETWORK_ERROR_TEXT } from '../config/shared_texts';
-import type { BaseNetRequestState } from './base_net_request_state';
+import type { BaseNetState } from './base_net_state';
 
-/** What differs between success functions that start alike. */
-export interface AcceptOptions {
+/** What judges an answer: a page state's `checkResponse`, or a page controller's. */
+export interface AnswerJudge {
+  checkResponse(
+    response: JsonBase | null | undefined,
+    answer: AnswerSource,
+    callbackName?: string,
+    showResponseMsg?: boolean,
+  ): boolean;
+}
+
+/** What sets one success function's start apart from the usual one. */
+export interface AcceptedBeanOptions {
   /**
-   * An answer without any text: the toast "网络错误，请重新请求" and nothing else (`networkError`, the
-   * default), or judged like any other answer (`judge`: the dialog closes, then "请求出错，请重新请求",
-   * or the expired-login dialog when the server said 401).
+   * An answer without any text: "网络错误，请重新请求" (the default), judged like any other answer
+   * (`judge`), or handed to the page's own function instead of the toast.
    */
-  emptyAnswer?: 'networkError' | 'judge';
+  noText?: 'toast' | 'judge' | (() => void);
+  /**
+   * When the loading dialog closes: before the answer is judged (the default, so its toast or dialog
+   * shows over the page), right after it, or only when the bean is not accepted (the page keeps the
+   * dialog up while it works on the bean, and closes it itself).
+   */
+  dismiss?: 'before' | 'after' | 'unaccepted';
+  /** False leaves out the message toast of a refusal. */
+  showResponseMsg?: boolean;
+  /** Judges in place of the page state (a page controller with judging rules of its own). */
+  judge?: AnswerJudge;
 }
 
 /**
@@ -19,17 +39,22 @@ export interface AcceptOptions {
  * may use it, undefined once the toasts and dialogs of a refusal have been shown (or the page has left).
  */
 export async function acceptedBean<B extends JsonBase>(
-  state: BaseNetRequestState,
+  state: BaseNetState & Partial<AnswerJudge>,
   answer: HttpAnswer,
   decode: (text: string) => B | null | undefined,
   callbackName: string,
-  { emptyAnswer = 'networkError' }: AcceptOptions = {},
+  { noText = 'toast', dismiss = 'before', showResponseMsg = true, judge }: AcceptedBeanOptions = {},
 ): Promise<B | undefined> {
-  if (!answer.data && emptyAnswer === 'networkError') {
-    state.toast(NETWORK_ERROR_TEXT);
+  if (!answer.data && noText !== 'judge') {
+    if (noText === 'toast') state.toast(NETWORK_ERROR_TEXT);
+    else noText();
+    if (dismiss === 'unaccepted') await state.dismissDialog();
     return undefined;
   }
   const bean = answer.data ? decode(answer.data) : undefined;
-  await state.dismissDialog();
-  return state.checkResponse(bean, answer, callbackName) ? (bean ?? undefined) : undefined;
+  if (dismiss === 'before') await state.dismissDialog();
+  const judging: Partial<AnswerJudge> = judge ?? state;
+  const accepted = judging.checkResponse?.(bean, answer, callbackName, showResponseMsg) === true && !!bean;
+  if (dismiss === 'after' || (dismiss === 'unaccepted' && !accepted)) await state.dismissDialog();
+  return accepted ? bean : undefined;
 }

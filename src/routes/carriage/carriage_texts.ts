@@ -1,7 +1,5 @@
 // The texts several carriage pages show.
 
-export { BAD_ARGUMENT_TEXT } from '../../config/shared_texts';
-
 /** A review asked for again, a payment applied for, a carriage dispatched without a message of its own. */
 export const DONE_TEXT = '操作成功';
 

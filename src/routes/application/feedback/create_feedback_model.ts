@@ -99,7 +99,7 @@ export class CreateFeedbackModel {
   private onSubmitSuccess = async (answer: HttpAnswer): Promise<void> => {
     const { state } = this;
     const accepted = await acceptedBean(state, answer, JsonBase.decodeResponse, 'rateCallback', {
-      emptyAnswer: 'judge',
+      noText: 'judge',
     });
     if (!accepted) return;
     state.toast('反馈成功');

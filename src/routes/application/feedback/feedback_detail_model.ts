@@ -62,7 +62,7 @@ export class FeedbackDetailModel {
   private onEvaluateSuccess = async (answer: HttpAnswer): Promise<void> => {
     const { state } = this;
     const accepted = await acceptedBean(state, answer, JsonBase.decodeResponse, 'evaluateCallback', {
-      emptyAnswer: 'judge',
+      noText: 'judge',
     });
     if (!accepted) return;
     state.toast('评价成功');

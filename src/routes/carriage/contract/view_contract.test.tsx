@@ -14,7 +14,7 @@ import {
 } from '../../../testing/page_harness';
 import { ConvertUtils } from '../../../utils/convert_utils';
 import { drawStack } from '../../../utils/picture_stack';
-import { CONTRACT_UNREADABLE_TEXT, ViewContractPage } from './view_contract';
+import { CONTRACT_UNREADABLE_TEXT, ViewContractRoute } from './view_contract';
 
 vi.mock('../../../utils/picture_stack', async (original) => ({
   ...(await original<typeof import('../../../utils/picture_stack')>()),
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 async function open(contractId = 'HT-C1 #3&A+B') {
-  const h = renderPage(<ViewContractPage contractId={contractId} />);
+  const h = renderPage(<ViewContractRoute contractId={contractId} />);
   await settle();
   return { ...h, request: () => h.server.find('/show/contract/images/by/')[0]! };
 }

@@ -2,7 +2,9 @@ import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { EmptyContainer } from '../../../widget/component/box/empty_container';
 import { CommonContainer } from '../../../widget/component/container/common_container';
 import { DOCUMENT_ZOOM, ZoomView } from '../../../widget/component/zoom/zoom_view';
-import { useViewContract, type ContractView } from './use_view_contract';
+import { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { usePageModel } from '../../../base/use_page_model';
+import { ViewContractModel, type ContractView } from './view_contract_model';
 import { AppColors } from '../../../widget/theme_colors';
 import './view_contract.css';
 
@@ -12,11 +14,6 @@ export const CONTRACT_UNREADABLE_TEXT = '合同图片加载失败';
 interface Props {
   /** The contract of the carriage; the empty text when unknown. */
   contractId: string;
-}
-
-/** The transport contract of a carriage, its pages as one zoomable picture. */
-export function ViewContractRoute({ contractId }: Props) {
-  return <ViewContractPage contractId={contractId} />;
 }
 
 function ContractBody({ view }: { view: ContractView }) {
@@ -51,8 +48,18 @@ function ContractBody({ view }: { view: ContractView }) {
   }
 }
 
-export function ViewContractPage({ contractId }: Props) {
-  const model = useViewContract(contractId);
+/**
+ * The transport contract of a carriage, its pages as one zoomable picture. A missing contract id
+ * closes the page with "参数错误"; otherwise the request goes out right after the first frame.
+ */
+export function ViewContractRoute({ contractId }: Props) {
+  const model = usePageModel(BaseNetRequestState, ({ state }) => new ViewContractModel(state, contractId), {
+    missingArgument: !contractId,
+    start: (m) => {
+      m.load();
+      return m.release;
+    },
+  });
   return (
     <CommonContainer color={AppColors.white}>
       <TitleBar title={CONTRACT_TITLE} />

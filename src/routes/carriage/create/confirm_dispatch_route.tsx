@@ -1,4 +1,7 @@
-import { useLayer } from '../../../nav';
+import { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { usePageModel } from '../../../base/use_page_model';
+import { useWillPop } from '../../../nav';
+import { useCarriageProvider } from '../../../providers/app_providers';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { InputNumberLayout } from '../../../widget/component/combine/input_number_layout';
 import { InputSelectLayout } from '../../../widget/component/combine/input_select_layout';
@@ -6,30 +9,22 @@ import { TitleScrollContainer } from '../../../widget/component/container/title_
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { InputSelectTextLayout } from '../../../widget/elements/input/input_select_text_layout';
 import { addressCountText } from './confirm_dispatch_rules';
-import { useConfirmDispatch } from './use_confirm_dispatch';
+import { ConfirmDispatchModel } from './confirm_dispatch_model';
 import { FormTexts, INPUT_HINT } from '../../../config/shared_texts';
 import './create.css';
 
-/** The page of "/confirm/dispatch": the second step of a new carriage, which saves it. */
+/**
+ * The page of "/confirm/dispatch": the second step of a new carriage, which saves it. The form fills
+ * from the draft after the first frame; back waits while the save is out.
+ */
 export function ConfirmDispatchRoute() {
-  return <ConfirmDispatchPage />;
-}
-
-export function ConfirmDispatchPage() {
-  const page = useConfirmDispatch();
-  const layer = useLayer();
+  const holder = useCarriageProvider(false);
+  const page = usePageModel(BaseNetRequestState, (p) => new ConfirmDispatchModel(p, holder), {
+    start: (m) => m.start(),
+  });
+  useWillPop(() => !page.saving);
   return (
-    <TitleScrollContainer
-      resizeForKeyboard
-      titleBar={
-        <TitleBar
-          title="申请发货"
-          backCallback={() => {
-            if (!page.saving) layer.close();
-          }}
-        />
-      }
-    >
+    <TitleScrollContainer resizeForKeyboard titleBar={<TitleBar title="申请发货" backCallback={page.back} />}>
       <div className="create-form">
         <div className="create-caption">调车计划</div>
         <div className="create-group">

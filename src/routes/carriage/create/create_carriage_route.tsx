@@ -7,16 +7,22 @@ import { TitleScrollContainer } from '../../../widget/component/container/title_
 import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
 import { DropDownSelect } from '../../../widget/elements/input/drop_down_select';
 import { CARGO_NAMES } from './create_carriage_rules';
-import { useCreateCarriage } from './use_create_carriage';
+import { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { usePageModel } from '../../../base/use_page_model';
+import { CreateCarriageModel } from './create_carriage_model';
 import './create.css';
 
-/** The page of "/create/carriage": the first of the two steps of a new carriage. */
+/**
+ * The page of "/create/carriage": the first of the two steps of a new carriage. Every opening starts
+ * from an empty draft and asks for the carriage number right after the first frame.
+ */
 export function CreateCarriageRoute() {
-  return <CreateCarriagePage />;
-}
-
-export function CreateCarriagePage() {
-  const page = useCreateCarriage();
+  const page = usePageModel(BaseNetRequestState, ({ state }) => new CreateCarriageModel(state), {
+    start: (m) => {
+      m.clearDraft();
+      m.getCarriageNo();
+    },
+  });
   return (
     <TitleScrollContainer resizeForKeyboard titleBar={<TitleBar title="申请发货" />}>
       <div className="create-form">

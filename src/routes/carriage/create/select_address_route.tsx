@@ -17,10 +17,6 @@ export function pickedAddress(row: AddressList, now: number): AddressInfo {
 
 /** "搜索地址": searches the platform's cargo addresses by name; a tap on a row hands it back. */
 export function SelectAddressRoute() {
-  return <SelectAddressPage />;
-}
-
-export function SelectAddressPage() {
   const layer = useLayer();
   const picker = useSearchPicker<AddressList>({
     path: CreationPaths.cargoAddresses,

@@ -30,14 +30,10 @@ interface Props {
   driverName?: string | null;
 }
 
-/** "司机与车辆": searches the platform's drivers with their trucks and assigns one. */
-export function SelectDriverRoute({ driverName }: Props) {
-  return <SelectDriverPage driverName={driverName} />;
-}
-
 const ASSIGN_LABEL = { color: AppColors.textInverse, fontSize: 12 } as const;
 
-export function SelectDriverPage({ driverName }: Props) {
+/** "司机与车辆": searches the platform's drivers with their trucks and assigns one. */
+export function SelectDriverRoute({ driverName }: Props) {
   const layer = useLayer();
   const picker = useSearchPicker<DriverList>({
     path: CreationPaths.drivers,

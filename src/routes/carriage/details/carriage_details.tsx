@@ -16,19 +16,16 @@ import { DriverEvaluateDetailRoute } from '../evaluate/driver_evaluate_detail';
 import { EvaluateDriverRoute } from '../evaluate/evaluate_driver';
 import { CarriageImagesRoute } from '../images/carriage_images';
 import { ApplyPayRoute } from '../pay/apply_pay';
+import { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { usePageModel } from '../../../base/use_page_model';
+import { CarriageDetailsModel } from './carriage_details_model';
 import { addressLines, dashCount, detailAction, PICKUP, UNLOADING } from './carriage_details_rules';
-import { useCarriageDetails } from './use_carriage_details';
 import { CARRIAGE_ACTION_TEXT } from '../carriage_texts';
 import './carriage_details.css';
 
 interface Props {
   /** The carriage shown; a missing or empty id closes the page with "参数错误". */
   carriageId?: string | null;
-}
-
-/** "运单详情": one carriage in full, the hub of what the owner does with it. */
-export function DetailsCarriageRoute({ carriageId }: Props) {
-  return <DetailsCarriagePage carriageId={carriageId} />;
 }
 
 function AddressBlock(props: {
@@ -94,9 +91,20 @@ function CargoRow({ detail }: { detail?: CarriageDetail }) {
   );
 }
 
-export function DetailsCarriagePage({ carriageId }: Props) {
+/**
+ * "运单详情": one carriage in full, the hub of what the owner does with it. A missing id closes the
+ * page with "参数错误"; otherwise both loads go out right after the first frame.
+ */
+export function DetailsCarriageRoute({ carriageId }: Props) {
   const nav = useNavigator();
-  const { model, checkCarriage } = useCarriageDetails(carriageId);
+  const model = usePageModel(
+    BaseNetRequestState,
+    ({ state }) => new CarriageDetailsModel(state, carriageId ?? ''),
+    {
+      missingArgument: !carriageId,
+      start: (m) => m.start(),
+    },
+  );
   const detail = model.carriageDetail;
   const action = detailAction(detail);
 
@@ -104,7 +112,7 @@ export function DetailsCarriagePage({ carriageId }: Props) {
     // The rules are applied again to the detail as it is at the moment of the tap.
     const now = detailAction(model.carriageDetail);
     const d = model.carriageDetail;
-    if (now === 'review') checkCarriage(d?.carriage_id ?? '');
+    if (now === 'review') model.review.checkCarriage(d?.carriage_id ?? '');
     else if (now === 'pay') void nav.push(<ApplyPayRoute carriageId={d?.carriage_id ?? ''} />);
     else if (now === 'evaluate') void nav.push(<EvaluateDriverRoute carriageId={model.carriageId} />);
   };

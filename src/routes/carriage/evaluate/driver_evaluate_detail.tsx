@@ -13,11 +13,6 @@ interface Props {
   detail: CarriageDetail;
 }
 
-/** "司机评价详情": the driver's scores, the call to him and the evaluations he has received. */
-export function DriverEvaluateDetailRoute({ detail }: Props) {
-  return <DriverEvaluateDetailPage detail={detail} />;
-}
-
 function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
   return (
     <li className="driver-record-row">
@@ -41,7 +36,8 @@ function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
   );
 }
 
-export function DriverEvaluateDetailPage({ detail }: Props) {
+/** "司机评价详情": the driver's scores, the call to him and the evaluations he has received. */
+export function DriverEvaluateDetailRoute({ detail }: Props) {
   const list = useDriverEvaluateDetail(detail);
   return (
     <CommonContainer>

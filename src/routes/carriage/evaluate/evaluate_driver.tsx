@@ -9,17 +9,14 @@ import { ThemeTextButton } from '../../../widget/elements/button/theme_text_butt
 import type { TextController } from '../../../widget/elements/input/text_controller';
 import { Circle } from '../../../widget/elements/shape/circle';
 import { AppColors } from '../../../widget/theme_colors';
-import { useEvaluateDriver } from './use_evaluate_driver';
+import { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { usePageModel } from '../../../base/use_page_model';
+import { EvaluateDriverModel } from './evaluate_driver_model';
 import './evaluate_driver.css';
 
 interface Props {
   /** The carriage whose driver is evaluated; the empty text when unknown. */
   carriageId: string;
-}
-
-/** "评价司机": the driver of one carriage rated on the platform's score items, with tags and a remark. */
-export function EvaluateDriverRoute({ carriageId }: Props) {
-  return <EvaluateDriverPage carriageId={carriageId} />;
 }
 
 function TagChip({ tag, onTap }: { tag: EvaluateTag; onTap: () => void }) {
@@ -53,8 +50,14 @@ function RemarkField({ controller }: { controller: TextController }) {
   );
 }
 
-export function EvaluateDriverPage({ carriageId }: Props) {
-  const model = useEvaluateDriver(carriageId);
+/**
+ * "评价司机": the driver of one carriage rated on the platform's score items, with tags and a remark.
+ * The scheme loads right after the first frame.
+ */
+export function EvaluateDriverRoute({ carriageId }: Props) {
+  const model = usePageModel(BaseNetRequestState, (page) => new EvaluateDriverModel(page, carriageId), {
+    start: (m) => m.getLoadwynTag(),
+  });
   return (
     <TitleScrollContainer titleBar={<TitleBar title="评价司机" />} resizeForKeyboard={true}>
       <div className="evaluate-panel">

@@ -14,7 +14,7 @@ import {
   type BadAnswer,
 } from '../../../testing/page_harness';
 import { compressImage } from '../../../utils/image_compressor';
-import { CarriageImagesPage } from './carriage_images';
+import { CarriageImagesRoute } from './carriage_images';
 
 vi.mock('../../../utils/image_compressor', async (original) => ({
   ...(await original<typeof import('../../../utils/image_compressor')>()),
@@ -40,7 +40,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const tabPage = (name: string) => document.querySelector<HTMLElement>(`section[aria-label="${name}"]`)!;
 
 async function open() {
-  const h = renderPage(<CarriageImagesPage carriageId={ID} />);
+  const h = renderPage(<CarriageImagesRoute carriageId={ID} />);
   const pager = document.querySelector<HTMLElement>('.page-view')!;
   Object.defineProperty(pager, 'clientWidth', { value: 390, configurable: true });
   pager.scrollTo = ((o: ScrollToOptions) => void (pager.scrollLeft = o.left ?? 0)) as typeof pager.scrollTo;

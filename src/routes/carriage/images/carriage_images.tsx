@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { GlobalConfig } from '../../../config/global_config';
+import { BaseNetState } from '../../../base/base_net_state';
+import { usePageModel } from '../../../base/use_page_model';
 import { LOADING_FILE_TYPE, UNLOADING_FILE_TYPE } from '../../../model/bean/json_carriage_img_list';
 import { TitleBar } from '../../../widget/component/bar/title_bar';
 import { CommonContainer } from '../../../widget/component/container/common_container';
-import { PageController } from '../../../widget/component/pager/page_controller';
 import { PageView } from '../../../widget/component/pager/page_view';
 import { CarriagePhotoPage } from './carriage_photo';
+import { CarriageImagesModel } from './carriage_images_model';
 import { ReceiptPhotoRoute } from './receipt_photo';
 import { TopNavigationBar } from '../../../widget/component/bar/top_navigation_bar';
 import './carriage_images.css';
@@ -17,32 +17,20 @@ interface Props {
   carriageId: string;
 }
 
-/** The loading and unloading photos and the receipts of a carriage. */
+/**
+ * "运输图片", the loading and unloading photos and the receipts of a carriage: three tabs over three
+ * swipeable pages, each loaded when it first comes into view.
+ */
 export function CarriageImagesRoute({ carriageId }: Props) {
-  return <CarriageImagesPage carriageId={carriageId} />;
-}
-
-/** "运输图片": three tabs over three swipeable pages, each loaded when it first comes into view. */
-export function CarriageImagesPage({ carriageId }: Props) {
-  const [index, setIndex] = useState(0);
-  // Made once with the page: the tabs keep what they loaded while the page is open.
-  const [pages] = useState(() => [
-    <CarriagePhotoPage key="1" type={LOADING_FILE_TYPE} carriageId={carriageId} />,
-    <CarriagePhotoPage key="2" type={UNLOADING_FILE_TYPE} carriageId={carriageId} />,
-    <ReceiptPhotoRoute key="3" carriageId={carriageId} />,
-  ]);
-  const [pageController] = useState(() => new PageController(0));
-  pageController.onPageChanged = (page) => {
-    GlobalConfig.debug(`index : ${page}`);
-    setIndex(page);
-  };
-
-  const clickTab = (tab: number) => {
-    GlobalConfig.debug(`position : ${tab}`);
-    setIndex(tab);
-    pageController.jumpToPage(tab);
-  };
-
+  const model = usePageModel(
+    BaseNetState,
+    ({ state }) =>
+      new CarriageImagesModel(state, [
+        <CarriagePhotoPage key="1" type={LOADING_FILE_TYPE} carriageId={carriageId} />,
+        <CarriagePhotoPage key="2" type={UNLOADING_FILE_TYPE} carriageId={carriageId} />,
+        <ReceiptPhotoRoute key="3" carriageId={carriageId} />,
+      ]),
+  );
   return (
     <CommonContainer>
       <TitleBar title="运输图片" />
@@ -51,13 +39,13 @@ export function CarriageImagesPage({ carriageId }: Props) {
           <TopNavigationBar
             key={title}
             title={title}
-            selected={index === i}
-            onTap={() => clickTab(i)}
+            selected={model.index === i}
+            onTap={() => model.clickTab(i)}
             classPrefix="images-tab"
           />
         ))}
       </div>
-      <PageView controller={pageController} pages={pages} labels={IMAGE_TABS} />
+      <PageView controller={model.pageController} pages={model.pages} labels={IMAGE_TABS} />
     </CommonContainer>
   );
 }

@@ -5,21 +5,23 @@ import { ThemeTextButton } from '../../../widget/elements/button/theme_text_butt
 import { NetImage } from '../../../widget/elements/image/net_image';
 import { canAddReceipt } from './image_rules';
 import { OriginReceiptPhotoRoute } from './origin_receipt_photo';
-import { useReceiptPhoto } from './use_receipt_photo';
+import { BaseNetRequestState } from '../../../base/base_net_request_state';
+import { usePageModel } from '../../../base/use_page_model';
+import { ReceiptPhotoModel } from './receipt_photo_model';
 
 interface Props {
   carriageId: string;
 }
 
-/** The receipts tab of the transport images. */
+/**
+ * The receipts tab of the transport images: a grid of thumbnails, each opening full size, and
+ * "上传图片" while fewer than six. The list loads when the tab is first shown.
+ */
 export function ReceiptPhotoRoute({ carriageId }: Props) {
-  return <ReceiptPhotoPage carriageId={carriageId} />;
-}
-
-/** The receipts as a grid of thumbnails, each opening full size, and "上传图片" while fewer than six. */
-export function ReceiptPhotoPage({ carriageId }: Props) {
   const nav = useNavigator();
-  const model = useReceiptPhoto(carriageId);
+  const model = usePageModel(BaseNetRequestState, ({ state }) => new ReceiptPhotoModel(state, carriageId), {
+    start: (m) => m.loadImages(),
+  });
   const ids = model.fileIds;
   return (
     <div className="receipts">

@@ -3,9 +3,5 @@ import { ARRIVAL } from './carriage_list_members';
 
 /** The carriages in state "已到达". */
 export function ArrivalCarriageRoute() {
-  return <ArrivalCarriagePage />;
-}
-
-export function ArrivalCarriagePage() {
   return <CarriageStatusList member={ARRIVAL} />;
 }

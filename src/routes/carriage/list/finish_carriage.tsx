@@ -3,9 +3,5 @@ import { FINISH } from './carriage_list_members';
 
 /** The carriages in state "已完结". */
 export function FinishCarriageRoute() {
-  return <FinishCarriagePage />;
-}
-
-export function FinishCarriagePage() {
   return <CarriageStatusList member={FINISH} />;
 }

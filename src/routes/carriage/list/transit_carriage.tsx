@@ -3,9 +3,5 @@ import { TRANSIT } from './carriage_list_members';
 
 /** The carriages in state "运输中". */
 export function TransitCarriageRoute() {
-  return <TransitCarriagePage />;
-}
-
-export function TransitCarriagePage() {
   return <CarriageStatusList member={TRANSIT} />;
 }

@@ -10,7 +10,7 @@ import { RouteNames } from '../../../nav';
 import { DetailsCarriageRoute } from '../details/carriage_details';
 import { ApplyPayRoute } from '../pay/apply_pay';
 import { EvaluateDriverRoute } from '../evaluate/evaluate_driver';
-import { useCarriageReview } from '../review/use_carriage_review';
+import { CarriageReview } from '../review/carriage_review';
 import type { CarriageCardActions } from './carriage_card';
 import type { CarriageListMember } from './carriage_list_members';
 
@@ -45,8 +45,6 @@ export function useCarriageStatusList(member: CarriageListMember) {
     tags: { first: 'carriageCallback', more: 'moreCarriageCallback' },
   });
 
-  const checkCarriage = useCarriageReview(list.state, () => list.refresh());
-
   const [actions] = useState<CarriageCardActions>(() => ({
     /** A tap on a card: announces its truck's position, then opens the details. */
     open(row) {
@@ -56,7 +54,8 @@ export function useCarriageStatusList(member: CarriageListMember) {
     evaluate(row) {
       void nav.push(<EvaluateDriverRoute carriageId={row.carriage_id ?? ''} />);
     },
-    review: (carriageId) => checkCarriage(carriageId),
+    // A passed review reloads the list with the refresh header.
+    review: new CarriageReview(list.state, () => list.refresh()).checkCarriage,
     pay(row) {
       void nav.push(<ApplyPayRoute carriageId={row.carriage_id ?? ''} />);
     },

@@ -3,9 +3,5 @@ import { WAIT_START } from './carriage_list_members';
 
 /** The carriages in state "待启运". */
 export function WaitStartCarriageRoute() {
-  return <WaitStartCarriagePage />;
-}
-
-export function WaitStartCarriagePage() {
   return <CarriageStatusList member={WAIT_START} />;
 }

@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
+import { acceptedBean } from '../../../base/accepted_bean';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { useBaseNetRequestState } from '../../../base/use_base_state';
 import { GlobalConfig } from '../../../config/global_config';
 import { JsonContractPath } from '../../../model/bean/json_contract_path';
-import { useLayer } from '../../../nav';
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
+import { BaseService } from '../../../net/base_service';
 import { CarriageImagePaths } from '../../../net/paths/carriage_image_paths';
 import { withId } from '../../../net/paths/query_text';
-import { UrlDispatchCenter } from '../../../net/url_center';
 import { platform } from '../../../platform/platform';
 import { decodeBase64Text } from '../../../utils/base64_text';
 import { ConvertUtils, type DecodedImage } from '../../../utils/convert_utils';
 import { drawStack, fitsOneCanvas, stackLayout } from '../../../utils/picture_stack';
-import { closeForMissingId } from '../missing_id';
 
 /** One page of a contract shown on its own, as wide as its share of the widest page. */
 export interface ContractPage {
@@ -60,23 +55,18 @@ export class ViewContractModel {
     const { state } = this;
     if (!state.mounted()) return;
     state.showLoadingDialog();
-    const url = UrlDispatchCenter.getFormatUrl(withId(CarriageImagePaths.contractImages, this.contractId));
-    DioRequest.getInstance().get(url, new RequestCallback(this.onSuccess, state.catchError));
+    // No finish function: the dialog stays up until the pages are put together.
+    BaseService.get(
+      withId(CarriageImagePaths.contractImages, this.contractId),
+      new RequestCallback(this.onSuccess, state.catchError),
+    );
   };
 
-  onSuccess = (answer: HttpAnswer): void => {
-    const { state } = this;
-    if (!answer.data) {
-      state.toast(NETWORK_ERROR_TEXT);
-      void state.dismissDialog();
-      return;
-    }
-    const bean = JsonContractPath.decodeResponse(answer.data);
-    if (!state.checkResponse(bean, answer, 'callback') || !bean) {
-      void state.dismissDialog();
-      return;
-    }
-    void this.combineImage(bean.data);
+  onSuccess = async (answer: HttpAnswer): Promise<void> => {
+    const bean = await acceptedBean(this.state, answer, JsonContractPath.decodeResponse, 'callback', {
+      dismiss: 'unaccepted',
+    });
+    if (bean) await this.combineImage(bean.data);
   };
 
   /**
@@ -134,29 +124,4 @@ export class ViewContractModel {
     this.urls.push(url);
     return url;
   }
-}
-
-/**
- * The contract page's model: a missing contract id closes the page with "参数错误"; otherwise the
- * request goes out right after the first frame.
- */
-export function useViewContract(contractId: string | null | undefined): ViewContractModel {
-  const state = useBaseNetRequestState();
-  // The handle changes whenever a layer opens above the page; the start must not run again then.
-  const layer = useRef(useLayer());
-  const [model] = useState(() => new ViewContractModel(state, contractId ?? ''));
-
-  useEffect(() => {
-    if (!model.contractId) {
-      closeForMissingId(state, layer.current);
-      return;
-    }
-    const timer = setTimeout(model.load, 0);
-    return () => {
-      clearTimeout(timer);
-      model.release();
-    };
-  }, [model, state]);
-
-  return model;
 }

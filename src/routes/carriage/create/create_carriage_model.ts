@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { FormTexts, NETWORK_ERROR_TEXT, SELECT_PLACEHOLDER } from '../../../config/shared_texts';
+import { acceptedBean } from '../../../base/accepted_bean';
+import { FormTexts, SELECT_PLACEHOLDER } from '../../../config/shared_texts';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
-import { useBaseNetRequestState } from '../../../base/use_base_state';
 import { GlobalConfig } from '../../../config/global_config';
 import { CargoType, JsonCargoType } from '../../../model/bean/json_cargo_type';
 import { JsonCarriageNo } from '../../../model/bean/json_carriage_no';
@@ -11,9 +10,8 @@ import { CarriageEventClear, CarriageEventUpdate } from '../../../model/event/au
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
 import { RouteNames } from '../../../nav';
 import type { HttpAnswer } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
+import { BaseService } from '../../../net/base_service';
 import { CreationPaths } from '../../../net/paths/creation_paths';
-import { UrlDispatchCenter } from '../../../net/url_center';
 import { showAddressDialog } from '../../../widget/component/combine/select_address';
 import { clearFocus } from '../../../widget/dom/clear_focus';
 import { TextController } from '../../../widget/elements/input/text_controller';
@@ -29,7 +27,7 @@ const STATION_TITLES: Record<Station, string> = { start: FormTexts.startStation,
  * its own that "下一步" hands to the dispatch step through the carriage holder. The draft is the same
  * object while the dispatch step is open above, so going back and forward keeps what that step added.
  */
-export class CreateCarriageState {
+export class CreateCarriageModel {
   readonly weight = new TextController();
   readonly volume = new TextController();
   readonly consignee = new TextController();
@@ -46,22 +44,25 @@ export class CreateCarriageState {
 
   constructor(readonly state: BaseNetRequestState) {}
 
-  /** Every opening starts from an empty draft; the carriage number is asked right after the first frame. */
-  start = (): (() => void) => {
+  /** Every opening starts from an empty draft. */
+  clearDraft = (): void => {
     GlobalEventBus.fire(new CarriageEventClear());
-    const timer = setTimeout(this.getCarriageNo, 0);
-    return () => clearTimeout(timer);
   };
 
   /** The number lands in the draft whenever it comes, also after "下一步"; it is not shown. */
   getCarriageNo = (): void => {
-    DioRequest.getInstance().get(
-      UrlDispatchCenter.getFormatUrl(CreationPaths.carriageNo),
-      this.state.callback((answer) => {
-        const bean = JsonCarriageNo.decodeResponse(answer.data || null);
-        if (!this.state.checkResponse(bean, answer, 'queryCallback', false)) return;
+    BaseService.get(
+      CreationPaths.carriageNo,
+      this.state.callback(async (answer) => {
+        // Judged at once, also without text; the finish function closes the dialog after.
+        const bean = await acceptedBean(this.state, answer, JsonCarriageNo.decodeResponse, 'queryCallback', {
+          noText: 'judge',
+          dismiss: 'after',
+          showResponseMsg: false,
+        });
+        if (!bean) return;
         this.state.update(() => {
-          this.draft.carriage_no = bean?.data?.carriage_no ?? '';
+          this.draft.carriage_no = bean.data?.carriage_no ?? '';
         });
       }),
     );
@@ -96,20 +97,17 @@ export class CreateCarriageState {
   clickCargoType = (): void => {
     if (!this.cargoTypeRequest.begin()) return;
     this.state.showLoadingDialog();
-    DioRequest.getInstance().get(
-      UrlDispatchCenter.getFormatUrl(CreationPaths.cargoTypes),
+    BaseService.get(
+      CreationPaths.cargoTypes,
       this.cargoTypeRequest.around(this.state.callback(this.onSuccess)),
     );
   };
 
   onSuccess = async (answer: HttpAnswer): Promise<void> => {
-    if (!answer.data) {
-      this.state.toast(NETWORK_ERROR_TEXT);
-      return;
-    }
-    await this.state.dismissDialog();
-    const bean = JsonCargoType.decodeResponse(answer.data);
-    if (!this.state.checkResponse(bean, answer, 'typeCallback', false) || !bean?.data) return;
+    const bean = await acceptedBean(this.state, answer, JsonCargoType.decodeResponse, 'typeCallback', {
+      showResponseMsg: false,
+    });
+    if (!bean?.data) return;
     this.cargoTypes = [...bean.data];
     await this.selectCargoType();
   };
@@ -162,12 +160,4 @@ export class CreateCarriageState {
       this.dispatchOpen = false;
     });
   };
-}
-
-/** The state of the first step, made once with the page. */
-export function useCreateCarriage(): CreateCarriageState {
-  const state = useBaseNetRequestState();
-  const [page] = useState(() => new CreateCarriageState(state));
-  useEffect(() => page.start(), [page]);
-  return page;
 }

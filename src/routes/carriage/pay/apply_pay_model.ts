@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { acceptedBean } from '../../../base/accepted_bean';
 import { sendEnvelopeAction } from '../../../base/envelope_action';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
-import { useBaseNetRequestState } from '../../../base/use_base_state';
+import type { Page } from '../../../base/use_page_model';
 import { JsonPayInfo, type Data } from '../../../model/bean/json_pay_info';
 import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { useLayer } from '../../../nav';
 import type { HttpAnswer } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
+import { BaseService } from '../../../net/base_service';
 import { PaymentPaths } from '../../../net/paths/payment_paths';
 import { withQuery } from '../../../net/paths/query_text';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { closeForMissingId } from '../missing_id';
 import { DONE_TEXT } from '../carriage_texts';
 
 /** The carriage states whose lists and details change once payment is applied for. */
@@ -42,11 +38,14 @@ export class ApplyPayModel {
   private readonly detailsRequest = new InFlight();
   private readonly applying = new InFlight();
 
+  readonly state: BaseNetRequestState;
+
   constructor(
-    readonly state: BaseNetRequestState,
+    private readonly page: Page<BaseNetRequestState>,
     readonly carriageId: string,
-    private readonly closePage: () => void,
-  ) {}
+  ) {
+    this.state = page.state;
+  }
 
   /** Loads the payment details, with the loading dialog. */
   getPayInfo = (): void => {
@@ -54,10 +53,7 @@ export class ApplyPayModel {
     if (!state.mounted() || !this.detailsRequest.begin()) return;
     state.showLoadingDialog();
     const path = withQuery(PaymentPaths.details, [['id', this.carriageId]]);
-    DioRequest.getInstance().get(
-      UrlDispatchCenter.getFormatUrl(path),
-      this.detailsRequest.around(state.callback(this.onSuccess)),
-    );
+    BaseService.get(path, this.detailsRequest.around(state.callback(this.onSuccess)));
   };
 
   onSuccess = async (answer: HttpAnswer): Promise<void> => {
@@ -77,11 +73,9 @@ export class ApplyPayModel {
     const { state } = this;
     if (!state.mounted() || this.applying.busy) return;
     if (!this.detailsShown) return this.getPayInfo();
-    const url = UrlDispatchCenter.getFormatUrl(
-      withQuery(PaymentPaths.apply, [['carriage_id', this.carriageId]]),
-    );
+    const path = withQuery(PaymentPaths.apply, [['carriage_id', this.carriageId]]);
     sendEnvelopeAction(state, this.applying, {
-      send: (callback) => DioRequest.getInstance().postForm(url, callback),
+      send: (callback) => BaseService.postForm(path, callback),
       tag: 'applyCallback',
       onSuccess: this.onApplied,
     });
@@ -92,28 +86,6 @@ export class ApplyPayModel {
     this.state.haveCancelToast(false);
     this.state.toast(DONE_TEXT);
     GlobalEventBus.fire(new UpdateCarriageEvent(PAY_APPLIED_STATES));
-    this.closePage();
+    this.page.close();
   };
-}
-
-/**
- * The payment page's model: a missing carriage id says "参数错误" and closes the page at once;
- * otherwise the details load right after the first frame.
- */
-export function useApplyPay(carriageId: string | null | undefined): ApplyPayModel {
-  const state = useBaseNetRequestState();
-  // The handle changes whenever a layer opens above the page; closing uses the latest.
-  const current = useLayer();
-  const layer = useRef(current);
-  layer.current = current;
-  const [model] = useState(() => new ApplyPayModel(state, carriageId ?? '', () => layer.current.close()));
-  useEffect(() => {
-    if (!model.carriageId) {
-      closeForMissingId(state, layer.current);
-      return;
-    }
-    const timer = setTimeout(model.getPayInfo, 0);
-    return () => clearTimeout(timer);
-  }, [model, state]);
-  return model;
 }

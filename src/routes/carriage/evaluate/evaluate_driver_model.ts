@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
 import { acceptedBean } from '../../../base/accepted_bean';
 import { sendEnvelopeAction } from '../../../base/envelope_action';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
-import { useBaseNetRequestState } from '../../../base/use_base_state';
+import type { Page } from '../../../base/use_page_model';
 import {
   JsonEvaluateTag,
   type EvaluateItem,
@@ -13,12 +12,10 @@ import {
 import { EvaluateDriver } from '../../../model/entity/entity';
 import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { useLayer } from '../../../nav';
 import type { HttpAnswer } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
+import { BaseService } from '../../../net/base_service';
 import { AppraisalPaths, DRIVER_APPRAISAL_TYPE } from '../../../net/paths/appraisal_paths';
 import { withQuery } from '../../../net/paths/query_text';
-import { UrlDispatchCenter } from '../../../net/url_center';
 import { TextController } from '../../../widget/elements/input/text_controller';
 import {
   describeStars,
@@ -54,11 +51,14 @@ export class EvaluateDriverModel {
   private readonly schemeRequest = new InFlight();
   private readonly sending = new InFlight();
 
+  readonly state: BaseNetRequestState;
+
   constructor(
-    readonly state: BaseNetRequestState,
+    private readonly page: Page<BaseNetRequestState>,
     readonly carriageId: string,
-    private readonly closePage: () => void,
-  ) {}
+  ) {
+    this.state = page.state;
+  }
 
   /** Loads the score items and the tags, with the loading dialog. */
   getLoadwynTag = (): void => {
@@ -66,10 +66,7 @@ export class EvaluateDriverModel {
     if (!state.mounted() || !this.schemeRequest.begin()) return;
     state.showLoadingDialog();
     const path = withQuery(AppraisalPaths.scheme, [['type', DRIVER_APPRAISAL_TYPE]]);
-    DioRequest.getInstance().get(
-      UrlDispatchCenter.getFormatUrl(path),
-      this.schemeRequest.around(state.callback(this.onSuccess)),
-    );
+    BaseService.get(path, this.schemeRequest.around(state.callback(this.onSuccess)));
   };
 
   onSuccess = async (answer: HttpAnswer): Promise<void> => {
@@ -115,10 +112,9 @@ export class EvaluateDriverModel {
     fillEvaluation(this.entity, this.carriageId, this.scoreItems, this.shownTags, this.remark.text);
     const json = JSON.stringify(this.entity.toJson());
     GlobalConfig.debug(`json : ${json}`);
-    const url = UrlDispatchCenter.getFormatUrl(AppraisalPaths.evaluateDriver);
     // On a refusal the page stays with everything entered, to be sent again.
     sendEnvelopeAction(state, this.sending, {
-      send: (callback) => DioRequest.getInstance().postJson(url, callback, json),
+      send: (callback) => BaseService.postJson(AppraisalPaths.evaluateDriver, callback, json),
       tag: 'saveCallback',
       onSuccess: this.onEvaluated,
     });
@@ -126,21 +122,6 @@ export class EvaluateDriverModel {
 
   private onEvaluated = (): void => {
     GlobalEventBus.fire(new UpdateCarriageEvent(EVALUATED_STATES));
-    this.closePage();
+    this.page.close();
   };
-}
-
-/** The evaluation page's model; the scheme loads right after the first frame. */
-export function useEvaluateDriver(carriageId: string): EvaluateDriverModel {
-  const state = useBaseNetRequestState();
-  // The handle changes whenever a layer opens above the page; closing uses the latest.
-  const current = useLayer();
-  const layer = useRef(current);
-  layer.current = current;
-  const [model] = useState(() => new EvaluateDriverModel(state, carriageId, () => layer.current.close()));
-  useEffect(() => {
-    const timer = setTimeout(model.getLoadwynTag, 0);
-    return () => clearTimeout(timer);
-  }, [model]);
-  return model;
 }

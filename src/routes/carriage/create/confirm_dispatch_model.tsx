@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { acceptedBean } from '../../../base/accepted_bean';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
-import { useBaseNetRequestState } from '../../../base/use_base_state';
+import type { Page } from '../../../base/use_page_model';
 import { GlobalConfig } from '../../../config/global_config';
 import { GlobalNavigatorObserver } from '../../../config/global_navigator_observer';
 import { JsonResult } from '../../../model/bean/json_result';
@@ -9,15 +9,14 @@ import type { AddressInfo } from '../../../model/entity/address_info';
 import { CarriageEntity } from '../../../model/entity/carriage_entity';
 import { CarriageEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { RouteNames, useWillPop } from '../../../nav';
+import { RouteNames } from '../../../nav';
 import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
 import { DevLog } from '../../../net/dev_log';
-import { DioRequest } from '../../../net/dio_request';
+import { BaseService } from '../../../net/base_service';
 import { maskBodyText, requestSecretFields } from '../../../net/interceptor/mask';
 import { CreationPaths } from '../../../net/paths/creation_paths';
 import { UrlDispatchCenter } from '../../../net/url_center';
 import type { CarriageProvider } from '../../../providers/carriage_provider';
-import { useCarriageProvider } from '../../../providers/app_providers';
 import { showSelectCarriageTimeDialog } from '../../../widget/component/combine/select_carriage_time';
 import { clearFocus } from '../../../widget/dom/clear_focus';
 import { showInputDialog } from '../../../widget/component/dialog/input_dialog';
@@ -53,7 +52,7 @@ const ADDRESS_TITLES: Record<AddressKind, string> = { pickup: '提货地址', un
  * handed over, then the one request that saves the carriage. Leaving the step writes the form back
  * into the draft (the typed texts as typed), so the first step hands it back on "下一步" as it was.
  */
-export class ConfirmDispatchState {
+export class ConfirmDispatchModel {
   readonly fee = new TextController();
   readonly aging = new TextController();
   readonly remark = new TextController();
@@ -75,24 +74,31 @@ export class ConfirmDispatchState {
   /** Once saved, the page only leaves: nothing more is sent or written back. */
   private saved = false;
 
+  readonly state: BaseNetRequestState;
+
   constructor(
-    readonly state: BaseNetRequestState,
+    private readonly page: Page<BaseNetRequestState>,
     private readonly holder: CarriageProvider,
-  ) {}
+  ) {
+    this.state = page.state;
+  }
 
   /** True while the carriage is being saved: the page stays until the platform has answered. */
   get saving(): boolean {
     return this.save.busy;
   }
 
+  /** The page's start, after its first frame: the form from the draft; leaving writes it back. */
   start = (): (() => void) => {
     // The toast of a successful save stays up over the home shell.
     this.state.haveCancelToast(false);
-    const timer = setTimeout(() => this.state.update(this.recoveryData), 0);
-    return () => {
-      clearTimeout(timer);
-      this.close();
-    };
+    this.state.update(this.recoveryData);
+    return this.close;
+  };
+
+  /** The back button of the title bar: the page stays while the save is out. */
+  back = (): void => {
+    if (!this.saving) this.page.close();
   };
 
   /** Fills the page from the draft: what this step wrote into it when it was last left. */
@@ -251,11 +257,11 @@ export class ConfirmDispatchState {
     const draft = this.draft;
     if (!draft || !this.save.begin()) return;
     this.state.showLoadingDialog();
-    const url = UrlDispatchCenter.getFormatUrl(CreationPaths.createCarriage);
+    const path = CreationPaths.createCarriage;
     const json = JSON.stringify(draft.toJson());
-    DevLog.write(`json : ${maskBodyText(json, requestSecretFields(url))}`);
-    DioRequest.getInstance().postJson(
-      url,
+    DevLog.write(`json : ${maskBodyText(json, requestSecretFields(UrlDispatchCenter.getFormatUrl(path)))}`);
+    BaseService.postJson(
+      path,
       new RequestCallback(
         this.onSaved,
         (error) => {
@@ -269,14 +275,15 @@ export class ConfirmDispatchState {
   };
 
   onSaved = async (answer: HttpAnswer): Promise<void> => {
-    const bean = JsonResult.decodeResponse(answer.data || null);
-    await this.state.dismissDialog();
-    if (!this.state.checkResponse(bean, answer, 'saveCarriage')) {
+    const bean = await acceptedBean(this.state, answer, JsonResult.decodeResponse, 'saveCarriage', {
+      noText: 'judge',
+    });
+    if (!bean) {
       this.save.end();
       return;
     }
     this.saved = true;
-    this.state.toast(bean?.msg || DONE_TEXT);
+    this.state.toast(bean.msg || DONE_TEXT);
     GlobalEventBus.fire(new UpdateCarriageEvent([WAITING_TO_START]));
     GlobalEventBus.fire(new CarriageEventUpdate(new CarriageEntity()));
     GlobalNavigatorObserver.instance.navigator?.popUntil(RouteNames.mainPage);
@@ -295,14 +302,4 @@ export class ConfirmDispatchState {
     draft.remark = this.remark.text;
     GlobalEventBus.fire(new CarriageEventUpdate(draft));
   };
-}
-
-/** The state of the dispatch step, made once with the page; back waits while the save is out. */
-export function useConfirmDispatch(): ConfirmDispatchState {
-  const state = useBaseNetRequestState();
-  const holder = useCarriageProvider(false);
-  const [page] = useState(() => new ConfirmDispatchState(state, holder));
-  useEffect(() => page.start(), [page]);
-  useWillPop(() => !page.saving);
-  return page;
 }

@@ -1,3 +1,4 @@
+import { acceptedBean } from '../../../base/accepted_bean';
 import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
 import type { BaseNetState } from '../../../base/base_net_state';
 import { NetController } from '../../../base/net_controller';
@@ -47,10 +48,20 @@ export class CarriagePhotoPageController extends NetController<CarriagePhotoPage
     const { pageModel: model, pageState: state } = this;
     if (!model || !state) return;
     const answer = await model.queryCarriageImages(carriageId, state.toast, signal);
-    if (!answer?.data) return;
-    const bean = JsonCarriageImgList.decodeResponse(answer.data);
-    if (!this.checkResponse(bean, answer, 'submitDriverInfoForAudit')) return;
-    const photo = lastOfType(bean!.data, type);
+    if (!answer) return;
+    const bean = await acceptedBean(
+      state,
+      answer,
+      JsonCarriageImgList.decodeResponse,
+      'submitDriverInfoForAudit',
+      {
+        // An answer without text leaves the tab empty without a word.
+        noText: () => {},
+        judge: this,
+      },
+    );
+    if (!bean) return;
+    const photo = lastOfType(bean.data, type);
     state.update(() => {
       model.loaded = true;
       // The time makes each opening a new address, so the photo is fetched afresh.

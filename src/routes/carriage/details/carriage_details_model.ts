@@ -1,20 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { acceptedBean } from '../../../base/accepted_bean';
 import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { LatestRequest } from '../../../base/latest_request';
-import { useBaseNetState } from '../../../base/use_base_state';
 import { type CarriageAddress, JsonCarriageAddress } from '../../../model/bean/json_carriage_address';
 import { type CarriageDetail, JsonCarriageDetail } from '../../../model/bean/json_carriage_detail';
 import { UpdateCarriageEvent } from '../../../model/event/auth_event';
 import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { useLayer } from '../../../nav';
+import { BaseService } from '../../../net/base_service';
 import { RequestCallback } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
 import { CarriagePaths } from '../../../net/paths/carriage_paths';
 import { withId, withQuery } from '../../../net/paths/query_text';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { useCarriageReview } from '../review/use_carriage_review';
-import { BAD_ARGUMENT_TEXT } from '../carriage_texts';
+import { CarriageReview } from '../review/carriage_review';
 
 /**
  * The data of the details page and its two loads. Both share the page's one loading dialog: the
@@ -28,11 +24,25 @@ export class CarriageDetailsModel {
   addressList?: CarriageAddress[] = [];
   private readonly details = new LatestRequest();
   private readonly addresses = new LatestRequest();
+  /** "重新审验": a pass reloads the detail. */
+  readonly review: CarriageReview;
 
   constructor(
     readonly state: BaseNetRequestState,
     readonly carriageId: string,
-  ) {}
+  ) {
+    this.review = new CarriageReview(state, this.getDetailCarriage);
+  }
+
+  /**
+   * The page's start: any `UpdateCarriageEvent`, whatever its states, reloads the detail until the
+   * page closes; both loads go out at once. Gives the undoing.
+   */
+  start = (): (() => void) => {
+    const off = GlobalEventBus.on(UpdateCarriageEvent, () => this.getDetailCarriage());
+    this.refreshCarriage();
+    return off;
+  };
 
   /** Both loads at once ("重新加载" and the first load). */
   refreshCarriage = (): void => {
@@ -46,21 +56,25 @@ export class CarriageDetailsModel {
     if (!state.mounted()) return;
     const request = this.details.next();
     state.showLoadingDialog();
-    const url = UrlDispatchCenter.getFormatUrl(withId(CarriagePaths.detail, this.carriageId));
-    DioRequest.getInstance().get(
-      url,
+    BaseService.get(
+      withId(CarriagePaths.detail, this.carriageId),
       new RequestCallback(
-        (answer) => {
-          if (!answer.data) return this.noText();
-          const bean = JsonCarriageDetail.decodeResponse(answer.data);
-          if (!state.checkResponse(bean, answer, 'getDetailCarriage')) return;
-          if (this.details.take(request)) {
-            state.update(() => {
-              this.carriageDetail = bean!.data;
-              this.netError = false;
-            });
-          }
-          void state.dismissDialog();
+        async (answer) => {
+          const bean = await acceptedBean(
+            state,
+            answer,
+            JsonCarriageDetail.decodeResponse,
+            'getDetailCarriage',
+            {
+              noText: this.noText,
+              dismiss: 'after',
+            },
+          );
+          if (!bean || !this.details.take(request)) return;
+          state.update(() => {
+            this.carriageDetail = bean.data;
+            this.netError = false;
+          });
         },
         () => {
           state.update(() => (this.netError = true));
@@ -75,20 +89,22 @@ export class CarriageDetailsModel {
   getCarriageAddressList = (): void => {
     const { state } = this;
     const request = this.addresses.next();
-    const url = UrlDispatchCenter.getFormatUrl(
+    BaseService.get(
       withQuery(CarriagePaths.addresses, [['carriage_id', this.carriageId]]),
-    );
-    DioRequest.getInstance().get(
-      url,
       new RequestCallback(
         async (answer) => {
-          if (!answer.data) return this.noText();
-          const bean = JsonCarriageAddress.decodeResponse(answer.data);
-          await state.dismissDialog();
-          if (!state.checkResponse(bean, answer, 'getDetailCarriage')) return;
-          if (!this.addresses.take(request)) return;
+          const bean = await acceptedBean(
+            state,
+            answer,
+            JsonCarriageAddress.decodeResponse,
+            'getDetailCarriage',
+            {
+              noText: this.noText,
+            },
+          );
+          if (!bean || !this.addresses.take(request)) return;
           // Only the detail clears the no-network view: the addresses alone cannot fill the page.
-          state.update(() => (this.addressList = bean!.data));
+          state.update(() => (this.addressList = bean.data));
         },
         () => void state.dismissDialog(),
         state.netFinish,
@@ -97,38 +113,8 @@ export class CarriageDetailsModel {
   };
 
   /** An answer without any text to either load. */
-  private noText(): void {
+  private readonly noText = (): void => {
     this.state.toast(NETWORK_ERROR_TEXT);
     this.state.update(() => (this.netError = true));
-  }
-}
-
-/**
- * The details page's model: it listens for `UpdateCarriageEvent` from the start (any state reloads the
- * detail), refuses a missing id with "参数错误", and otherwise loads both right after its first frame.
- */
-export function useCarriageDetails(carriageId: string | null | undefined) {
-  const state = useBaseNetState();
-  // The handle changes whenever a layer opens above the page; the start must not run again then.
-  const layer = useRef(useLayer());
-  const [model] = useState(() => new CarriageDetailsModel(state, carriageId ?? ''));
-  const checkCarriage = useCarriageReview(state, model.getDetailCarriage);
-
-  useEffect(() => {
-    const off = GlobalEventBus.on(UpdateCarriageEvent, () => model.getDetailCarriage());
-    if (!model.carriageId) {
-      // The toast outlives the page it explains.
-      state.haveCancelToast(false);
-      state.toast(BAD_ARGUMENT_TEXT);
-      layer.current.close();
-      return off;
-    }
-    const timer = setTimeout(model.refreshCarriage, 0);
-    return () => {
-      clearTimeout(timer);
-      off();
-    };
-  }, [model, state]);
-
-  return { model, state, checkCarriage };
+  };
 }

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
-import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
+import { acceptedBean } from '../../../base/accepted_bean';
 import type { BaseNetRequestState } from '../../../base/base_net_request_state';
 import { InFlight } from '../../../base/in_flight';
-import { useBaseNetRequestState } from '../../../base/use_base_state';
 import { GlobalConfig } from '../../../config/global_config';
 import { JsonCarriageImgList } from '../../../model/bean/json_carriage_img_list';
 import { JsonResult } from '../../../model/bean/json_result';
-import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
+import { BaseService } from '../../../net/base_service';
+import type { HttpAnswer } from '../../../net/callback/request_callback';
 import { CarriageImagePaths } from '../../../net/paths/carriage_image_paths';
 import { withId } from '../../../net/paths/query_text';
 import { UrlDispatchCenter } from '../../../net/url_center';
@@ -31,28 +29,27 @@ export class ReceiptPhotoModel {
 
   /** Loads the list right after the call, with the loading dialog. */
   getImagePath = (): void => {
-    setTimeout(() => {
-      const { state } = this;
-      if (!state.mounted()) return;
-      state.showLoadingDialog();
-      const url = UrlDispatchCenter.getFormatUrl(withId(CarriageImagePaths.images, this.carriageId));
-      GlobalConfig.debug(`path :${url}`);
-      DioRequest.getInstance().get(
-        url,
-        new RequestCallback(this.onSuccess, state.catchError, state.netFinish),
-      );
-    }, 0);
+    setTimeout(this.loadImages, 0);
   };
 
-  onSuccess = (answer: HttpAnswer): void => {
+  /** Loads the list at once, with the loading dialog (the tab's start, after its first frame). */
+  loadImages = (): void => {
     const { state } = this;
-    if (!answer.data) {
-      state.toast(NETWORK_ERROR_TEXT);
-      return;
-    }
-    const bean = JsonCarriageImgList.decodeResponse(answer.data);
-    if (!state.checkResponse(bean, answer, 'callback')) return;
-    const ids = receiptIds(bean!.data);
+    if (!state.mounted()) return;
+    state.showLoadingDialog();
+    const path = withId(CarriageImagePaths.images, this.carriageId);
+    GlobalConfig.debug(`path :${UrlDispatchCenter.getFormatUrl(path)}`);
+    BaseService.get(path, state.callback(this.onSuccess));
+  };
+
+  /** The finish function closes the loading dialog after the answer is judged. */
+  onSuccess = async (answer: HttpAnswer): Promise<void> => {
+    const { state } = this;
+    const bean = await acceptedBean(state, answer, JsonCarriageImgList.decodeResponse, 'callback', {
+      dismiss: 'after',
+    });
+    if (!bean) return;
+    const ids = receiptIds(bean.data);
     for (const id of ids) GlobalConfig.debug(`result.data[i].fileId : ${id}`);
     state.update(() => {
       this.fileIds = ids;
@@ -76,12 +73,4 @@ export class ReceiptPhotoModel {
       },
     };
   }
-}
-
-/** The receipts tab's model; the list loads when the tab is first shown. */
-export function useReceiptPhoto(carriageId: string): ReceiptPhotoModel {
-  const state = useBaseNetRequestState();
-  const [model] = useState(() => new ReceiptPhotoModel(state, carriageId));
-  useEffect(() => model.getImagePath(), [model]);
-  return model;
 }
