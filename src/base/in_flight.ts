@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RequestCallback } from '../net/callback/request_callback';
 
 /**
@@ -42,8 +41,3 @@ export class InFlight {
   }
 }
 
-/** An in-flight flag that lives as long as the component. */
-export function useInFlight(): InFlight {
-  const [flag] = useState(() => new InFlight());
-  return flag;
-}
