@@ -9,7 +9,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.journey.ts',
   outputDir: 'test-results/e2e-artifacts',
   workers: 1,
   fullyParallel: false,
