@@ -53,13 +53,18 @@ function layerOf(fileInSrc: string): string {
   return fileInSrc.split('/')[0];
 }
 
-/** Static imports, re-exports, dynamic imports and worker URLs, relative ones only. */
+/** The file an import names, from `src/`: "@/x" is src/x, a relative path is from the importer. */
+function target(from: string, spec: string): string {
+  return spec.startsWith('@/') ? normalize(spec.slice(2)) : normalize(join(dirname(from), spec));
+}
+
+/** Static imports, re-exports, dynamic imports and worker URLs into src/ (relative or by "@/"). */
 function relativeImports(text: string): string[] {
   return relativeImportsOf(text).map((i) => i.spec);
 }
 
 function relativeImportsOf(text: string): { spec: string; dynamic: boolean }[] {
-  const pattern = /(from\s+|import\s*\(\s*|import\s+|new URL\(\s*)'(\.{1,2}\/[^']+)'/g;
+  const pattern = /(from\s+|import\s*\(\s*|import\s+|new URL\(\s*)'((?:\.{1,2}|@)\/[^']+)'/g;
   return [...text.matchAll(pattern)].map((m) => ({ spec: m[2], dynamic: m[1].startsWith('import(') }));
 }
 
@@ -67,7 +72,7 @@ function relativeImportsOf(text: string): { spec: string; dynamic: boolean }[] {
 function journeyEntryLoads(): { target: string; dynamic: boolean }[] {
   const text = readFileSync(join(SRC, JOURNEY_ENTRY), 'utf8');
   return relativeImportsOf(text)
-    .map(({ spec, dynamic }) => ({ target: normalize(join(dirname(JOURNEY_ENTRY), spec)), dynamic }))
+    .map(({ spec, dynamic }) => ({ target: target(JOURNEY_ENTRY, spec), dynamic }))
     .filter(({ target }) => TEST_ONLY.has(layerOf(target)));
 }
 
@@ -78,13 +83,13 @@ function upwardImports(): string[] {
     if (isTest(from) || TEST_ONLY.has(layerOf(from)) || FREE.has(layerOf(from))) continue;
     const fromRank = LAYERS.indexOf(layerOf(from) as (typeof LAYERS)[number]);
     for (const spec of relativeImports(readFileSync(file, 'utf8'))) {
-      const target = normalize(join(dirname(from), spec));
-      const layer = layerOf(target);
+      const to = target(from, spec);
+      const layer = layerOf(to);
       if (FREE.has(layer) || layer === layerOf(from)) continue;
       const toRank = LAYERS.indexOf(layer as (typeof LAYERS)[number]);
       if (from === JOURNEY_ENTRY && TEST_ONLY.has(layer)) continue; // checked on its own below
       if (TEST_ONLY.has(layer) || toRank < 0 || fromRank < 0 || toRank > fromRank) {
-        faults.push(`${from} -> ${target}`);
+        faults.push(`${from} -> ${to}`);
       }
     }
   }
@@ -98,8 +103,8 @@ function layersImportedBy(layer: string): Set<string> {
     const from = relative(SRC, file);
     if (isTest(from)) continue;
     for (const path of relativeImports(readFileSync(file, 'utf8'))) {
-      const target = layerOf(normalize(join(dirname(from), path)));
-      if (target !== layer) imported.add(target);
+      const to = layerOf(target(from, path));
+      if (to !== layer) imported.add(to);
     }
   }
   return imported;
@@ -138,7 +143,7 @@ describe('layers', () => {
       .filter((from) => !isTest(from) && !TEST_ONLY.has(layerOf(from)) && layerOf(from) !== 'app')
       .filter((from) =>
         relativeImports(readFileSync(join(SRC, from), 'utf8')).some(
-          (spec) => layerOf(normalize(join(dirname(from), spec))) === 'app',
+          (spec) => layerOf(target(from, spec)) === 'app',
         ),
       );
     expect(importers).toEqual(['main.tsx']);

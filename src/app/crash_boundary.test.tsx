@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView, PageStack } from '../nav';
-import { BuglyCrashReport } from '../platform/bugly_crash_report';
+import { NavigatorView, PageStack } from '@/nav';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
 import { CrashBoundary } from './crash_boundary';
 
 function Broken(): never {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { BuglyCrashReport } from '../platform/bugly_crash_report';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
 
 /** Hands render errors to the crash guard; the page that failed draws nothing, the app goes on. */
 export class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -1,5 +1,5 @@
-import type { PageStack } from '../nav';
-import type { Platform } from '../platform/platform_types';
+import type { PageStack } from '@/nav';
+import type { Platform } from '@/platform/platform_types';
 
 /*
  * The journey builds (`VITE_TEST_HOOKS=1`) and the dev server carry two things that a plain build must
@@ -16,9 +16,7 @@ import type { Platform } from '../platform/platform_types';
 export function journeyPlatform(plain: Platform): Promise<Platform> | null {
   if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return null;
   if (plain.device.os() !== 'web') return null;
-  return import('../testing/journey_switches').then(({ applyStoredTestHooks }) =>
-    applyStoredTestHooks(plain),
-  );
+  return import('@/testing/journey_switches').then(({ applyStoredTestHooks }) => applyStoredTestHooks(plain));
 }
 
 /**
@@ -29,7 +27,7 @@ export function journeyPlatform(plain: Platform): Promise<Platform> | null {
 export function openJourneyGallery(nav: PageStack): boolean {
   if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1')) return false;
   if (typeof location === 'undefined' || location.hash !== '#widget-gallery') return false;
-  void import('../testing/widget_gallery').then(({ WidgetGalleryPage }) =>
+  void import('@/testing/widget_gallery').then(({ WidgetGalleryPage }) =>
     nav.push(<WidgetGalleryPage />, { name: 'widget/gallery' }),
   );
   return true;

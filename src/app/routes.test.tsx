@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView, PageStack } from '../nav';
-import { DioRequest } from '../net/dio_request';
-import { AppProviders } from '../providers/app_providers';
-import { CarriageProvider } from '../providers/carriage_provider';
-import { PersonProvider } from '../providers/person_provider';
-import { fakeServer } from '../testing/fake_server';
-import { WelcomePageRoute } from '../routes/application/welcome/welcome_page_route';
+import { NavigatorView, PageStack } from '@/nav';
+import { DioRequest } from '@/net/dio_request';
+import { AppProviders } from '@/providers/app_providers';
+import { CarriageProvider } from '@/providers/carriage_provider';
+import { PersonProvider } from '@/providers/person_provider';
+import { fakeServer } from '@/testing/fake_server';
+import { WelcomePageRoute } from '@/routes/application/welcome/welcome_page_route';
 import { buildRoutes } from './routes';
 
 /** The app's routes over a first page, with `page` (a node or a route name) pushed on top. */
@@ -29,9 +29,9 @@ function stackOver(page: ReactNode): { nav: PageStack; result: Promise<unknown> 
 beforeAll(
   () =>
     Promise.all([
-      import('../routes/carriage/create/creation_pages'),
-      import('../routes/application/protocol/privacy_protocol_route'),
-      import('../routes/application/protocol/server_protocol_route'),
+      import('@/routes/carriage/create/creation_pages'),
+      import('@/routes/application/protocol/privacy_protocol_route'),
+      import('@/routes/application/protocol/server_protocol_route'),
     ]),
   30_000,
 );

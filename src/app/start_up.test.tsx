@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeShell } from '../platform/native_shell';
-import type { OsName } from '../platform/platform_types';
-import { loggedLines, testPlatform } from '../testing/setup';
+import { NativeShell } from '@/platform/native_shell';
+import type { OsName } from '@/platform/platform_types';
+import { loggedLines, testPlatform } from '@/testing/setup';
 import { startApp } from './start_up';
 
 // The application object is replaced by a stub: these tests are about the steps around it.
 const appStub = vi.hoisted(() => ({ failWith: undefined as Error | undefined, made: 0 }));
 vi.mock('./my_app', async () => {
-  const { GlobalConfig } = await import('../config/global_config');
+  const { GlobalConfig } = await import('@/config/global_config');
   return {
     MyApp: class {
       constructor() {
@@ -84,8 +84,8 @@ describe('work that draws nothing waits for the first paint', () => {
   it('the request facade is made then, with the clients of the app', async () => {
     // A fresh module graph: no facade has been made in it yet.
     vi.resetModules();
-    (await import('../platform/platform')).installPlatform(testPlatform());
-    const { DioRequest } = await import('../net/dio_request');
+    (await import('@/platform/platform')).installPlatform(testPlatform());
+    const { DioRequest } = await import('@/net/dio_request');
     const { startApp: freshStart } = await import('./start_up');
     const made = vi.spyOn(DioRequest, 'initDio');
     act(() => void freshStart(document.createElement('div')));

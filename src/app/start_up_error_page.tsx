@@ -1,5 +1,5 @@
-import networkErrorPicture from '../assets/icons/pic_network_error.svg';
-import type { ApiOriginError, ApiOriginFault } from '../net/api_origin';
+import networkErrorPicture from '@/assets/icons/pic_network_error.svg';
+import type { ApiOriginError, ApiOriginFault } from '@/net/api_origin';
 import './start_up_error_page.css';
 
 export const START_UP_ERROR_TITLE = '无法连接平台';

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../widget/theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 const SRC = join(__dirname, '..');
 const THEME = 'app/theme.css';

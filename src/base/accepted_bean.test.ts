@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonBase } from '../model/bean/json_base';
-import type { HttpAnswer } from '../net/callback/request_callback';
+import { JsonBase } from '@/model/bean/json_base';
+import type { HttpAnswer } from '@/net/callback/request_callback';
 import { acceptedBean, type AcceptedBeanOptions, type AnswerJudge } from './accepted_bean';
 import type { BaseNetState } from './base_net_state';
 

@@ -1,7 +1,7 @@
-import type { JsonBase } from '../model/bean/json_base';
-import type { HttpAnswer } from '../net/callback/request_callback';
+import type { JsonBase } from '@/model/bean/json_base';
+import type { HttpAnswer } from '@/net/callback/request_callback';
 import type { AnswerSource } from './answer_judge';
-import { NETWORK_ERROR_TEXT } from '../config/shared_texts';
+import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
 import type { BaseNetState } from './base_net_state';
 
 /** What judges an answer: a page state's `checkResponse`, or a page controller's. */

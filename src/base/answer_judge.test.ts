@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeWith, type JsonMap } from '../model/bean/decode_kit';
-import { JsonBase } from '../model/bean/json_base';
-import type { HttpAnswer } from '../net/callback/request_callback';
+import { decodeWith, type JsonMap } from '@/model/bean/decode_kit';
+import { JsonBase } from '@/model/bean/json_base';
+import type { HttpAnswer } from '@/net/callback/request_callback';
 import { checkException, checkHttpCode, checkResponse, type AnswerEffect } from './answer_judge';
 
 /** A bean in the fromJson style: a missing "code" stays absent. */

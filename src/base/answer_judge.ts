@@ -1,6 +1,6 @@
-import { DEFAULT_CODE, DEFAULT_MSG, JsonBase } from '../model/bean/json_base';
-import type { HttpAnswer } from '../net/callback/request_callback';
-import { REQUEST_ERROR_TEXT } from '../config/shared_texts';
+import { DEFAULT_CODE, DEFAULT_MSG, JsonBase } from '@/model/bean/json_base';
+import type { HttpAnswer } from '@/net/callback/request_callback';
+import { REQUEST_ERROR_TEXT } from '@/config/shared_texts';
 
 /*
  * How an answer of the platform is judged by the code of its envelope. The functions are pure: they

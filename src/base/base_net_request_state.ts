@@ -1,5 +1,5 @@
-import { GlobalConfig } from '../config/global_config';
-import type { JsonBase } from '../model/bean/json_base';
+import { GlobalConfig } from '@/config/global_config';
+import type { JsonBase } from '@/model/bean/json_base';
 import * as judge from './answer_judge';
 import type { AnswerEffect, AnswerSource } from './answer_judge';
 import { BaseNetState } from './base_net_state';

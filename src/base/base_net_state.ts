@@ -1,6 +1,6 @@
-import { RequestCallback, type HttpAnswer } from '../net/callback/request_callback';
-import { overlays, type ToastLength } from '../nav';
-import { NETWORK_ERROR_TEXT } from '../config/shared_texts';
+import { RequestCallback, type HttpAnswer } from '@/net/callback/request_callback';
+import { overlays, type ToastLength } from '@/nav';
+import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
 import { BaseState } from './base_state';
 import { logout, showExpiredLoginDialog } from './expired_login';
 

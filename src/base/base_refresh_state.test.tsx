@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView, PageStack } from '../nav';
+import { NavigatorView, PageStack } from '@/nav';
 import { BaseNetRequestState } from './base_net_request_state';
 import { BaseRefreshState } from './base_refresh_state';
 import { usePageModel, type PageStateClass } from './use_page_model';

@@ -1,5 +1,5 @@
-import type { PageStack } from '../nav';
-import { ChangeNotifier } from '../utils/change_notifier';
+import type { PageStack } from '@/nav';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import type { PageContext } from './page_context';
 
 /**

@@ -1,5 +1,5 @@
-import { JsonBase } from '../model/bean/json_base';
-import { RequestCallback } from '../net/callback/request_callback';
+import { JsonBase } from '@/model/bean/json_base';
+import { RequestCallback } from '@/net/callback/request_callback';
 import { acceptedBean } from './accepted_bean';
 import type { BaseNetRequestState } from './base_net_request_state';
 import type { InFlight } from './in_flight';

@@ -1,10 +1,10 @@
-import { clearCustomCache } from '../image_cache/custom_cache_manager';
-import { GlobalConfig } from '../config/global_config';
-import { overlays, RouteNames, type LayerHandle, type PageStack } from '../nav';
-import { RequestCallback } from '../net/callback/request_callback';
-import { DioRequest } from '../net/dio_request';
-import { UrlDispatchCenter } from '../net/url_center';
-import { PersonInfoUtils } from '../utils/person_utils';
+import { clearCustomCache } from '@/image_cache/custom_cache_manager';
+import { GlobalConfig } from '@/config/global_config';
+import { overlays, RouteNames, type LayerHandle, type PageStack } from '@/nav';
+import { RequestCallback } from '@/net/callback/request_callback';
+import { DioRequest } from '@/net/dio_request';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { PersonInfoUtils } from '@/utils/person_utils';
 
 const openDialogs = new WeakMap<PageStack, LayerHandle>();
 

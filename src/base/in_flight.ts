@@ -1,4 +1,4 @@
-import { RequestCallback } from '../net/callback/request_callback';
+import { RequestCallback } from '@/net/callback/request_callback';
 
 /**
  * One request at a time for one control: a tap while its request is out does nothing. The loading
@@ -40,4 +40,3 @@ export class InFlight {
     }
   }
 }
-

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonBase } from '../model/bean/json_base';
-import { NavigatorView, PageStack } from '../nav';
+import { JsonBase } from '@/model/bean/json_base';
+import { NavigatorView, PageStack } from '@/nav';
 import type { AnswerSource } from './answer_judge';
 import { BaseNetState } from './base_net_state';
 import { NetController } from './net_controller';

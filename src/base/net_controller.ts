@@ -1,6 +1,6 @@
-import { GlobalConfig } from '../config/global_config';
-import { overlays } from '../nav';
-import type { JsonBase } from '../model/bean/json_base';
+import { GlobalConfig } from '@/config/global_config';
+import { overlays } from '@/nav';
+import type { JsonBase } from '@/model/bean/json_base';
 import * as judge from './answer_judge';
 import type { AnswerEffect, AnswerSource } from './answer_judge';
 import type { BaseNetState } from './base_net_state';

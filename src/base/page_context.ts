@@ -1,4 +1,4 @@
-import type { PageStack } from '../nav';
+import type { PageStack } from '@/nav';
 
 /** What a page state offers to the code that works for it (the update check, the controllers). */
 export interface PageContext {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** Where the load-more footer of a list stands. */
 export type LoadState = 'idle' | 'loading' | 'noMore';

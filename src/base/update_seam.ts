@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import type { PageContext } from './page_context';
 
 /** Starts an automatic update check for a page (an answer carried code 7777). */

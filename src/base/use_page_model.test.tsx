@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, PageStack } from '../nav';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { NavigatorView, PageStack } from '@/nav';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { BaseNetRequestState } from './base_net_request_state';
 import { usePageModel, type Page, type PageStart } from './use_page_model';
 

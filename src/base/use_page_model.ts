@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { GlobalNavigatorObserver } from '../config/global_navigator_observer';
-import { useOptionalLayer, type CurrentLayer } from '../nav';
-import { NavigatorContext } from '../nav/nav_context';
-import { BAD_ARGUMENT_TEXT } from '../config/shared_texts';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { GlobalNavigatorObserver } from '@/config/global_navigator_observer';
+import { useOptionalLayer, type CurrentLayer } from '@/nav';
+import { NavigatorContext } from '@/nav/nav_context';
+import { BAD_ARGUMENT_TEXT } from '@/config/shared_texts';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import type { BaseNetState } from './base_net_state';
 import type { PageContext } from './page_context';
 

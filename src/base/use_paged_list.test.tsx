@@ -1,18 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeWith, kinds } from '../model/bean/decode_kit';
-import { JsonBase } from '../model/bean/json_base';
-import { NavigatorView, PageStack } from '../nav';
-import { DioRequest } from '../net/dio_request';
-import { UrlDispatchCenter } from '../net/url_center';
-import {
-  answerBadlyOrEmpty,
-  FIRST_PAGE_BAD_ANSWERS,
-  SHAPED_JUDGED_BAD_ANSWERS,
-} from '../testing/bad_answers';
-import { heldServer, type HeldRequest, type HeldServer } from '../testing/held_server';
-import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../testing/page_harness';
+import { decodeWith, kinds } from '@/model/bean/decode_kit';
+import { JsonBase } from '@/model/bean/json_base';
+import { NavigatorView, PageStack } from '@/nav';
+import { DioRequest } from '@/net/dio_request';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import { heldServer, type HeldRequest, type HeldServer } from '@/testing/held_server';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '@/testing/page_harness';
 import {
   usePagedList,
   type PagedAnswer,

@@ -1,9 +1,9 @@
-import { JsonBase } from '../model/bean/json_base';
-import { BaseService } from '../net/base_service';
-import type { HttpAnswer } from '../net/callback/request_callback';
-import { RequestCallback } from '../net/callback/request_callback';
-import { withQuery, type QueryPair } from '../net/paths/query_text';
-import { NETWORK_ERROR_TEXT } from '../config/shared_texts';
+import { JsonBase } from '@/model/bean/json_base';
+import { BaseService } from '@/net/base_service';
+import type { HttpAnswer } from '@/net/callback/request_callback';
+import { RequestCallback } from '@/net/callback/request_callback';
+import { withQuery, type QueryPair } from '@/net/paths/query_text';
+import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
 import { BaseRefreshState } from './base_refresh_state';
 import {
   FOOTER_SET_BY_PULL,

@@ -1,4 +1,4 @@
-import type { Layer, PageStack } from '../nav/page_stack';
+import type { Layer, PageStack } from '@/nav/page_stack';
 
 /** The single observer of the application's navigator; pages reach the navigator through it. */
 export class GlobalNavigatorObserver {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UrlDispatchCenter } from '../net/url_center';
-import { installPlatform } from '../platform/platform';
-import { FakePlatform } from '../testing/fake_platform';
-import { testPlatform } from '../testing/setup';
-import { PrefKeys } from '../utils/pref_keys';
-import { SecurePrefs } from '../utils/store_cache';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { installPlatform } from '@/platform/platform';
+import { FakePlatform } from '@/testing/fake_platform';
+import { testPlatform } from '@/testing/setup';
+import { PrefKeys } from '@/utils/pref_keys';
+import { SecurePrefs } from '@/utils/store_cache';
 import { CustomCacheManager, customCacheDirectory } from './custom_cache_manager';
 import { FilesBlobStore } from './files_blob_store';
 

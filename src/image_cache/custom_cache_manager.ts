@@ -1,6 +1,6 @@
-import { GlobalConfig } from '../config/global_config';
-import { platform } from '../platform/platform';
-import type { Platform } from '../platform/platform_types';
+import { GlobalConfig } from '@/config/global_config';
+import { platform } from '@/platform/platform';
+import type { Platform } from '@/platform/platform_types';
 import { fetchImage } from './fetch_image';
 import { ImageCache, type CacheStores } from './image_cache';
 import { MemoryBlobStore } from './blob_store';
@@ -24,7 +24,7 @@ async function openDiskStores(): Promise<CacheStores> {
 
 /** The API's headers for an image; their code loads with the first image that is fetched. */
 async function apiHeaders(url: string): Promise<Record<string, string>> {
-  const { HeaderInterceptor } = await import('../net/interceptor/header_interceptor');
+  const { HeaderInterceptor } = await import('@/net/interceptor/header_interceptor');
   return HeaderInterceptor.getInterceptorHeader(url);
 }
 

@@ -1,4 +1,4 @@
-import type { FilesCapability } from '../platform/platform_types';
+import type { FilesCapability } from '@/platform/platform_types';
 import type { BlobStore } from './blob_store';
 
 /** Image files in a directory of the phone's file system (the cache directory under the temporary one). */

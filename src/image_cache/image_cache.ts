@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import type { BlobStore } from './blob_store';
 import type { CacheEntry, CachePolicy } from './cache_entry';
 import type { CacheIndex } from './cache_index';

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { platform } from '@/platform/platform';
 import type { BlobStore } from './blob_store';
 import { CacheStorageBlobStore, hasCacheStorage } from './cache_storage_blob_store';
 import { FilesBlobStore } from './files_blob_store';

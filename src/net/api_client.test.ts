@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import { DioRequest } from './dio_request';
-import { fakeServer, timeoutError, type FakeHandler } from '../testing/fake_server';
+import { fakeServer, timeoutError, type FakeHandler } from '@/testing/fake_server';
 import { createApiClient, createDownloadClient } from './init_request';
 import { UrlDispatchCenter } from './url_center';
 

@@ -1,4 +1,4 @@
-import { NativeShell } from '../platform/native_shell';
+import { NativeShell } from '@/platform/native_shell';
 
 export interface ApiOriginSettings {
   /** The origin set at build time; empty or absent means "the origin that serves the app". */

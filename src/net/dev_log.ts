@@ -1,4 +1,4 @@
-import { maskPhoneNumbers } from '../config/phone_mask';
+import { maskPhoneNumbers } from '@/config/phone_mask';
 
 /**
  * The developer log: request and answer bodies go here rather than to the console's main stream, so

@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../config/global_config';
-import { testPlatform } from '../testing/setup';
+import { GlobalConfig } from '@/config/global_config';
+import { testPlatform } from '@/testing/setup';
 import { RequestCallback } from './callback/request_callback';
 import { DioRequest, type FormFields } from './dio_request';
-import { fakeServer, timeoutError, type FakeHandler } from '../testing/fake_server';
+import { fakeServer, timeoutError, type FakeHandler } from '@/testing/fake_server';
 import { createApiClient, createDownloadClient } from './init_request';
 import { UrlDispatchCenter } from './url_center';
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import { ApiClient } from './api_client';
 import type { RequestCallback } from './callback/request_callback';
 import { describeError, toHttpAnswer } from './http_answer';

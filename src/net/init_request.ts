@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import { platform } from '../platform/platform';
+import { platform } from '@/platform/platform';
 import { apiOrigin } from './api_origin';
 import { DioRequest } from './dio_request';
 import { HeaderInterceptor } from './interceptor/header_interceptor';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../config/global_config';
-import type { NativeHttpAnswer, NativeHttpCapability, NativeHttpRequest } from '../platform/platform_types';
-import { testPlatform } from '../testing/setup';
+import { GlobalConfig } from '@/config/global_config';
+import type { NativeHttpAnswer, NativeHttpCapability, NativeHttpRequest } from '@/platform/platform_types';
+import { testPlatform } from '@/testing/setup';
 import { RequestCallback } from './callback/request_callback';
 import { DioRequest } from './dio_request';
 import { createApiClient, createDownloadClient } from './init_request';

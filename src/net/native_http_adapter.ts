@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { NativeHttpAnswer, NativeHttpCapability } from '../platform/platform_types';
+import type { NativeHttpAnswer, NativeHttpCapability } from '@/platform/platform_types';
 import { API_TIME_LIMITS } from './time_limits';
 
 function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {

@@ -1,4 +1,4 @@
-import { loadOnce } from '../config/load_once';
+import { loadOnce } from '@/config/load_once';
 import type { DioRequest } from './dio_request';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../testing/setup';
+import { testPlatform } from '@/testing/setup';
 import { BuglyCrashReport } from './bugly_crash_report';
 
 function lines(spy: { mock: { calls: unknown[][] } }): string[] {

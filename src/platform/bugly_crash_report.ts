@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import { platform } from './platform';
 
 type Report = (error: unknown, stack: string) => void;

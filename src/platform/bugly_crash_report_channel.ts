@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import type { CrashReportCapability } from './platform_types';
 
 /** The native channel of the crash-reporting service. */

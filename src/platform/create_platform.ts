@@ -21,7 +21,7 @@ import { nativeSecureStore } from './secure_store';
 import { nativeUrlLauncher, webUrlLauncher } from './url_launcher';
 import { MemorySecureStore, WebSecureStore } from './web_secure_store';
 import { writeThrough } from './write_through_store';
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 
 /** Sealed in localStorage with a key in IndexedDB; only in memory where the browser offers neither. */
 function makeWebSecureStore(): SecureStoreCapability {

@@ -1,4 +1,4 @@
-import { loadOnce } from '../config/load_once';
+import { loadOnce } from '@/config/load_once';
 
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../testing/setup';
+import { testPlatform } from '@/testing/setup';
 import { setStatusBar } from './status_bar';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import { base64ToBytes, bytesToBase64 } from './bytes_base64';
 import type { SecureStoreCapability } from './platform_types';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { CarriageProvider } from './carriage_provider';
-import type { ChangeNotifier } from '../utils/change_notifier';
+import type { ChangeNotifier } from '@/utils/change_notifier';
 import type { PersonProvider } from './person_provider';
 
 export const PersonProviderContext = createContext<PersonProvider | null>(null);

@@ -1,7 +1,7 @@
-import { CarriageEventClear, CarriageEventUpdate, LocationEventUpdate } from '../model/event/auth_event';
-import { GlobalEventBus } from '../model/event/global_event_bus';
-import type { CarriageEntity } from '../model/entity/carriage_entity';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { CarriageEventClear, CarriageEventUpdate, LocationEventUpdate } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import type { CarriageEntity } from '@/model/entity/carriage_entity';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /**
  * The carriage draft shared by the two creation steps. The object itself is shared: the steps write

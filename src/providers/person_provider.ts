@@ -1,8 +1,8 @@
-import { ObtainLocalUserInfoEvent, UpdateUserInfoEvent, YmmAccountEvent } from '../model/event/auth_event';
-import { GlobalEventBus } from '../model/event/global_event_bus';
-import { PrefKeys } from '../utils/pref_keys';
-import { Prefs } from '../utils/store_cache';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ObtainLocalUserInfoEvent, UpdateUserInfoEvent, YmmAccountEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { PrefKeys } from '@/utils/pref_keys';
+import { Prefs } from '@/utils/store_cache';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** The signed-in person and the outside-platform account. Made once by the application object. */
 export class PersonProvider extends ChangeNotifier {

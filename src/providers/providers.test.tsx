@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuglyCrashReport } from '../platform/bugly_crash_report';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
 import {
   CarriageEventClear,
   CarriageEventUpdate,
@@ -8,11 +8,11 @@ import {
   ObtainLocalUserInfoEvent,
   UpdateUserInfoEvent,
   YmmAccountEvent,
-} from '../model/event/auth_event';
-import { GlobalEventBus } from '../model/event/global_event_bus';
-import { TruckLocation } from '../model/bean/json_carriage_list';
-import { CarriageEntity } from '../model/entity/carriage_entity';
-import { testPlatform } from '../testing/setup';
+} from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { TruckLocation } from '@/model/bean/json_carriage_list';
+import { CarriageEntity } from '@/model/entity/carriage_entity';
+import { testPlatform } from '@/testing/setup';
 import { AppProviders, usePersonProvider } from './app_providers';
 import { CarriageProvider } from './carriage_provider';
 import { PersonProvider } from './person_provider';

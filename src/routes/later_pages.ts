@@ -1,5 +1,5 @@
-import { requestsReady } from '../net/requests_ready';
-import { appDeferredOverlays } from '../widget/component/dialog/deferred_overlays';
+import { requestsReady } from '@/net/requests_ready';
+import { appDeferredOverlays } from '@/widget/component/dialog/deferred_overlays';
 import { lazyPage } from './lazy_page';
 import { PasswordLoginRoute, SmsLoginRoute } from './person/login/login_routes';
 

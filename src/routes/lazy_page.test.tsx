@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView, PageStack } from '../nav';
+import { NavigatorView, PageStack } from '@/nav';
 import { lazyPage } from './lazy_page';
 
 function Counter() {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { loadOnce } from '../config/load_once';
+import { loadOnce } from '@/config/load_once';
 
 /** A page whose code loads when it is first needed; `preload` fetches it ahead. */
 export type LazyPage = ComponentType & { preload(): Promise<unknown> };

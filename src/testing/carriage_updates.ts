@@ -1,5 +1,5 @@
-import { UpdateCarriageEvent } from '../model/event/auth_event';
-import { GlobalEventBus } from '../model/event/global_event_bus';
+import { UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
 
 /** Records the states announced by every `UpdateCarriageEvent` from now on, until `stop`. */
 export function recordCarriageUpdates(): { statuses: number[][]; stop: () => void } {

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorView, PageStack, RouteNames } from '../nav';
-import { DioRequest } from '../net/dio_request';
+import { NavigatorView, PageStack, RouteNames } from '@/nav';
+import { DioRequest } from '@/net/dio_request';
 import { fakeServer, type FakeReply, type SentRequest } from './fake_server';
-import { AppProviders } from '../providers/app_providers';
-import { CarriageProvider } from '../providers/carriage_provider';
-import { PersonProvider } from '../providers/person_provider';
+import { AppProviders } from '@/providers/app_providers';
+import { CarriageProvider } from '@/providers/carriage_provider';
+import { PersonProvider } from '@/providers/person_provider';
 
 /** What the fake platform answers, by a part of the request path; the first match wins. */
 export type Replies = [pathPart: string, reply: FakeReply | (() => FakeReply)][];

@@ -6,7 +6,7 @@ import type {
   PermissionState,
   PickedImage,
   Platform,
-} from '../platform/platform_types';
+} from '@/platform/platform_types';
 
 /**
  * An in-memory platform that tests drive: force the OS, grant or refuse permissions, and read what the

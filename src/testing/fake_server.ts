@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { timeLimitError } from '../net/time_limits';
+import { timeLimitError } from '@/net/time_limits';
 
 /** A request as it reached the transport, after every interceptor. */
 export interface SentRequest {

@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { GlobalNavigatorObserver } from '../config/global_navigator_observer';
-import { NavigatorView, PageStack, RouteNames } from '../nav';
-import { DioRequest } from '../net/dio_request';
-import { AppProviders } from '../providers/app_providers';
-import { CarriageProvider } from '../providers/carriage_provider';
-import { PersonProvider } from '../providers/person_provider';
+import { GlobalNavigatorObserver } from '@/config/global_navigator_observer';
+import { NavigatorView, PageStack, RouteNames } from '@/nav';
+import { DioRequest } from '@/net/dio_request';
+import { AppProviders } from '@/providers/app_providers';
+import { CarriageProvider } from '@/providers/carriage_provider';
+import { PersonProvider } from '@/providers/person_provider';
 import { heldServer, type HeldServer } from './held_server';
 
 export interface FlowHarness {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useNavigator } from '../nav';
-import { ViewContractRoute } from '../routes/carriage/contract/view_contract';
-import { CarriageImagesRoute } from '../routes/carriage/images/carriage_images';
-import { ThemeTextButton } from '../widget/elements/button/theme_text_button';
+import { useNavigator } from '@/nav';
+import { ViewContractRoute } from '@/routes/carriage/contract/view_contract';
+import { CarriageImagesRoute } from '@/routes/carriage/images/carriage_images';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 
 /**
  * Opens the contract and transport-image pages of a carriage by its ids, for journeys and for a look

@@ -1,4 +1,4 @@
-import type { OsName, PermissionName, PermissionState, Platform } from '../platform/platform_types';
+import type { OsName, PermissionName, PermissionState, Platform } from '@/platform/platform_types';
 
 /**
  * Switches that let the browser journeys play a phone. Only the journey builds (`VITE_TEST_HOOKS=1`)

@@ -1,7 +1,7 @@
-import type { RequestCallback } from '../net/callback/request_callback';
-import type { LoginAnswer } from '../routes/person/login/login_answer';
-import type { LoginStore } from '../routes/person/login/login_completion';
-import type { LoginPageHost, LoginServices, SmsAnswer } from '../routes/person/login/login_services';
+import type { RequestCallback } from '@/net/callback/request_callback';
+import type { LoginAnswer } from '@/routes/person/login/login_answer';
+import type { LoginStore } from '@/routes/person/login/login_completion';
+import type { LoginPageHost, LoginServices, SmsAnswer } from '@/routes/person/login/login_services';
 
 /** Decodes like the login and SMS beans: a missing "code" reads as -1111. */
 function parseObject<T>(text: string): T | undefined {

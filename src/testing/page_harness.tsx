@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { NavigatorView, PageStack, RouteNames, type LayerHandle } from '../nav';
-import { DioRequest } from '../net/dio_request';
-import { AppProviders } from '../providers/app_providers';
-import { CarriageProvider } from '../providers/carriage_provider';
-import { PersonProvider } from '../providers/person_provider';
-import { LOADING_TEXT } from '../widget/component/dialog/loading_dialog';
+import { NavigatorView, PageStack, RouteNames, type LayerHandle } from '@/nav';
+import { DioRequest } from '@/net/dio_request';
+import { AppProviders } from '@/providers/app_providers';
+import { CarriageProvider } from '@/providers/carriage_provider';
+import { PersonProvider } from '@/providers/person_provider';
+import { LOADING_TEXT } from '@/widget/component/dialog/loading_dialog';
 import { heldServer, type HeldReply, type HeldRequest, type HeldServer } from './held_server';
 
 /** The signed-in person, whose id a test may change as a login or the preferences would. */

@@ -5,8 +5,8 @@ import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
 import { FakePlatform } from './fake_platform';
-import { installPlatform } from '../platform/platform';
-import { installOverlays } from '../nav';
+import { installPlatform } from '@/platform/platform';
+import { installOverlays } from '@/nav';
 
 /** Every test starts on a fresh in-memory phone; `testPlatform()` gives it to drive. */
 let fake: FakePlatform;
@@ -39,8 +39,8 @@ const appOverlays = typeof window === 'undefined' ? null : (await import('./app_
 
 // Code the app loads on demand (the HTTP clients, the update check) is loaded once here, so that in
 // tests a page's deferred work lands while the page is still open, as it did when it loaded at once.
-await import('../net/init_request');
-await import('../routes/application/update/update_checks');
+await import('@/net/init_request');
+await import('@/routes/application/update/update_checks');
 
 beforeEach(({ onTestFailed }) => {
   const lines: string[] = [];

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../nav';
-import { showAddressDialog } from '../widget/component/combine/select_address';
-import { FormTexts, INPUT_HINT, SELECT_PLACEHOLDER } from '../config/shared_texts';
-import { InputSelectLayout } from '../widget/component/combine/input_select_layout';
+import { useNavigator } from '@/nav';
+import { showAddressDialog } from '@/widget/component/combine/select_address';
+import { FormTexts, INPUT_HINT, SELECT_PLACEHOLDER } from '@/config/shared_texts';
+import { InputSelectLayout } from '@/widget/component/combine/input_select_layout';
 import {
   showSelectCarriageTimeDialog,
   CARRIAGE_TODAY_ROW,
-} from '../widget/component/combine/select_carriage_time';
-import { showSelectPlanTimeDialog } from '../widget/component/combine/select_plan_time';
-import { showInputDialog } from '../widget/component/dialog/input_dialog';
-import { LoadingDialog } from '../widget/component/dialog/loading_dialog';
-import { showTipDialog } from '../widget/component/dialog/tip_dialog';
-import { ThemeTextButton } from '../widget/elements/button/theme_text_button';
-import { InputSelectTextLayout } from '../widget/elements/input/input_select_text_layout';
-import { useTextController } from '../widget/elements/input/text_controller';
-import { AppColors } from '../widget/theme_colors';
+} from '@/widget/component/combine/select_carriage_time';
+import { showSelectPlanTimeDialog } from '@/widget/component/combine/select_plan_time';
+import { showInputDialog } from '@/widget/component/dialog/input_dialog';
+import { LoadingDialog } from '@/widget/component/dialog/loading_dialog';
+import { showTipDialog } from '@/widget/component/dialog/tip_dialog';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { InputSelectTextLayout } from '@/widget/elements/input/input_select_text_layout';
+import { useTextController } from '@/widget/elements/input/text_controller';
+import { AppColors } from '@/widget/theme_colors';
 
 /** How long the gallery's loading dialog stays before it closes itself. */
 const GALLERY_LOADING_MS = 1200;

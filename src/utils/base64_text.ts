@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../platform/bytes_base64';
+import { base64ToBytes } from '@/platform/bytes_base64';
 
 /** A text that is not standard Base64. */
 export class Base64FormatError extends Error {

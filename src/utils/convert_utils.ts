@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import { dayInMonthOf, parseDateText } from './date_text';
 import { parseDecimalText, scaledText, type DecimalText } from './decimal_text';
-import { SELECT_PLACEHOLDER } from '../config/shared_texts';
+import { SELECT_PLACEHOLDER } from '@/config/shared_texts';
 
 /** What `stringToDouble` gives for every text that is no number. */
 export const INVALID_NUMBER = -1111;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView, PageStack, type LayerHandle } from '../nav';
-import type { PermissionName, PermissionState } from '../platform/platform_types';
-import { testPlatform } from '../testing/setup';
+import { NavigatorView, PageStack, type LayerHandle } from '@/nav';
+import type { PermissionName, PermissionState } from '@/platform/platform_types';
+import { testPlatform } from '@/testing/setup';
 import { PermissionTexts, PermissionUtils } from './permission_utils';
-import { AppColors } from '../widget/theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 function setup() {
   const stack = new PageStack();

@@ -1,6 +1,6 @@
-import { overlays, type LayerHandle, type PageStack } from '../nav';
-import { platform } from '../platform/platform';
-import type { PermissionName } from '../platform/platform_types';
+import { overlays, type LayerHandle, type PageStack } from '@/nav';
+import { platform } from '@/platform/platform';
+import type { PermissionName } from '@/platform/platform_types';
 
 export const PermissionTexts = {
   title: '申请应用权限',

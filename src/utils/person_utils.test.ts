@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DeviceInfo, OsName, PackageInfo } from '../platform/platform_types';
-import { testPlatform } from '../testing/setup';
+import type { DeviceInfo, OsName, PackageInfo } from '@/platform/platform_types';
+import { testPlatform } from '@/testing/setup';
 import { PersonInfoUtils, PrefKeys } from './person_utils';
 import { Prefs, SecurePrefs } from './store_cache';
 

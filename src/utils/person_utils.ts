@@ -1,6 +1,6 @@
-import { GlobalConfig } from '../config/global_config';
-import { platform } from '../platform/platform';
-import type { DeviceCapability } from '../platform/platform_types';
+import { GlobalConfig } from '@/config/global_config';
+import { platform } from '@/platform/platform';
+import type { DeviceCapability } from '@/platform/platform_types';
 import { PrefKeys } from './pref_keys';
 import { Prefs, SecurePrefs } from './store_cache';
 import { UA_OTHER_TAIL, uaDeviceTail, uaHead } from './user_agent';

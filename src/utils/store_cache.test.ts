@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../testing/setup';
+import { testPlatform } from '@/testing/setup';
 import { Prefs, SecurePrefs } from './store_cache';
 
 describe('typed preferences are kept as text', () => {

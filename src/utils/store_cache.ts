@@ -1,5 +1,5 @@
-import { platform } from '../platform/platform';
-import { writeThrough, type KeyValueStore } from '../platform/write_through_store';
+import { platform } from '@/platform/platform';
+import { writeThrough, type KeyValueStore } from '@/platform/write_through_store';
 
 const layers = new WeakMap<KeyValueStore, KeyValueStore>();
 

@@ -1,4 +1,4 @@
-import type { DeviceInfo, PackageInfo } from '../platform/platform_types';
+import type { DeviceInfo, PackageInfo } from '@/platform/platform_types';
 
 /** The package name that opens every user-agent string. */
 export const UA_PACKAGE = 'com.ibrivane.loadwyn';

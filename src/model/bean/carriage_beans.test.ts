@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedLines } from '../../testing/setup';
+import { loggedLines } from '@/testing/setup';
 import { JsonCarriageAddress } from './json_carriage_address';
 import { JsonCarriageDetail, CarriageDetail } from './json_carriage_detail';
 import { JsonCarriageImgList } from './json_carriage_img_list';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import { recordClass } from './bean_kit';
 import {
   bool,

@@ -1,5 +1,5 @@
-import { GlobalConfig } from '../../config/global_config';
-import { parseDecimalText } from '../../utils/decimal_text';
+import { GlobalConfig } from '@/config/global_config';
+import { parseDecimalText } from '@/utils/decimal_text';
 
 /** A decoded JSON object. */
 export type JsonMap = { [key: string]: unknown };

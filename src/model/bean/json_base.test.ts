@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../../config/global_config';
+import { GlobalConfig } from '@/config/global_config';
 import { JsonBase } from './json_base';
 
 let debug: string[];

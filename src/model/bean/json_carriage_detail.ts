@@ -1,5 +1,5 @@
-import { ConvertUtils } from '../../utils/convert_utils';
-import { parseDateText } from '../../utils/date_text';
+import { ConvertUtils } from '@/utils/convert_utils';
+import { parseDateText } from '@/utils/date_text';
 import { recordAnswer, recordClass } from './bean_kit';
 import { bool, decimal, int, text } from './decode_kit';
 import { tenths, tonnes, yuan } from './record_texts';

@@ -1,4 +1,4 @@
-import { ConvertUtils } from '../../utils/convert_utils';
+import { ConvertUtils } from '@/utils/convert_utils';
 import { listAnswer, recordClass } from './bean_kit';
 import { bool, decimal, int, one, text } from './decode_kit';
 import { remark, route, tonnes, yuan } from './record_texts';

@@ -1,4 +1,4 @@
-import { ConvertUtils } from '../../utils/convert_utils';
+import { ConvertUtils } from '@/utils/convert_utils';
 import { listAnswer, recordClass } from './bean_kit';
 import { decimal, int, text } from './decode_kit';
 

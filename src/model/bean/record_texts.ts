@@ -1,5 +1,5 @@
-import { ConvertUtils } from '../../utils/convert_utils';
-import { scaledText } from '../../utils/decimal_text';
+import { ConvertUtils } from '@/utils/convert_utils';
+import { scaledText } from '@/utils/decimal_text';
 
 /*
  * The small display texts that several records compute from their wire units. A missing value reads

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../bean/decode_kit';
+import type { JsonMap } from '@/model/bean/decode_kit';
 
 /** Address types of a carriage. */
 export const ADDRESS_PICKUP = 1;

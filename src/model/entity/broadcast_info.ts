@@ -1,4 +1,4 @@
-import type { JsonMap } from '../bean/decode_kit';
+import type { JsonMap } from '@/model/bean/decode_kit';
 
 /** Switches the broadcasting of a resource to outside freight platforms. */
 export class BroadcastInfo {

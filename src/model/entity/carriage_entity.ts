@@ -1,4 +1,4 @@
-import type { JsonMap } from '../bean/decode_kit';
+import type { JsonMap } from '@/model/bean/decode_kit';
 import type { AddressInfo } from './address_info';
 
 /**

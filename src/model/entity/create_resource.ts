@@ -1,4 +1,4 @@
-import type { JsonMap } from '../bean/decode_kit';
+import type { JsonMap } from '@/model/bean/decode_kit';
 
 export interface CreateResourceFields {
   startStationId?: string | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluateItem } from '../bean/json_evaluate_driver';
-import { ConvertUtils } from '../../utils/convert_utils';
+import { EvaluateItem } from '@/model/bean/json_evaluate_driver';
+import { ConvertUtils } from '@/utils/convert_utils';
 import {
   AddressInfo,
   ADDRESS_PICKUP,

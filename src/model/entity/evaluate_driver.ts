@@ -1,5 +1,5 @@
-import type { JsonMap } from '../bean/decode_kit';
-import type { EvaluateItem } from '../bean/json_evaluate_driver';
+import type { JsonMap } from '@/model/bean/decode_kit';
+import type { EvaluateItem } from '@/model/bean/json_evaluate_driver';
 
 /** A driver evaluation: the chosen tags, the rated items (stars × 10) and a remark. */
 export class EvaluateDriver {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../bean/decode_kit';
+import type { JsonMap } from '@/model/bean/decode_kit';
 
 export const FEEDBACK_SATISFIED = 1;
 export const FEEDBACK_NOT_SATISFIED = -1;

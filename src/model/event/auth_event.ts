@@ -1,5 +1,5 @@
-import type { TruckLocation } from '../bean/json_carriage_list';
-import type { CarriageEntity } from '../entity/carriage_entity';
+import type { TruckLocation } from '@/model/bean/json_carriage_list';
+import type { CarriageEntity } from '@/model/entity/carriage_entity';
 
 /*
  * The events pages send each other over the bus. Plain values: set once by whoever fires them.

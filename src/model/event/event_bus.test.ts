@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BuglyCrashReport } from '../../platform/bugly_crash_report';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
 import { UpdateCarriageEvent, UpdateResourceEvent, YmmAccountEvent } from './auth_event';
 import { EventBus } from './event_bus';
 

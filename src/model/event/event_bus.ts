@@ -1,4 +1,4 @@
-import { BuglyCrashReport } from '../../platform/bugly_crash_report';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
 
 /** Any class whose instances travel on the bus. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OsName } from '../../platform/platform_types';
-import { testPlatform } from '../../testing/setup';
-import { UrlDispatchCenter } from '../url_center';
+import type { OsName } from '@/platform/platform_types';
+import { testPlatform } from '@/testing/setup';
+import { UrlDispatchCenter } from '@/net/url_center';
 import { HeaderInterceptor } from './header_interceptor';
 
 const TOKEN = 'Bearer t0k3n';

@@ -1,8 +1,8 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { platform } from '../../platform/platform';
-import { PrefKeys } from '../../utils/pref_keys';
-import { Prefs, SecurePrefs } from '../../utils/store_cache';
-import { apiOrigin } from '../api_origin';
+import { platform } from '@/platform/platform';
+import { PrefKeys } from '@/utils/pref_keys';
+import { Prefs, SecurePrefs } from '@/utils/store_cache';
+import { apiOrigin } from '@/net/api_origin';
 
 function originOf(url: string): string | undefined {
   try {

@@ -1,13 +1,13 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../../config/global_config';
-import { testPlatform } from '../../testing/setup';
-import { RequestCallback } from '../callback/request_callback';
-import { DevLog } from '../dev_log';
-import { DioRequest } from '../dio_request';
-import { fakeServer, timeoutError, type FakeHandler } from '../../testing/fake_server';
-import { createApiClient, createDownloadClient } from '../init_request';
-import { UrlDispatchCenter } from '../url_center';
+import { GlobalConfig } from '@/config/global_config';
+import { testPlatform } from '@/testing/setup';
+import { RequestCallback } from '@/net/callback/request_callback';
+import { DevLog } from '@/net/dev_log';
+import { DioRequest } from '@/net/dio_request';
+import { fakeServer, timeoutError, type FakeHandler } from '@/testing/fake_server';
+import { createApiClient, createDownloadClient } from '@/net/init_request';
+import { UrlDispatchCenter } from '@/net/url_center';
 import { CUT, MASK } from './mask';
 
 const TOKEN = 'Bearer s3cr3t-t0k3n';

@@ -1,6 +1,6 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { GlobalConfig } from '../../config/global_config';
-import { DevLog } from '../dev_log';
+import { GlobalConfig } from '@/config/global_config';
+import { DevLog } from '@/net/dev_log';
 import { answerSecretFields, maskBody, maskHeader, requestSecretFields } from './mask';
 
 function uriOf(config: InternalAxiosRequestConfig | undefined): string {

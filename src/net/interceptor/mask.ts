@@ -7,7 +7,7 @@ export function maskHeader(name: string, value: string): string {
   return SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
 }
 
-import { CreationPaths } from '../paths/creation_paths';
+import { CreationPaths } from '@/net/paths/creation_paths';
 
 const SMS_LOGIN = '/auth/sms_login';
 const PASSWORD_LOGIN = '/auth/new_login';

@@ -1,4 +1,4 @@
-import { UrlDispatchCenter } from '../url_center';
+import { UrlDispatchCenter } from '@/net/url_center';
 import { withId } from './query_text';
 
 /** Paths of the base service for a carriage's contract, transport images and receipts. */

@@ -1,9 +1,9 @@
-import { GlobalConfig } from '../../config/global_config';
-import type { PageStack } from '../../nav';
-import { platform } from '../../platform/platform';
-import { telLink } from '../../utils/phone_link';
-import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
-import { AppColors } from '../../widget/theme_colors';
+import { GlobalConfig } from '@/config/global_config';
+import type { PageStack } from '@/nav';
+import { platform } from '@/platform/platform';
+import { telLink } from '@/utils/phone_link';
+import { showTipDialog } from '@/widget/component/dialog/tip_dialog';
+import { AppColors } from '@/widget/theme_colors';
 
 /** Opens the dialler on the driver's number, when the phone can; says so in the log when it cannot. */
 async function dial(phone: string | undefined): Promise<void> {

@@ -1,7 +1,7 @@
-import headerIcon from '../../assets/icons/icon_default_header.svg';
-import { CarriageDetail } from '../../model/bean/json_carriage_detail';
-import { useNavigator } from '../../nav';
-import { ClickText } from '../../widget/elements/button/click_text';
+import headerIcon from '@/assets/icons/icon_default_header.svg';
+import { CarriageDetail } from '@/model/bean/json_carriage_detail';
+import { useNavigator } from '@/nav';
+import { ClickText } from '@/widget/elements/button/click_text';
 import { showCallDriverDialog } from './call_driver';
 import './driver_card.css';
 

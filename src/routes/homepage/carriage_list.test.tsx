@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpdateCarriageEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { renderPage, settle } from '../../testing/page_harness';
+import { UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { renderPage, settle } from '@/testing/page_harness';
 import { CarriageListRoute } from './carriage_list';
 import { announcedStates } from './carriage_list_model';
 

@@ -1,14 +1,14 @@
 import { createRef, type ReactNode } from 'react';
-import createIcon from '../../assets/icons/icon_create_consignment.svg';
-import type { BaseNetState } from '../../base/base_net_state';
-import { GlobalConfig } from '../../config/global_config';
-import { UpdateCarriageEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { RouteNames } from '../../nav';
-import { MenuItem } from '../../widget/component/bar/menu_item';
-import { SpearMenu } from '../../widget/component/bar/spear_menu';
-import { PageController } from '../../widget/component/pager/page_controller';
-import { AppColors } from '../../widget/theme_colors';
+import createIcon from '@/assets/icons/icon_create_consignment.svg';
+import type { BaseNetState } from '@/base/base_net_state';
+import { GlobalConfig } from '@/config/global_config';
+import { UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { RouteNames } from '@/nav';
+import { MenuItem } from '@/widget/component/bar/menu_item';
+import { SpearMenu } from '@/widget/component/bar/spear_menu';
+import { PageController } from '@/widget/component/pager/page_controller';
+import { AppColors } from '@/widget/theme_colors';
 
 /** A menu entry: its title and its icon. */
 export class CustomData {

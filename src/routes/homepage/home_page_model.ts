@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
-import type { BaseNetRequestState } from '../../base/base_net_request_state';
-import type { Page } from '../../base/use_page_model';
-import { UpdateCarriageEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { platform } from '../../platform/platform';
-import type { PersonProvider } from '../../providers/person_provider';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import type { Page } from '@/base/use_page_model';
+import { UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { platform } from '@/platform/platform';
+import type { PersonProvider } from '@/providers/person_provider';
 import { ResourceListRoute } from './resource_list';
 import { CarriageListRoute } from './carriage_list';
 import { CARRIAGE_TAB, CARRIAGE_TAB_REFRESH } from './home_tabs';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpdateCarriageEvent, YmmAccountEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { testPlatform } from '../../testing/setup';
-import { AppColors } from '../../widget/theme_colors';
-import { renderEntry } from '../../testing/entry_harness';
-import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../testing/page_harness';
+import { UpdateCarriageEvent, YmmAccountEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { testPlatform } from '@/testing/setup';
+import { AppColors } from '@/widget/theme_colors';
+import { renderEntry } from '@/testing/entry_harness';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '@/testing/page_harness';
 import { HomePageRoute } from './home_page_route';
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { BaseNetRequestState } from '../../base/base_net_request_state';
-import { usePageModel } from '../../base/use_page_model';
-import { setStatusBar } from '../../platform/status_bar';
-import { usePersonProvider } from '../../providers/app_providers';
-import { MaxScaleTextWidget } from '../../widget/component/container/max_scale_text_widget';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
+import { setStatusBar } from '@/platform/status_bar';
+import { usePersonProvider } from '@/providers/app_providers';
+import { MaxScaleTextWidget } from '@/widget/component/container/max_scale_text_widget';
 import { HOME_DELAYED_START_MS, HomePageModel } from './home_page_model';
 import { HOME_TABS } from './home_tabs';
-import { AppColors } from '../../widget/theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './home_page.css';
 
 /** The page of "/main/page": three tabs over their pages, each made once and kept alive. */

@@ -1,10 +1,10 @@
-import activeConsignment from '../../assets/icons/icon_active_consignment.svg';
-import activePerson from '../../assets/icons/icon_active_person_info.svg';
-import resourceActive from '../../assets/icons/icon_resource_active.svg';
-import resourceNormal from '../../assets/icons/icon_resource_normal.svg';
-import normalConsignment from '../../assets/icons/icon_normal_consignment.svg';
-import normalPerson from '../../assets/icons/icon_normal_person_info.svg';
-import { ResourceTexts } from '../resource/resource_rules';
+import activeConsignment from '@/assets/icons/icon_active_consignment.svg';
+import activePerson from '@/assets/icons/icon_active_person_info.svg';
+import resourceActive from '@/assets/icons/icon_resource_active.svg';
+import resourceNormal from '@/assets/icons/icon_resource_normal.svg';
+import normalConsignment from '@/assets/icons/icon_normal_consignment.svg';
+import normalPerson from '@/assets/icons/icon_normal_person_info.svg';
+import { ResourceTexts } from '@/routes/resource/resource_rules';
 
 export interface HomeTab {
   label: string;

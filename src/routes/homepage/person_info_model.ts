@@ -1,13 +1,13 @@
-import type { BaseNetRequestState } from '../../base/base_net_request_state';
-import { logout } from '../../base/expired_login';
-import type { Page } from '../../base/use_page_model';
-import { GlobalConfig } from '../../config/global_config';
-import type { PageStack } from '../../nav';
-import { RequestCallback } from '../../net/callback/request_callback';
-import { platform } from '../../platform/platform';
-import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
-import { updateManagerFor } from '../application/update/update_checks';
-import type { UpdateManager } from '../application/update/update_manager';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { logout } from '@/base/expired_login';
+import type { Page } from '@/base/use_page_model';
+import { GlobalConfig } from '@/config/global_config';
+import type { PageStack } from '@/nav';
+import { RequestCallback } from '@/net/callback/request_callback';
+import { platform } from '@/platform/platform';
+import { showTipDialog } from '@/widget/component/dialog/tip_dialog';
+import { updateManagerFor } from '@/routes/application/update/update_checks';
+import type { UpdateManager } from '@/routes/application/update/update_manager';
 
 export const VERSION_PREFIX = '当前版本: ';
 

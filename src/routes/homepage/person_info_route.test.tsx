@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UpdateUserInfoEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { testPlatform } from '../../testing/setup';
-import { renderEntry } from '../../testing/entry_harness';
+import { UpdateUserInfoEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { testPlatform } from '@/testing/setup';
+import { renderEntry } from '@/testing/entry_harness';
 import { versionText } from './person_info_model';
 import { PersonInfoPageRoute } from './person_info_route';
 

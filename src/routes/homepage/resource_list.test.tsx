@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UpdateResourceEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import type { HeldServer } from '../../testing/held_server';
-import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '../../testing/bad_answers';
+import { UpdateResourceEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import type { HeldServer } from '@/testing/held_server';
+import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
 import {
   answerBadly,
   reloginShown,
@@ -14,7 +14,7 @@ import {
   settle,
   UNREADABLE_ANSWERS,
   type PageHarness,
-} from '../../testing/page_harness';
+} from '@/testing/page_harness';
 import { ResourceListRoute } from './resource_list';
 
 withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });

@@ -1,19 +1,19 @@
-import addIcon from '../../assets/icons/icon_add.svg';
-import radioIcon from '../../assets/icons/icon_radio.svg';
-import soldOutIcon from '../../assets/icons/icon_sold_out.svg';
-import { BaseRefreshState } from '../../base/base_refresh_state';
-import { usePageModel } from '../../base/use_page_model';
-import type { Resource } from '../../model/bean/json_resource_list';
-import { useNavigator } from '../../nav';
-import { usePersonProvider } from '../../providers/app_providers';
-import { ResourceEmptyContainer } from '../../widget/component/box/resource_empty_container';
-import { CommonContainer } from '../../widget/component/container/common_container';
-import { RefreshList } from '../../widget/component/list/refresh_list';
-import { ResourceCard } from '../resource/resource_card';
+import addIcon from '@/assets/icons/icon_add.svg';
+import radioIcon from '@/assets/icons/icon_radio.svg';
+import soldOutIcon from '@/assets/icons/icon_sold_out.svg';
+import { BaseRefreshState } from '@/base/base_refresh_state';
+import { usePageModel } from '@/base/use_page_model';
+import type { Resource } from '@/model/bean/json_resource_list';
+import { useNavigator } from '@/nav';
+import { usePersonProvider } from '@/providers/app_providers';
+import { ResourceEmptyContainer } from '@/widget/component/box/resource_empty_container';
+import { CommonContainer } from '@/widget/component/container/common_container';
+import { RefreshList } from '@/widget/component/list/refresh_list';
+import { ResourceCard } from '@/routes/resource/resource_card';
 import { ResourceListModel } from './resource_list_model';
-import { ResourceTexts } from '../resource/resource_rules';
-import { RoundIconButton } from '../../widget/elements/button/round_icon_button';
-import '../resource/resource_pages.css';
+import { ResourceTexts } from '@/routes/resource/resource_rules';
+import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
+import '@/routes/resource/resource_pages.css';
 
 /** The resource tab of the home shell ("我的货源"); the shell makes it once and keeps it. */
 export function ResourceListRoute() {

@@ -1,24 +1,24 @@
 import { createElement, createRef } from 'react';
-import createIcon from '../../assets/icons/icon_create_consignment.svg';
-import type { BaseRefreshState } from '../../base/base_refresh_state';
-import { sendEnvelopeAction } from '../../base/envelope_action';
-import { InFlight } from '../../base/in_flight';
-import type { Page } from '../../base/use_page_model';
-import { PagedListController } from '../../base/use_paged_list';
-import type { Resource } from '../../model/bean/json_resource_list';
-import { BroadcastInfo } from '../../model/entity/broadcast_info';
-import { UpdateResourceEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import type { PageStack } from '../../nav';
-import { BaseService } from '../../net/base_service';
-import { withQuery } from '../../net/paths/query_text';
-import { ResourcePaths } from '../../net/paths/resource_paths';
-import type { PersonProvider } from '../../providers/person_provider';
-import { MenuItem } from '../../widget/component/bar/menu_item';
-import { SpearMenu } from '../../widget/component/bar/spear_menu';
-import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
-import { AppColors } from '../../widget/theme_colors';
-import { PublishedResourceRoute } from '../resource/published_resource_route';
+import createIcon from '@/assets/icons/icon_create_consignment.svg';
+import type { BaseRefreshState } from '@/base/base_refresh_state';
+import { sendEnvelopeAction } from '@/base/envelope_action';
+import { InFlight } from '@/base/in_flight';
+import type { Page } from '@/base/use_page_model';
+import { PagedListController } from '@/base/use_paged_list';
+import type { Resource } from '@/model/bean/json_resource_list';
+import { BroadcastInfo } from '@/model/entity/broadcast_info';
+import { UpdateResourceEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import type { PageStack } from '@/nav';
+import { BaseService } from '@/net/base_service';
+import { withQuery } from '@/net/paths/query_text';
+import { ResourcePaths } from '@/net/paths/resource_paths';
+import type { PersonProvider } from '@/providers/person_provider';
+import { MenuItem } from '@/widget/component/bar/menu_item';
+import { SpearMenu } from '@/widget/component/bar/spear_menu';
+import { showTipDialog } from '@/widget/component/dialog/tip_dialog';
+import { AppColors } from '@/widget/theme_colors';
+import { PublishedResourceRoute } from '@/routes/resource/published_resource_route';
 import {
   broadcastDialogText,
   canManage,
@@ -28,7 +28,7 @@ import {
   ResourceTexts,
   withBroadcast,
   withoutResource,
-} from '../resource/resource_rules';
+} from '@/routes/resource/resource_rules';
 
 /**
  * The resource tab: the published resources, page by page; switching their broadcasting and

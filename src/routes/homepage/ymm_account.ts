@@ -1,13 +1,13 @@
-import type { BaseNetRequestState } from '../../base/base_net_request_state';
-import { YmmAccountEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { JsonBroadcastAccount } from '../../model/bean/json_broadcast_account';
-import { BaseService } from '../../net/base_service';
-import { RequestCallback } from '../../net/callback/request_callback';
-import { withQuery } from '../../net/paths/query_text';
-import { ResourcePaths } from '../../net/paths/resource_paths';
-import { PersonInfoUtils } from '../../utils/person_utils';
-import { BuglyCrashReport } from '../../platform/bugly_crash_report';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { YmmAccountEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { JsonBroadcastAccount } from '@/model/bean/json_broadcast_account';
+import { BaseService } from '@/net/base_service';
+import { RequestCallback } from '@/net/callback/request_callback';
+import { withQuery } from '@/net/paths/query_text';
+import { ResourcePaths } from '@/net/paths/resource_paths';
+import { PersonInfoUtils } from '@/utils/person_utils';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
 
 /**
  * Asks for the user's account on the outside freight platform; a successful answer is stored and

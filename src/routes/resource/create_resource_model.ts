@@ -1,29 +1,26 @@
-import { SELECT_PLACEHOLDER } from '../../config/shared_texts';
+import { SELECT_PLACEHOLDER } from '@/config/shared_texts';
 import { createElement } from 'react';
-import { acceptedBean } from '../../base/accepted_bean';
-import type { BaseNetRequestState } from '../../base/base_net_request_state';
-import { InFlight } from '../../base/in_flight';
-import type { Page } from '../../base/use_page_model';
-import { BuglyCrashReport } from '../../platform/bugly_crash_report';
-import { GlobalConfig } from '../../config/global_config';
-import { JsonBase } from '../../model/bean/json_base';
-import type { Resource } from '../../model/bean/json_resource_list';
-import { CreateResource } from '../../model/entity/create_resource';
-import { UpdateResourceEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
-import { RouteNames, type PageStack } from '../../nav';
-import { BaseService } from '../../net/base_service';
-import type { HttpAnswer } from '../../net/callback/request_callback';
-import { ResourcePaths } from '../../net/paths/resource_paths';
-import type { PersonProvider } from '../../providers/person_provider';
-import { showAddressDialog } from '../../widget/component/combine/select_address';
-import {
-  showSelectPlanTimeDialog,
-  type PlanTimeChoice,
-} from '../../widget/component/combine/select_plan_time';
-import { clearFocus } from '../../widget/dom/clear_focus';
-import { TextController } from '../../widget/elements/input/text_controller';
-import { getYmmAccount } from '../homepage/ymm_account';
+import { acceptedBean } from '@/base/accepted_bean';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { InFlight } from '@/base/in_flight';
+import type { Page } from '@/base/use_page_model';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
+import { GlobalConfig } from '@/config/global_config';
+import { JsonBase } from '@/model/bean/json_base';
+import type { Resource } from '@/model/bean/json_resource_list';
+import { CreateResource } from '@/model/entity/create_resource';
+import { UpdateResourceEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { RouteNames, type PageStack } from '@/nav';
+import { BaseService } from '@/net/base_service';
+import type { HttpAnswer } from '@/net/callback/request_callback';
+import { ResourcePaths } from '@/net/paths/resource_paths';
+import type { PersonProvider } from '@/providers/person_provider';
+import { showAddressDialog } from '@/widget/component/combine/select_address';
+import { showSelectPlanTimeDialog, type PlanTimeChoice } from '@/widget/component/combine/select_plan_time';
+import { clearFocus } from '@/widget/dom/clear_focus';
+import { TextController } from '@/widget/elements/input/text_controller';
+import { getYmmAccount } from '@/routes/homepage/ymm_account';
 import {
   carSpecText,
   checkResource,

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Resource } from '../../model/bean/json_resource_list';
-import { UpdateResourceEvent, YmmAccountEvent } from '../../model/event/auth_event';
-import { GlobalEventBus } from '../../model/event/global_event_bus';
+import { Resource } from '@/model/bean/json_resource_list';
+import { UpdateResourceEvent, YmmAccountEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
 import {
   answerBadlyOrEmpty,
   answerCases,
   JUDGED_BAD_ANSWERS,
   quietOnExpiry,
   type AnswerCase,
-} from '../../testing/bad_answers';
-import type { HeldServer } from '../../testing/held_server';
+} from '@/testing/bad_answers';
+import type { HeldServer } from '@/testing/held_server';
 import {
   reloginShown,
   loadingShown,
@@ -19,8 +19,8 @@ import {
   settle,
   SHAPED_BAD_ANSWERS,
   type PageHarness,
-} from '../../testing/page_harness';
-import { loggedLines } from '../../testing/setup';
+} from '@/testing/page_harness';
+import { loggedLines } from '@/testing/setup';
 import { CreateResourceRoute } from './create_resource_route';
 
 withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Resource } from '../../model/bean/json_resource_list';
-import { CreateResource } from '../../model/entity/create_resource';
+import { Resource } from '@/model/bean/json_resource_list';
+import { CreateResource } from '@/model/entity/create_resource';
 import {
   carSpecText,
   checkResource,

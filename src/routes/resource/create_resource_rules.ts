@@ -1,10 +1,10 @@
-import { GlobalConfig } from '../../config/global_config';
-import type { Resource } from '../../model/bean/json_resource_list';
-import type { CreateResource } from '../../model/entity/create_resource';
-import { ConvertUtils, INVALID_NUMBER } from '../../utils/convert_utils';
+import { GlobalConfig } from '@/config/global_config';
+import type { Resource } from '@/model/bean/json_resource_list';
+import type { CreateResource } from '@/model/entity/create_resource';
+import { ConvertUtils, INVALID_NUMBER } from '@/utils/convert_utils';
 import { ResourceTexts } from './resource_rules';
 import { CarSpecTexts } from './select_car_spec_rules';
-import { FormTexts, SELECT_PLACEHOLDER } from '../../config/shared_texts';
+import { FormTexts, SELECT_PLACEHOLDER } from '@/config/shared_texts';
 
 /** The texts of the publishing page. */
 export const CreateResourceTexts = {

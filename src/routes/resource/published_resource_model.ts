@@ -1,18 +1,18 @@
 import { createElement } from 'react';
-import type { BaseRefreshState } from '../../base/base_refresh_state';
-import { sendEnvelopeAction } from '../../base/envelope_action';
-import { InFlight } from '../../base/in_flight';
-import type { Page } from '../../base/use_page_model';
-import { PagedListController } from '../../base/use_paged_list';
-import { GlobalConfig } from '../../config/global_config';
-import type { Resource } from '../../model/bean/json_resource_list';
-import type { PageStack } from '../../nav';
-import { BaseService } from '../../net/base_service';
-import { withQuery } from '../../net/paths/query_text';
-import { ResourcePaths } from '../../net/paths/resource_paths';
-import type { PersonProvider } from '../../providers/person_provider';
-import { showTipDialog } from '../../widget/component/dialog/tip_dialog';
-import { TextController } from '../../widget/elements/input/text_controller';
+import type { BaseRefreshState } from '@/base/base_refresh_state';
+import { sendEnvelopeAction } from '@/base/envelope_action';
+import { InFlight } from '@/base/in_flight';
+import type { Page } from '@/base/use_page_model';
+import { PagedListController } from '@/base/use_paged_list';
+import { GlobalConfig } from '@/config/global_config';
+import type { Resource } from '@/model/bean/json_resource_list';
+import type { PageStack } from '@/nav';
+import { BaseService } from '@/net/base_service';
+import { withQuery } from '@/net/paths/query_text';
+import { ResourcePaths } from '@/net/paths/resource_paths';
+import type { PersonProvider } from '@/providers/person_provider';
+import { showTipDialog } from '@/widget/component/dialog/tip_dialog';
+import { TextController } from '@/widget/elements/input/text_controller';
 import { CreateResourceRoute } from './create_resource_route';
 import {
   resourceList,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { HeldServer } from '../../testing/held_server';
-import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '../../testing/bad_answers';
+import type { HeldServer } from '@/testing/held_server';
+import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
 import {
   reloginShown,
   listAnswer,
@@ -9,7 +9,7 @@ import {
   renderPage,
   withPageTestClock,
   settle,
-} from '../../testing/page_harness';
+} from '@/testing/page_harness';
 import { PublishedResourceRoute } from './published_resource_route';
 
 withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });

@@ -1,20 +1,20 @@
-import backIcon from '../../assets/icons/icon_back.svg';
-import { BaseRefreshState } from '../../base/base_refresh_state';
-import { usePageModel } from '../../base/use_page_model';
-import type { Resource } from '../../model/bean/json_resource_list';
-import { useNavigator } from '../../nav';
-import { usePersonProvider } from '../../providers/app_providers';
-import { ResourceEmptyContainer } from '../../widget/component/box/resource_empty_container';
-import { CancelFocusContainer } from '../../widget/component/container/cancel_focus_container';
-import { RefreshList } from '../../widget/component/list/refresh_list';
-import { ClickText } from '../../widget/elements/button/click_text';
-import { SemiarcButton } from '../../widget/elements/button/semiarc_button';
-import { AntiShakeSearchBox } from '../../widget/elements/input/anti_shake_search_box';
-import { AppColors } from '../../widget/theme_colors';
+import backIcon from '@/assets/icons/icon_back.svg';
+import { BaseRefreshState } from '@/base/base_refresh_state';
+import { usePageModel } from '@/base/use_page_model';
+import type { Resource } from '@/model/bean/json_resource_list';
+import { useNavigator } from '@/nav';
+import { usePersonProvider } from '@/providers/app_providers';
+import { ResourceEmptyContainer } from '@/widget/component/box/resource_empty_container';
+import { CancelFocusContainer } from '@/widget/component/container/cancel_focus_container';
+import { RefreshList } from '@/widget/component/list/refresh_list';
+import { ClickText } from '@/widget/elements/button/click_text';
+import { SemiarcButton } from '@/widget/elements/button/semiarc_button';
+import { AntiShakeSearchBox } from '@/widget/elements/input/anti_shake_search_box';
+import { AppColors } from '@/widget/theme_colors';
 import { PublishedResourceModel } from './published_resource_model';
 import { ResourceCard } from './resource_card';
 import { ResourceTexts } from './resource_rules';
-import { RoundIconButton } from '../../widget/elements/button/round_icon_button';
+import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
 import './resource_pages.css';
 
 /** The withdrawn resources ("已下架货源"), opened from the resource tab. */

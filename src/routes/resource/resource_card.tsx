@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Resource } from '../../model/bean/json_resource_list';
+import type { Resource } from '@/model/bean/json_resource_list';
 import { ResourceTexts } from './resource_rules';
 import './resource_pages.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Resource } from '../../model/bean/json_resource_list';
-import { UrlDispatchCenter } from '../../net/url_center';
-import { withQuery } from '../../net/paths/query_text';
+import { Resource } from '@/model/bean/json_resource_list';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { withQuery } from '@/net/paths/query_text';
 import {
   broadcastDialogText,
   canManage,

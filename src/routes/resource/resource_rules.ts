@@ -1,8 +1,8 @@
-import type { FooterRules } from '../../base/paged_list_state';
-import type { PagedListOptions, PageQuery } from '../../base/use_paged_list';
-import { JsonResourceList, Resource } from '../../model/bean/json_resource_list';
-import type { QueryPair } from '../../net/paths/query_text';
-import { ResourcePaths, ResourceStatus } from '../../net/paths/resource_paths';
+import type { FooterRules } from '@/base/paged_list_state';
+import type { PagedListOptions, PageQuery } from '@/base/use_paged_list';
+import { JsonResourceList, Resource } from '@/model/bean/json_resource_list';
+import type { QueryPair } from '@/net/paths/query_text';
+import { ResourcePaths, ResourceStatus } from '@/net/paths/resource_paths';
 
 /** The texts of the resource pages. */
 export const ResourceTexts = {

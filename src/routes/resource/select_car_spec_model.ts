@@ -1,10 +1,10 @@
-import { acceptedBean } from '../../base/accepted_bean';
-import type { BaseNetRequestState } from '../../base/base_net_request_state';
-import type { Page } from '../../base/use_page_model';
-import { JsonCarLengthList } from '../../model/bean/json_car_length_list';
-import type { CreateResource } from '../../model/entity/create_resource';
-import { BaseService } from '../../net/base_service';
-import { ResourcePaths } from '../../net/paths/resource_paths';
+import { acceptedBean } from '@/base/accepted_bean';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import type { Page } from '@/base/use_page_model';
+import { JsonCarLengthList } from '@/model/bean/json_car_length_list';
+import type { CreateResource } from '@/model/entity/create_resource';
+import { BaseService } from '@/net/base_service';
+import { ResourcePaths } from '@/net/paths/resource_paths';
 import {
   CarSpecTexts,
   carTypeEntries,

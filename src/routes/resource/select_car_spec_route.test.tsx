@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CreateResource } from '../../model/entity/create_resource';
-import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '../../testing/bad_answers';
-import {
-  reloginShown,
-  loadingShown,
-  renderPage,
-  withPageTestClock,
-  settle,
-} from '../../testing/page_harness';
+import { CreateResource } from '@/model/entity/create_resource';
+import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import { reloginShown, loadingShown, renderPage, withPageTestClock, settle } from '@/testing/page_harness';
 import { SelectCarSpecRoute } from './select_car_spec_route';
 
 withPageTestClock();

@@ -1,10 +1,10 @@
-import { BaseNetRequestState } from '../../base/base_net_request_state';
-import { usePageModel } from '../../base/use_page_model';
-import type { CreateResource } from '../../model/entity/create_resource';
-import { ConvertUtils } from '../../utils/convert_utils';
-import { TitleBar } from '../../widget/component/bar/title_bar';
-import { TitleScrollContainer } from '../../widget/component/container/title_scroll_container';
-import { ThemeTextButton } from '../../widget/elements/button/theme_text_button';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
+import type { CreateResource } from '@/model/entity/create_resource';
+import { ConvertUtils } from '@/utils/convert_utils';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 import { SelectCarSpecModel } from './select_car_spec_model';
 import { CarSpecTexts } from './select_car_spec_rules';
 import './resource_pages.css';

@@ -1,4 +1,4 @@
-import { CAR_TYPES } from '../../utils/convert_utils';
+import { CAR_TYPES } from '@/utils/convert_utils';
 
 /** The texts of the car type and length page. */
 export const CarSpecTexts = {

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { ToastLength } from '../../nav';
+import type { ToastLength } from '@/nav';
 
 const DURATION: Record<ToastLength, number> = { short: 2000, long: 3500 };
 

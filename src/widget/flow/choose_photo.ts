@@ -1,8 +1,8 @@
-import type { PageStack } from '../../nav';
-import { platform } from '../../platform/platform';
-import type { PickedImage } from '../../platform/platform_types';
-import { PermissionUtils } from '../../utils/permission_utils';
-import { showSelectPhotoDialog } from '../component/dialog/select_photo_dialog';
+import type { PageStack } from '@/nav';
+import { platform } from '@/platform/platform';
+import type { PickedImage } from '@/platform/platform_types';
+import { PermissionUtils } from '@/utils/permission_utils';
+import { showSelectPhotoDialog } from '@/widget/component/dialog/select_photo_dialog';
 
 export interface ChoosePhotoOptions {
   /** Background of the panel. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseNetRequestState } from '../../base/base_net_request_state';
-import { usePageModel } from '../../base/use_page_model';
-import { JsonTempPicture } from '../../model/bean/json_temp_picture';
-import { UrlDispatchCenter } from '../../net/url_center';
-import { testPlatform } from '../../testing/setup';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
+import { JsonTempPicture } from '@/model/bean/json_temp_picture';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { testPlatform } from '@/testing/setup';
 import {
   answerBadly,
   loadingShown,
@@ -13,7 +13,7 @@ import {
   settle,
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
-} from '../../testing/page_harness';
+} from '@/testing/page_harness';
 import {
   PHOTO_UNREADABLE_TEXT,
   PICK_FAILED_TEXT,

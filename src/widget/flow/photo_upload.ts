@@ -1,12 +1,12 @@
-import { acceptedBean } from '../../base/accepted_bean';
-import type { BaseNetRequestState } from '../../base/base_net_request_state';
-import { GlobalConfig } from '../../config/global_config';
-import type { JsonBase } from '../../model/bean/json_base';
-import type { PageStack } from '../../nav';
-import { BaseService } from '../../net/base_service';
-import { RequestCallback } from '../../net/callback/request_callback';
-import type { PickedImage } from '../../platform/platform_types';
-import { compressImage, type CompressedImage, type CompressionSettings } from '../../utils/image_compressor';
+import { acceptedBean } from '@/base/accepted_bean';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { GlobalConfig } from '@/config/global_config';
+import type { JsonBase } from '@/model/bean/json_base';
+import type { PageStack } from '@/nav';
+import { BaseService } from '@/net/base_service';
+import { RequestCallback } from '@/net/callback/request_callback';
+import type { PickedImage } from '@/platform/platform_types';
+import { compressImage, type CompressedImage, type CompressionSettings } from '@/utils/image_compressor';
 import { choosePhoto } from './choose_photo';
 
 /** The camera or the gallery failed (not the user backing out). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BlackList } from '../../../model/bean/json_black_list';
-import { starFills } from '../../../widget/component/rate/score_stars';
+import { BlackList } from '@/model/bean/json_black_list';
+import { starFills } from '@/widget/component/rate/score_stars';
 import { tagPlaces } from './black_list_rows';
 
 const stars = (fills: boolean[]) => fills.map((full) => (full ? '★' : '☆')).join('');

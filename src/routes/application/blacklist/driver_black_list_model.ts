@@ -1,9 +1,9 @@
-import type { BaseRefreshState } from '../../../base/base_refresh_state';
-import type { Page } from '../../../base/use_page_model';
-import { PagedListController } from '../../../base/use_paged_list';
-import { BlackList, JsonBlackList } from '../../../model/bean/json_black_list';
-import { BlacklistPaths } from '../../../net/paths/blacklist_paths';
-import { TextController } from '../../../widget/elements/input/text_controller';
+import type { BaseRefreshState } from '@/base/base_refresh_state';
+import type { Page } from '@/base/use_page_model';
+import { PagedListController } from '@/base/use_paged_list';
+import { BlackList, JsonBlackList } from '@/model/bean/json_black_list';
+import { BlacklistPaths } from '@/net/paths/blacklist_paths';
+import { TextController } from '@/widget/elements/input/text_controller';
 
 /**
  * The published driver blacklist, page by page, searched by a driver's exact mobile number (the

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UrlDispatchCenter } from '../../../net/url_center';
+import { UrlDispatchCenter } from '@/net/url_center';
 import {
   answerBadlyOrEmpty,
   FIRST_PAGE_BAD_ANSWERS,
   listTells,
   SHAPED_JUDGED_BAD_ANSWERS,
-} from '../../../testing/bad_answers';
-import { answer, loadingShown, renderPage, settle } from '../../../testing/page_harness';
-import { NO_MORE_TEXT } from '../../../widget/component/footer/ball_pulse_footer_widget';
+} from '@/testing/bad_answers';
+import { answer, loadingShown, renderPage, settle } from '@/testing/page_harness';
+import { NO_MORE_TEXT } from '@/widget/component/footer/ball_pulse_footer_widget';
 import { DriverBlackListRoute } from './driver_black_list_route';
 
 const LIST = '/query/driver/appraisals/blacklist';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../testing/setup';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { testPlatform } from '@/testing/setup';
 import {
   answerBadly,
   loadingShown,
@@ -10,11 +10,11 @@ import {
   settle,
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
-} from '../../../testing/page_harness';
+} from '@/testing/page_harness';
 import { CreateFeedbackRoute } from './create_feedback_route';
 
 // jsdom draws no canvas: the compressor hands back a copy named as the real one names it.
-vi.mock('../../../utils/image_compressor', () => ({
+vi.mock('@/utils/image_compressor', () => ({
   compressImage: async (_image: Blob, name: string) => ({
     blob: new Blob(['jpeg'], { type: 'image/jpeg' }),
     name: name

@@ -1,10 +1,10 @@
-import galleryIcon from '../../../assets/icons/pic_gallery_photo.svg';
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
-import { AppColors } from '../../../widget/theme_colors';
+import galleryIcon from '@/assets/icons/pic_gallery_photo.svg';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { AppColors } from '@/widget/theme_colors';
 import { CONTENT_MAX_LENGTH, CreateFeedbackModel } from './create_feedback_model';
 import { shownSlots } from './photo_slots';
 import './feedback.css';

@@ -1,15 +1,15 @@
-import { acceptedBean } from '../../../base/accepted_bean';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { InFlight } from '../../../base/in_flight';
-import type { Page } from '../../../base/use_page_model';
-import { GlobalConfig } from '../../../config/global_config';
-import { JsonBase } from '../../../model/bean/json_base';
-import { JsonFeedback, type FeedbackInfo } from '../../../model/bean/json_feedback';
-import { EvaluateFeedback } from '../../../model/entity/evaluate_feedback';
-import { BaseService } from '../../../net/base_service';
-import type { HttpAnswer } from '../../../net/callback/request_callback';
-import { FeedbackPaths } from '../../../net/paths/feedback_paths';
-import { withQuery } from '../../../net/paths/query_text';
+import { acceptedBean } from '@/base/accepted_bean';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { InFlight } from '@/base/in_flight';
+import type { Page } from '@/base/use_page_model';
+import { GlobalConfig } from '@/config/global_config';
+import { JsonBase } from '@/model/bean/json_base';
+import { JsonFeedback, type FeedbackInfo } from '@/model/bean/json_feedback';
+import { EvaluateFeedback } from '@/model/entity/evaluate_feedback';
+import { BaseService } from '@/net/base_service';
+import type { HttpAnswer } from '@/net/callback/request_callback';
+import { FeedbackPaths } from '@/net/paths/feedback_paths';
+import { withQuery } from '@/net/paths/query_text';
 
 /**
  * The details of one feedback, loaded with the loading dialog right after the page opens, and the

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { CustomCacheManager } from '../../../image_cache/custom_cache_manager';
-import type { ImageCache } from '../../../image_cache/image_cache';
-import { UrlDispatchCenter } from '../../../net/url_center';
+import { CustomCacheManager } from '@/image_cache/custom_cache_manager';
+import type { ImageCache } from '@/image_cache/image_cache';
+import { UrlDispatchCenter } from '@/net/url_center';
 import {
   answer,
   answerBadly,
@@ -13,7 +13,7 @@ import {
   SHAPED_BAD_ANSWERS,
   TOASTED_BAD_ANSWERS,
   type BadAnswer,
-} from '../../../testing/page_harness';
+} from '@/testing/page_harness';
 import { FeedBackDetailRoute } from './feedback_detail_route';
 
 const INFO = '/feedback/info';

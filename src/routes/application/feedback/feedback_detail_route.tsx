@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { CachedNetworkImage } from '../../../widget/component/box/cached_network_image';
-import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
-import { AppColors } from '../../../widget/theme_colors';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { CachedNetworkImage } from '@/widget/component/box/cached_network_image';
+import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { AppColors } from '@/widget/theme_colors';
 import { FeedbackDetailModel } from './feedback_detail_model';
 import { RATINGS, feedbackPhotoUrl, feedbackSections } from './feedback_detail_rules';
 import './feedback.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FeedbackInfo } from '../../../model/bean/json_feedback';
-import { UrlDispatchCenter } from '../../../net/url_center';
+import { FeedbackInfo } from '@/model/bean/json_feedback';
+import { UrlDispatchCenter } from '@/net/url_center';
 import { feedbackPhotoUrl, feedbackSections } from './feedback_detail_rules';
 
 const info = (fields: Partial<FeedbackInfo>) => Object.assign(new FeedbackInfo(), fields);

@@ -1,8 +1,8 @@
-import type { FeedbackInfo } from '../../../model/bean/json_feedback';
-import { FEEDBACK_NOT_SATISFIED, FEEDBACK_SATISFIED } from '../../../model/entity/evaluate_feedback';
-import { FEEDBACK_IMAGE_TYPE, FeedbackPaths } from '../../../net/paths/feedback_paths';
-import { withQuery } from '../../../net/paths/query_text';
-import { UrlDispatchCenter } from '../../../net/url_center';
+import type { FeedbackInfo } from '@/model/bean/json_feedback';
+import { FEEDBACK_NOT_SATISFIED, FEEDBACK_SATISFIED } from '@/model/entity/evaluate_feedback';
+import { FEEDBACK_IMAGE_TYPE, FeedbackPaths } from '@/net/paths/feedback_paths';
+import { withQuery } from '@/net/paths/query_text';
+import { UrlDispatchCenter } from '@/net/url_center';
 import { isHandled } from './feedback_state';
 
 /** How many of a feedback's photos the details show. */

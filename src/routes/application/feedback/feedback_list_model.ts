@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { BaseRefreshState } from '../../../base/base_refresh_state';
-import type { Page } from '../../../base/use_page_model';
-import { PagedListController } from '../../../base/use_paged_list';
-import { FeedbackList, JsonFeedbackList } from '../../../model/bean/json_feedback_list';
-import type { PageStack } from '../../../nav';
-import { FEEDBACK_TYPE, FeedbackPaths } from '../../../net/paths/feedback_paths';
-import type { PersonProvider } from '../../../providers/person_provider';
+import type { BaseRefreshState } from '@/base/base_refresh_state';
+import type { Page } from '@/base/use_page_model';
+import { PagedListController } from '@/base/use_paged_list';
+import { FeedbackList, JsonFeedbackList } from '@/model/bean/json_feedback_list';
+import type { PageStack } from '@/nav';
+import { FEEDBACK_TYPE, FeedbackPaths } from '@/net/paths/feedback_paths';
+import type { PersonProvider } from '@/providers/person_provider';
 
 /** The platform lists a user's feedback in one answer: the whole list is asked for at once. */
 export const FEEDBACK_LIST_LIMIT = 999;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, listTells } from '../../../testing/bad_answers';
-import { answer, loadingShown, renderPage, settle } from '../../../testing/page_harness';
-import { AppColors } from '../../../widget/theme_colors';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, listTells } from '@/testing/bad_answers';
+import { answer, loadingShown, renderPage, settle } from '@/testing/page_harness';
+import { AppColors } from '@/widget/theme_colors';
 import { FeedbackListRoute } from './feedback_list_route';
 
 const LIST = '/query/feedbacks/by';

@@ -1,5 +1,5 @@
-import { FeedbackPaths } from '../../../net/paths/feedback_paths';
-import { ProtocolWebPage } from '../protocol/protocol_web_page';
+import { FeedbackPaths } from '@/net/paths/feedback_paths';
+import { ProtocolWebPage } from '@/routes/application/protocol/protocol_web_page';
 
 export const FEEDBACK_RULES_TITLE = '霁驰网络货运平台反馈处理规则';
 

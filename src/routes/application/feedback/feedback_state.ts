@@ -1,4 +1,4 @@
-import { AppColors } from '../../../widget/theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 /** "status" of a handled feedback; every other value (none included) is not handled yet. */
 export const FEEDBACK_HANDLED = 1;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderEntry } from '../../../testing/entry_harness';
+import { renderEntry } from '@/testing/entry_harness';
 import { PrivacyProtocolRoute } from './privacy_protocol_route';
 import { ProtocolRoute } from './protocol_route';
 import { ProtocolWebPage } from './protocol_web_page';

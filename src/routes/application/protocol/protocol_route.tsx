@@ -1,9 +1,9 @@
-import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
-import { RouteNames, useNavigator } from '../../../nav';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { CommonContainer } from '../../../widget/component/container/common_container';
-import { RippleSurface } from '../../../widget/elements/shape/ripple_surface';
-import { AppColors } from '../../../widget/theme_colors';
+import arrowIcon from '@/assets/icons/icon_right_arrow.svg';
+import { RouteNames, useNavigator } from '@/nav';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { CommonContainer } from '@/widget/component/container/common_container';
+import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
+import { AppColors } from '@/widget/theme_colors';
 import './protocol.css';
 
 /** The list of the platform's two agreements, opened from the person centre. */

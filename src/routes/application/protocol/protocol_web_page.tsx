@@ -1,9 +1,9 @@
-import { BaseNetState } from '../../../base/base_net_state';
-import { usePageModel } from '../../../base/use_page_model';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { CommonContainer } from '../../../widget/component/container/common_container';
-import { SpinLoading } from '../../../widget/elements/spin/spin_loading';
-import { AppColors } from '../../../widget/theme_colors';
+import { BaseNetState } from '@/base/base_net_state';
+import { usePageModel } from '@/base/use_page_model';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { CommonContainer } from '@/widget/component/container/common_container';
+import { SpinLoading } from '@/widget/elements/spin/spin_loading';
+import { AppColors } from '@/widget/theme_colors';
 import { agreementSandbox } from './agreement_frame';
 import { ProtocolWebPageModel } from './protocol_web_page_model';
 import './protocol.css';

@@ -1,7 +1,7 @@
-import type { BaseNetState } from '../../../base/base_net_state';
-import type { Page } from '../../../base/use_page_model';
-import { GlobalConfig } from '../../../config/global_config';
-import { apiOrigin } from '../../../net/api_origin';
+import type { BaseNetState } from '@/base/base_net_state';
+import type { Page } from '@/base/use_page_model';
+import { GlobalConfig } from '@/config/global_config';
+import { apiOrigin } from '@/net/api_origin';
 import { agreementAddress } from './agreement_frame';
 
 /**

@@ -1,6 +1,6 @@
-import { Common } from '../../../platform/common';
-import { GlobalConfig } from '../../../config/global_config';
-import { platform } from '../../../platform/platform';
+import { Common } from '@/platform/common';
+import { GlobalConfig } from '@/config/global_config';
+import { platform } from '@/platform/platform';
 
 /** The downloaded installation package, in the application's external-storage directory. */
 export const APK_FILE_NAME = 'Loadwyn.apk';

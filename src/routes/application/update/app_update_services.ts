@@ -1,7 +1,7 @@
-import { JsonUpdate } from '../../../model/bean/json_update';
-import { DioRequest } from '../../../net/dio_request';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { PersonInfoUtils } from '../../../utils/person_utils';
+import { JsonUpdate } from '@/model/bean/json_update';
+import { DioRequest } from '@/net/dio_request';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { PersonInfoUtils } from '@/utils/person_utils';
 import type { UpdateServices } from './update_manager';
 import { UpdatePromptGate } from './update_prompt_gate';
 

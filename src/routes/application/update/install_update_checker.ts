@@ -1,7 +1,7 @@
-import { setUpdateChecker } from '../../../base/update_seam';
-import type { PageStack } from '../../../nav';
-import { requestsReady } from '../../../net/requests_ready';
-import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
+import { setUpdateChecker } from '@/base/update_seam';
+import type { PageStack } from '@/nav';
+import { requestsReady } from '@/net/requests_ready';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
 
 /** The update check's code (its manager, rules and dialogs) and the request facade it sends on. */
 function loadUpdateChecks() {

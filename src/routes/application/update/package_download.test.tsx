@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import SparkMD5 from 'spark-md5';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, PageStack } from '../../../nav';
-import type { DownloadOptions } from '../../../net/package_downloader';
-import { testPlatform } from '../../../testing/setup';
-import { showToast } from '../../../widget/component/toast';
-import { progressPercent } from '../../../widget/component/dialog/progress_dialog';
+import { NavigatorView, PageStack } from '@/nav';
+import type { DownloadOptions } from '@/net/package_downloader';
+import { testPlatform } from '@/testing/setup';
+import { showToast } from '@/widget/component/toast';
+import { progressPercent } from '@/widget/component/dialog/progress_dialog';
 import { showPackageDownload } from './package_download';
 
-vi.mock('../../../widget/component/toast', () => ({ showToast: vi.fn(), cancelToast: vi.fn() }));
+vi.mock('@/widget/component/toast', () => ({ showToast: vi.fn(), cancelToast: vi.fn() }));
 
 const TARGET = '/external/Loadwyn.apk';
 const PACKAGE = new TextEncoder().encode('the new package');

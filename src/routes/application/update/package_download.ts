@@ -1,12 +1,9 @@
-import { GlobalConfig } from '../../../config/global_config';
-import type { LayerHandle, PageStack } from '../../../nav';
-import { PackageDownloader, type DownloadProgress } from '../../../net/package_downloader';
-import { platform } from '../../../platform/platform';
-import { md5Hex } from '../../../utils/md5_digest';
-import {
-  showDownloadProgressDialog,
-  type DownloadOutcome,
-} from '../../../widget/component/dialog/progress_dialog';
+import { GlobalConfig } from '@/config/global_config';
+import type { LayerHandle, PageStack } from '@/nav';
+import { PackageDownloader, type DownloadProgress } from '@/net/package_downloader';
+import { platform } from '@/platform/platform';
+import { md5Hex } from '@/utils/md5_digest';
+import { showDownloadProgressDialog, type DownloadOutcome } from '@/widget/component/dialog/progress_dialog';
 import { APK_FILE_NAME, apkLocalPath, installApk } from './apk_package';
 
 /** What fetches the bytes; tests hand in one they drive. */

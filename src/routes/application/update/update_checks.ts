@@ -1,4 +1,4 @@
-import type { PageStack } from '../../../nav';
+import type { PageStack } from '@/nav';
 import { appUpdateServices } from './app_update_services';
 import { UpdateManager } from './update_manager';
 import { updatePageContext } from './update_page_context';

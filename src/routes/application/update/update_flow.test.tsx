@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runUpdateCheck, setUpdateChecker } from '../../../base/update_seam';
-import { testPlatform } from '../../../testing/setup';
-import { renderEntry } from '../../../testing/entry_harness';
+import { runUpdateCheck, setUpdateChecker } from '@/base/update_seam';
+import { testPlatform } from '@/testing/setup';
+import { renderEntry } from '@/testing/entry_harness';
 import { installUpdateChecker } from './install_update_checker';
 import { UpdatePromptGate } from './update_prompt_gate';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonUpdate } from '../../../model/bean/json_update';
-import { RequestCallback } from '../../../net/callback/request_callback';
-import { testPlatform } from '../../../testing/setup';
+import { JsonUpdate } from '@/model/bean/json_update';
+import { RequestCallback } from '@/net/callback/request_callback';
+import { testPlatform } from '@/testing/setup';
 import {
   UpdateManager,
   type OpenLayer,
@@ -11,9 +11,9 @@ import {
   type UpdateServices,
 } from './update_manager';
 import { UpdatePromptGate } from './update_prompt_gate';
-import { md5Hex } from '../../../utils/md5_digest';
-import { PersonInfoUtils } from '../../../utils/person_utils';
-import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
+import { md5Hex } from '@/utils/md5_digest';
+import { PersonInfoUtils } from '@/utils/person_utils';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '@/testing/page_harness';
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;

@@ -1,10 +1,10 @@
-import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
-import { GlobalConfig } from '../../../config/global_config';
-import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
-import { platform } from '../../../platform/platform';
-import { md5Hex } from '../../../utils/md5_digest';
-import { PrefKeys } from '../../../utils/pref_keys';
-import { Prefs } from '../../../utils/store_cache';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
+import { GlobalConfig } from '@/config/global_config';
+import { RequestCallback, type HttpAnswer } from '@/net/callback/request_callback';
+import { platform } from '@/platform/platform';
+import { md5Hex } from '@/utils/md5_digest';
+import { PrefKeys } from '@/utils/pref_keys';
+import { Prefs } from '@/utils/store_cache';
 import { APK_FILE_NAME, installApk } from './apk_package';
 import { UpdatePromptGate } from './update_prompt_gate';
 import {
@@ -15,7 +15,7 @@ import {
   updatePath,
   updatePromptText,
 } from './update_rules';
-import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
+import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
 
 /** The keys of the update answer's "data" that the check uses. */
 export interface UpdateOffer {

@@ -1,5 +1,5 @@
-import { overlays, type PageStack } from '../../../nav';
-import { showTipDialog } from '../../../widget/component/dialog/tip_dialog';
+import { overlays, type PageStack } from '@/nav';
+import { showTipDialog } from '@/widget/component/dialog/tip_dialog';
 import type { OpenLayer, UpdateContext } from './update_manager';
 
 /**

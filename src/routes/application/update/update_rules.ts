@@ -1,4 +1,4 @@
-import type { OsName } from '../../../platform/platform_types';
+import type { OsName } from '@/platform/platform_types';
 
 /** An optional update is offered by an automatic check at most once in this many milliseconds. */
 export const UPDATE_PROMPT_INTERVAL_MS = 43_200_000;

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../widget/theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 const MARK = { fill: AppColors.textInverse };
 const LINE = { stroke: AppColors.textInverse };

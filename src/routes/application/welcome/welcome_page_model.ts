@@ -1,15 +1,15 @@
-import type { BaseNetState } from '../../../base/base_net_state';
-import type { Page } from '../../../base/use_page_model';
-import { GlobalConfig } from '../../../config/global_config';
-import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { RouteNames, type PageStack } from '../../../nav';
-import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
-import { PersonInfoUtils } from '../../../utils/person_utils';
-import { PrefKeys } from '../../../utils/pref_keys';
-import { Prefs, SecurePrefs } from '../../../utils/store_cache';
-import { showProtocolDialog } from '../../../widget/component/dialog/protocol_dialog';
-import { startAutoUpdateCheck } from '../update/install_update_checker';
+import type { BaseNetState } from '@/base/base_net_state';
+import type { Page } from '@/base/use_page_model';
+import { GlobalConfig } from '@/config/global_config';
+import { ObtainLocalUserInfoEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { RouteNames, type PageStack } from '@/nav';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
+import { PersonInfoUtils } from '@/utils/person_utils';
+import { PrefKeys } from '@/utils/pref_keys';
+import { Prefs, SecurePrefs } from '@/utils/store_cache';
+import { showProtocolDialog } from '@/widget/component/dialog/protocol_dialog';
+import { startAutoUpdateCheck } from '@/routes/application/update/install_update_checker';
 
 /** How long the welcome page shows before it decides, counted from reading the stored token. */
 export const WELCOME_DELAY_MS = 1500;

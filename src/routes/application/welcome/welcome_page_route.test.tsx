@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ObtainLocalUserInfoEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { testPlatform } from '../../../testing/setup';
-import { renderEntry } from '../../../testing/entry_harness';
-import { UpdatePromptGate } from '../update/update_prompt_gate';
+import { ObtainLocalUserInfoEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { testPlatform } from '@/testing/setup';
+import { renderEntry } from '@/testing/entry_harness';
+import { UpdatePromptGate } from '@/routes/application/update/update_prompt_gate';
 import { WelcomePageRoute } from './welcome_page_route';
 
 // The login pages' code is compiled once here, in real time: the welcome page's preload of them then
@@ -12,8 +12,8 @@ import { WelcomePageRoute } from './welcome_page_route';
 beforeAll(
   () =>
     Promise.all([
-      import('../../person/login/password_login_route'),
-      import('../../person/login/sms_login_route'),
+      import('@/routes/person/login/password_login_route'),
+      import('@/routes/person/login/sms_login_route'),
     ]),
   30_000,
 );

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { loggedLines, testPlatform } from '../../../testing/setup';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { loggedLines, testPlatform } from '@/testing/setup';
 import {
   answer,
   answerBadly,
@@ -11,13 +11,13 @@ import {
   settle,
   SHAPED_BAD_ANSWERS,
   type BadAnswer,
-} from '../../../testing/page_harness';
-import { ConvertUtils } from '../../../utils/convert_utils';
-import { drawStack } from '../../../utils/picture_stack';
+} from '@/testing/page_harness';
+import { ConvertUtils } from '@/utils/convert_utils';
+import { drawStack } from '@/utils/picture_stack';
 import { CONTRACT_UNREADABLE_TEXT, ViewContractRoute } from './view_contract';
 
-vi.mock('../../../utils/picture_stack', async (original) => ({
-  ...(await original<typeof import('../../../utils/picture_stack')>()),
+vi.mock('@/utils/picture_stack', async (original) => ({
+  ...(await original<typeof import('@/utils/picture_stack')>()),
   drawStack: vi.fn(),
 }));
 

@@ -1,11 +1,11 @@
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { EmptyContainer } from '../../../widget/component/box/empty_container';
-import { CommonContainer } from '../../../widget/component/container/common_container';
-import { DOCUMENT_ZOOM, ZoomView } from '../../../widget/component/zoom/zoom_view';
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { EmptyContainer } from '@/widget/component/box/empty_container';
+import { CommonContainer } from '@/widget/component/container/common_container';
+import { DOCUMENT_ZOOM, ZoomView } from '@/widget/component/zoom/zoom_view';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
 import { ViewContractModel, type ContractView } from './view_contract_model';
-import { AppColors } from '../../../widget/theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './view_contract.css';
 
 export const CONTRACT_TITLE = '查看运输合同';

@@ -1,15 +1,15 @@
-import { acceptedBean } from '../../../base/accepted_bean';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { GlobalConfig } from '../../../config/global_config';
-import { JsonContractPath } from '../../../model/bean/json_contract_path';
-import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
-import { BaseService } from '../../../net/base_service';
-import { CarriageImagePaths } from '../../../net/paths/carriage_image_paths';
-import { withId } from '../../../net/paths/query_text';
-import { platform } from '../../../platform/platform';
-import { decodeBase64Text } from '../../../utils/base64_text';
-import { ConvertUtils, type DecodedImage } from '../../../utils/convert_utils';
-import { drawStack, fitsOneCanvas, stackLayout } from '../../../utils/picture_stack';
+import { acceptedBean } from '@/base/accepted_bean';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { GlobalConfig } from '@/config/global_config';
+import { JsonContractPath } from '@/model/bean/json_contract_path';
+import { RequestCallback, type HttpAnswer } from '@/net/callback/request_callback';
+import { BaseService } from '@/net/base_service';
+import { CarriageImagePaths } from '@/net/paths/carriage_image_paths';
+import { withId } from '@/net/paths/query_text';
+import { platform } from '@/platform/platform';
+import { decodeBase64Text } from '@/utils/base64_text';
+import { ConvertUtils, type DecodedImage } from '@/utils/convert_utils';
+import { drawStack, fitsOneCanvas, stackLayout } from '@/utils/picture_stack';
 
 /** One page of a contract shown on its own, as wide as its share of the widest page. */
 export interface ContractPage {

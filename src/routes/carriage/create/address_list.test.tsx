@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressInfo } from '../../../model/entity/address_info';
-import { answer, renderPage, settle, type PageHarness } from '../../../testing/page_harness';
+import { AddressInfo } from '@/model/entity/address_info';
+import { answer, renderPage, settle, type PageHarness } from '@/testing/page_harness';
 import { AddressListRoute } from './address_list_route';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { InFlight } from '../../../base/in_flight';
-import type { Page } from '../../../base/use_page_model';
-import type { AddressInfo } from '../../../model/entity/address_info';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { InFlight } from '@/base/in_flight';
+import type { Page } from '@/base/use_page_model';
+import type { AddressInfo } from '@/model/entity/address_info';
 import { addedAddressProblem } from './address_list_rules';
 import { SelectAddressRoute } from './select_address_route';
 

@@ -1,10 +1,10 @@
-import searchIcon from '../../../assets/icons/icon_search.svg';
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
-import type { AddressInfo } from '../../../model/entity/address_info';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
+import searchIcon from '@/assets/icons/icon_search.svg';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
+import type { AddressInfo } from '@/model/entity/address_info';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 import { AddressListModel } from './address_list_model';
 import './create.css';
 

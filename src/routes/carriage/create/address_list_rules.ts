@@ -1,4 +1,4 @@
-import type { AddressInfo } from '../../../model/entity/address_info';
+import type { AddressInfo } from '@/model/entity/address_info';
 
 /** A carriage takes at most this many pickup and as many unloading addresses. */
 export const MAX_ADDRESSES = 3;

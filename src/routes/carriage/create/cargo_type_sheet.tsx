@@ -1,5 +1,5 @@
-import { useLayer, type PageStack } from '../../../nav';
-import { SemicircleDialog } from '../../../widget/component/container/semicircle_dialog';
+import { useLayer, type PageStack } from '@/nav';
+import { SemicircleDialog } from '@/widget/component/container/semicircle_dialog';
 import './create.css';
 
 interface Props {

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressInfo } from '../../../model/entity/address_info';
-import { CarriageEntity } from '../../../model/entity/carriage_entity';
-import { CarriageEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { RouteNames } from '../../../nav';
-import { answerCases, type AnswerCase } from '../../../testing/bad_answers';
-import { renderFlow, type FlowHarness } from '../../../testing/flow_harness';
-import {
-  answer,
-  loadingShown,
-  reloginShown,
-  settle,
-  TOASTED_BAD_ANSWERS,
-} from '../../../testing/page_harness';
-import { developerLogLines, loggedLines } from '../../../testing/setup';
+import { AddressInfo } from '@/model/entity/address_info';
+import { CarriageEntity } from '@/model/entity/carriage_entity';
+import { CarriageEventUpdate, UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { RouteNames } from '@/nav';
+import { answerCases, type AnswerCase } from '@/testing/bad_answers';
+import { renderFlow, type FlowHarness } from '@/testing/flow_harness';
+import { answer, loadingShown, reloginShown, settle, TOASTED_BAD_ANSWERS } from '@/testing/page_harness';
+import { developerLogLines, loggedLines } from '@/testing/setup';
 import { ConfirmDispatchRoute } from './confirm_dispatch_route';
 
 const address = (id: string, name: string, type: number | null = null, order_by = 1) =>

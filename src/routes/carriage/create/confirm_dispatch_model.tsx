@@ -1,26 +1,26 @@
-import { acceptedBean } from '../../../base/accepted_bean';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { InFlight } from '../../../base/in_flight';
-import type { Page } from '../../../base/use_page_model';
-import { GlobalConfig } from '../../../config/global_config';
-import { GlobalNavigatorObserver } from '../../../config/global_navigator_observer';
-import { JsonResult } from '../../../model/bean/json_result';
-import type { AddressInfo } from '../../../model/entity/address_info';
-import { CarriageEntity } from '../../../model/entity/carriage_entity';
-import { CarriageEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { RouteNames } from '../../../nav';
-import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
-import { DevLog } from '../../../net/dev_log';
-import { BaseService } from '../../../net/base_service';
-import { maskBodyText, requestSecretFields } from '../../../net/interceptor/mask';
-import { CreationPaths } from '../../../net/paths/creation_paths';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import type { CarriageProvider } from '../../../providers/carriage_provider';
-import { showSelectCarriageTimeDialog } from '../../../widget/component/combine/select_carriage_time';
-import { clearFocus } from '../../../widget/dom/clear_focus';
-import { showInputDialog } from '../../../widget/component/dialog/input_dialog';
-import { TextController } from '../../../widget/elements/input/text_controller';
+import { acceptedBean } from '@/base/accepted_bean';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { InFlight } from '@/base/in_flight';
+import type { Page } from '@/base/use_page_model';
+import { GlobalConfig } from '@/config/global_config';
+import { GlobalNavigatorObserver } from '@/config/global_navigator_observer';
+import { JsonResult } from '@/model/bean/json_result';
+import type { AddressInfo } from '@/model/entity/address_info';
+import { CarriageEntity } from '@/model/entity/carriage_entity';
+import { CarriageEventUpdate, UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { RouteNames } from '@/nav';
+import { RequestCallback, type HttpAnswer } from '@/net/callback/request_callback';
+import { DevLog } from '@/net/dev_log';
+import { BaseService } from '@/net/base_service';
+import { maskBodyText, requestSecretFields } from '@/net/interceptor/mask';
+import { CreationPaths } from '@/net/paths/creation_paths';
+import { UrlDispatchCenter } from '@/net/url_center';
+import type { CarriageProvider } from '@/providers/carriage_provider';
+import { showSelectCarriageTimeDialog } from '@/widget/component/combine/select_carriage_time';
+import { clearFocus } from '@/widget/dom/clear_focus';
+import { showInputDialog } from '@/widget/component/dialog/input_dialog';
+import { TextController } from '@/widget/elements/input/text_controller';
 import { AddressListRoute } from './address_list_route';
 import {
   addressInfoList,
@@ -32,8 +32,8 @@ import {
   START_DATE_ROW,
 } from './confirm_dispatch_rules';
 import { SelectDriverRoute, type DriverChoice } from './select_driver_route';
-import { FormTexts, INPUT_HINT, SELECT_PLACEHOLDER } from '../../../config/shared_texts';
-import { DONE_TEXT } from '../carriage_texts';
+import { FormTexts, INPUT_HINT, SELECT_PLACEHOLDER } from '@/config/shared_texts';
+import { DONE_TEXT } from '@/routes/carriage/carriage_texts';
 
 /** The carriages waiting to start: the list a new carriage joins. */
 const WAITING_TO_START = 1;

@@ -1,16 +1,16 @@
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
-import { useWillPop } from '../../../nav';
-import { useCarriageProvider } from '../../../providers/app_providers';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { InputNumberLayout } from '../../../widget/component/combine/input_number_layout';
-import { InputSelectLayout } from '../../../widget/component/combine/input_select_layout';
-import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
-import { InputSelectTextLayout } from '../../../widget/elements/input/input_select_text_layout';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
+import { useWillPop } from '@/nav';
+import { useCarriageProvider } from '@/providers/app_providers';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { InputNumberLayout } from '@/widget/component/combine/input_number_layout';
+import { InputSelectLayout } from '@/widget/component/combine/input_select_layout';
+import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { InputSelectTextLayout } from '@/widget/elements/input/input_select_text_layout';
 import { addressCountText } from './confirm_dispatch_rules';
 import { ConfirmDispatchModel } from './confirm_dispatch_model';
-import { FormTexts, INPUT_HINT } from '../../../config/shared_texts';
+import { FormTexts, INPUT_HINT } from '@/config/shared_texts';
 import './create.css';
 
 /**

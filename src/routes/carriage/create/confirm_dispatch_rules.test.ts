@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddressInfo } from '../../../model/entity/address_info';
+import { AddressInfo } from '@/model/entity/address_info';
 import {
   addressCountText,
   addressInfoList,

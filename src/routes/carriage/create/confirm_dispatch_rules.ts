@@ -1,8 +1,8 @@
-import { ADDRESS_PICKUP, ADDRESS_UNLOADING, type AddressInfo } from '../../../model/entity/address_info';
-import type { CarriageEntity } from '../../../model/entity/carriage_entity';
-import { wholeUnits } from '../../../utils/whole_units';
+import { ADDRESS_PICKUP, ADDRESS_UNLOADING, type AddressInfo } from '@/model/entity/address_info';
+import type { CarriageEntity } from '@/model/entity/carriage_entity';
+import { wholeUnits } from '@/utils/whole_units';
 import type { FormCheck } from './create_carriage_rules';
-import { FormTexts } from '../../../config/shared_texts';
+import { FormTexts } from '@/config/shared_texts';
 
 /** Yuan to fen, hours to minutes. */
 const FEN_PER_YUAN = 100;

@@ -1,24 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarriageEntity } from '../../../model/entity/carriage_entity';
-import { CarriageEventUpdate } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { RouteNames } from '../../../nav';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import {
-  answerBadlyOrEmpty,
-  answerCases,
-  quietOnExpiry,
-  type AnswerCase,
-} from '../../../testing/bad_answers';
-import { renderFlow, type FlowHarness } from '../../../testing/flow_harness';
-import {
-  answer,
-  loadingShown,
-  reloginShown,
-  settle,
-  SHAPED_BAD_ANSWERS,
-} from '../../../testing/page_harness';
+import { CarriageEntity } from '@/model/entity/carriage_entity';
+import { CarriageEventUpdate } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { RouteNames } from '@/nav';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { answerBadlyOrEmpty, answerCases, quietOnExpiry, type AnswerCase } from '@/testing/bad_answers';
+import { renderFlow, type FlowHarness } from '@/testing/flow_harness';
+import { answer, loadingShown, reloginShown, settle, SHAPED_BAD_ANSWERS } from '@/testing/page_harness';
 import { CreateCarriageRoute } from './create_carriage_route';
 
 const area = (id: string, short_name: string) => ({ id, short_name, name: short_name, parent_id: '0' });

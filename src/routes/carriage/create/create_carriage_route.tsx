@@ -1,14 +1,14 @@
-import { getSpan } from '../../../widget/component/combine/label_span';
-import { InputLayout } from '../../../widget/component/combine/input_layout';
-import { InputNumberLayout } from '../../../widget/component/combine/input_number_layout';
-import { InputSelectLayout } from '../../../widget/component/combine/input_select_layout';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
-import { DropDownSelect } from '../../../widget/elements/input/drop_down_select';
+import { getSpan } from '@/widget/component/combine/label_span';
+import { InputLayout } from '@/widget/component/combine/input_layout';
+import { InputNumberLayout } from '@/widget/component/combine/input_number_layout';
+import { InputSelectLayout } from '@/widget/component/combine/input_select_layout';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { DropDownSelect } from '@/widget/elements/input/drop_down_select';
 import { CARGO_NAMES } from './create_carriage_rules';
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
 import { CreateCarriageModel } from './create_carriage_model';
 import './create.css';
 

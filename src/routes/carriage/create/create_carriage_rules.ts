@@ -1,5 +1,5 @@
-import { wholeUnits } from '../../../utils/whole_units';
-import { FormTexts } from '../../../config/shared_texts';
+import { wholeUnits } from '@/utils/whole_units';
+import { FormTexts } from '@/config/shared_texts';
 
 /** The cargo names the form offers, in their order; the first is chosen until the user picks another. */
 export const CARGO_NAMES = ['普货', '电子', '电池材料', '设备', '材料'] as const;

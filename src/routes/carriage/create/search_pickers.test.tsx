@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressInfo } from '../../../model/entity/address_info';
-import { UrlDispatchCenter } from '../../../net/url_center';
+import { AddressInfo } from '@/model/entity/address_info';
+import { UrlDispatchCenter } from '@/net/url_center';
 import {
   answerBadlyOrEmpty,
   FIRST_PAGE_BAD_ANSWERS,
   listTells,
   SHAPED_JUDGED_BAD_ANSWERS,
-} from '../../../testing/bad_answers';
-import { answer, loadingShown, renderPage, settle, type PageHarness } from '../../../testing/page_harness';
+} from '@/testing/bad_answers';
+import { answer, loadingShown, renderPage, settle, type PageHarness } from '@/testing/page_harness';
 import { SelectAddressRoute } from './select_address_route';
 import { SelectDriverRoute } from './select_driver_route';
 

@@ -1,7 +1,7 @@
-import { JsonAddressList, type AddressList } from '../../../model/bean/json_address_list';
-import { AddressInfo } from '../../../model/entity/address_info';
-import { useLayer } from '../../../nav';
-import { CreationPaths } from '../../../net/paths/creation_paths';
+import { JsonAddressList, type AddressList } from '@/model/bean/json_address_list';
+import { AddressInfo } from '@/model/entity/address_info';
+import { useLayer } from '@/nav';
+import { CreationPaths } from '@/net/paths/creation_paths';
 import { SearchPickerFrame } from './search_picker_frame';
 import { useSearchPicker } from './use_search_picker';
 import './create.css';

@@ -1,11 +1,11 @@
-import headerIcon from '../../../assets/icons/icon_default_header.svg';
-import { JsonDriverList, type DriverList } from '../../../model/bean/json_driver_list';
-import { useLayer } from '../../../nav';
-import { CreationPaths } from '../../../net/paths/creation_paths';
-import { SemiarcButton } from '../../../widget/elements/button/semiarc_button';
+import headerIcon from '@/assets/icons/icon_default_header.svg';
+import { JsonDriverList, type DriverList } from '@/model/bean/json_driver_list';
+import { useLayer } from '@/nav';
+import { CreationPaths } from '@/net/paths/creation_paths';
+import { SemiarcButton } from '@/widget/elements/button/semiarc_button';
 import { SearchPickerFrame } from './search_picker_frame';
 import { useSearchPicker } from './use_search_picker';
-import { AppColors } from '../../../widget/theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './create.css';
 
 /** The driver handed back on "指派", the values as the platform sent them (absent ones null). */

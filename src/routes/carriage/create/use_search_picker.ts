@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { usePagedList, type PagedAnswer, type PagedListController } from '../../../base/use_paged_list';
-import { TextController } from '../../../widget/elements/input/text_controller';
+import { usePagedList, type PagedAnswer, type PagedListController } from '@/base/use_paged_list';
+import { TextController } from '@/widget/elements/input/text_controller';
 
 export interface SearchPickerOptions<Row> {
   /** The base-service path of the search, without its query. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../../../config/global_config';
-import { UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../testing/setup';
-import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '../../../testing/bad_answers';
+import { GlobalConfig } from '@/config/global_config';
+import { UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { testPlatform } from '@/testing/setup';
+import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
 import {
   reloginShown,
   BAD_REPLIES,
@@ -14,7 +14,7 @@ import {
   settle,
   TOASTED_BAD_ANSWERS,
   UNREADABLE_ANSWERS,
-} from '../../../testing/page_harness';
+} from '@/testing/page_harness';
 import { DetailsCarriageRoute } from './carriage_details';
 
 let debug: string[];

@@ -1,16 +1,16 @@
-import { acceptedBean } from '../../../base/accepted_bean';
-import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { LatestRequest } from '../../../base/latest_request';
-import { type CarriageAddress, JsonCarriageAddress } from '../../../model/bean/json_carriage_address';
-import { type CarriageDetail, JsonCarriageDetail } from '../../../model/bean/json_carriage_detail';
-import { UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { BaseService } from '../../../net/base_service';
-import { RequestCallback } from '../../../net/callback/request_callback';
-import { CarriagePaths } from '../../../net/paths/carriage_paths';
-import { withId, withQuery } from '../../../net/paths/query_text';
-import { CarriageReview } from '../review/carriage_review';
+import { acceptedBean } from '@/base/accepted_bean';
+import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { LatestRequest } from '@/base/latest_request';
+import { type CarriageAddress, JsonCarriageAddress } from '@/model/bean/json_carriage_address';
+import { type CarriageDetail, JsonCarriageDetail } from '@/model/bean/json_carriage_detail';
+import { UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { BaseService } from '@/net/base_service';
+import { RequestCallback } from '@/net/callback/request_callback';
+import { CarriagePaths } from '@/net/paths/carriage_paths';
+import { withId, withQuery } from '@/net/paths/query_text';
+import { CarriageReview } from '@/routes/carriage/review/carriage_review';
 
 /**
  * The data of the details page and its two loads. Both share the page's one loading dialog: the

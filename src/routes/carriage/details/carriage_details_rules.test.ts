@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CarriageAddress } from '../../../model/bean/json_carriage_address';
-import { CarriageDetail } from '../../../model/bean/json_carriage_detail';
+import { CarriageAddress } from '@/model/bean/json_carriage_address';
+import { CarriageDetail } from '@/model/bean/json_carriage_detail';
 import { addressLines, dashCount, detailAction, type DetailAction } from './carriage_details_rules';
 
 const detail = (fields: Partial<CarriageDetail>) => Object.assign(new CarriageDetail(), fields);

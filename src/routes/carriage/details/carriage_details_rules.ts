@@ -1,5 +1,5 @@
-import type { CarriageAddress } from '../../../model/bean/json_carriage_address';
-import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
+import type { CarriageAddress } from '@/model/bean/json_carriage_address';
+import type { CarriageDetail } from '@/model/bean/json_carriage_detail';
 
 /** The one action button the details page may show. */
 export type DetailAction = 'review' | 'pay' | 'evaluate';

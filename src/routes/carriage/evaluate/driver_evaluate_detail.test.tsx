@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import fullStar from '../../../assets/icons/icon_full_star.svg';
+import fullStar from '@/assets/icons/icon_full_star.svg';
 import { describe, expect, it } from 'vitest';
-import { CarriageDetail } from '../../../model/bean/json_carriage_detail';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../testing/setup';
+import { CarriageDetail } from '@/model/bean/json_carriage_detail';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { testPlatform } from '@/testing/setup';
 import {
   answerBadlyOrEmpty,
   FIRST_PAGE_BAD_ANSWERS,
   listTells,
   SHAPED_JUDGED_BAD_ANSWERS,
-} from '../../../testing/bad_answers';
-import { answer, loadingShown, reloginShown, renderPage, settle } from '../../../testing/page_harness';
+} from '@/testing/bad_answers';
+import { answer, loadingShown, reloginShown, renderPage, settle } from '@/testing/page_harness';
 import { DriverEvaluateDetailRoute } from './driver_evaluate_detail';
 
 const RECORD = '/app/query/driver/appraisals/by';

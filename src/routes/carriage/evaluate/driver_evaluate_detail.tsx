@@ -1,10 +1,10 @@
-import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
-import type { DriverEvaluateDetail } from '../../../model/bean/json_evaluate_driver_detail';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { CommonContainer } from '../../../widget/component/container/common_container';
-import { PagedListBody } from '../../../widget/component/list/paged_list_body';
-import { ScoreStars } from '../../../widget/component/rate/score_stars';
-import { DriverCard } from '../driver_card';
+import type { CarriageDetail } from '@/model/bean/json_carriage_detail';
+import type { DriverEvaluateDetail } from '@/model/bean/json_evaluate_driver_detail';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { CommonContainer } from '@/widget/component/container/common_container';
+import { PagedListBody } from '@/widget/component/list/paged_list_body';
+import { ScoreStars } from '@/widget/component/rate/score_stars';
+import { DriverCard } from '@/routes/carriage/driver_card';
 import { useDriverEvaluateDetail } from './use_driver_evaluate_detail';
 import './driver_evaluate_detail.css';
 

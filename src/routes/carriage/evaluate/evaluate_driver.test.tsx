@@ -1,21 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '../../../config/global_config';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import {
-  answer,
-  answerBadly,
-  loadingShown,
-  reloginShown,
-  renderPage,
-  settle,
-} from '../../../testing/page_harness';
-import {
-  answerBadlyOrEmpty,
-  JUDGED_BAD_ANSWERS,
-  SHAPED_JUDGED_BAD_ANSWERS,
-} from '../../../testing/bad_answers';
-import { recordCarriageUpdates } from '../../../testing/carriage_updates';
+import { GlobalConfig } from '@/config/global_config';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { answer, answerBadly, loadingShown, reloginShown, renderPage, settle } from '@/testing/page_harness';
+import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import { recordCarriageUpdates } from '@/testing/carriage_updates';
 import { EvaluateDriverRoute } from './evaluate_driver';
 
 const SCHEME = '/query/all/score/tags/item';

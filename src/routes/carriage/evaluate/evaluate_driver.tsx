@@ -1,16 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import emptyStar from '../../../assets/icons/icon_empty_star.svg';
-import fullStar from '../../../assets/icons/icon_full_star.svg';
-import type { EvaluateTag } from '../../../model/bean/json_evaluate_driver';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
-import { RatingWidget } from '../../../widget/component/rate/rating_widget';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
-import type { TextController } from '../../../widget/elements/input/text_controller';
-import { Circle } from '../../../widget/elements/shape/circle';
-import { AppColors } from '../../../widget/theme_colors';
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
+import emptyStar from '@/assets/icons/icon_empty_star.svg';
+import fullStar from '@/assets/icons/icon_full_star.svg';
+import type { EvaluateTag } from '@/model/bean/json_evaluate_driver';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
+import { RatingWidget } from '@/widget/component/rate/rating_widget';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import type { TextController } from '@/widget/elements/input/text_controller';
+import { Circle } from '@/widget/elements/shape/circle';
+import { AppColors } from '@/widget/theme_colors';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
 import { EvaluateDriverModel } from './evaluate_driver_model';
 import './evaluate_driver.css';
 

@@ -1,22 +1,18 @@
-import { GlobalConfig } from '../../../config/global_config';
-import { acceptedBean } from '../../../base/accepted_bean';
-import { sendEnvelopeAction } from '../../../base/envelope_action';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { InFlight } from '../../../base/in_flight';
-import type { Page } from '../../../base/use_page_model';
-import {
-  JsonEvaluateTag,
-  type EvaluateItem,
-  type EvaluateTag,
-} from '../../../model/bean/json_evaluate_driver';
-import { EvaluateDriver } from '../../../model/entity/entity';
-import { UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import type { HttpAnswer } from '../../../net/callback/request_callback';
-import { BaseService } from '../../../net/base_service';
-import { AppraisalPaths, DRIVER_APPRAISAL_TYPE } from '../../../net/paths/appraisal_paths';
-import { withQuery } from '../../../net/paths/query_text';
-import { TextController } from '../../../widget/elements/input/text_controller';
+import { GlobalConfig } from '@/config/global_config';
+import { acceptedBean } from '@/base/accepted_bean';
+import { sendEnvelopeAction } from '@/base/envelope_action';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { InFlight } from '@/base/in_flight';
+import type { Page } from '@/base/use_page_model';
+import { JsonEvaluateTag, type EvaluateItem, type EvaluateTag } from '@/model/bean/json_evaluate_driver';
+import { EvaluateDriver } from '@/model/entity/entity';
+import { UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import type { HttpAnswer } from '@/net/callback/request_callback';
+import { BaseService } from '@/net/base_service';
+import { AppraisalPaths, DRIVER_APPRAISAL_TYPE } from '@/net/paths/appraisal_paths';
+import { withQuery } from '@/net/paths/query_text';
+import { TextController } from '@/widget/elements/input/text_controller';
 import {
   describeStars,
   fillEvaluation,

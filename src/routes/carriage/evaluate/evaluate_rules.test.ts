@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EvaluateItem, EvaluateTag } from '../../../model/bean/json_evaluate_driver';
-import { EvaluateDriver } from '../../../model/entity/entity';
+import { EvaluateItem, EvaluateTag } from '@/model/bean/json_evaluate_driver';
+import { EvaluateDriver } from '@/model/entity/entity';
 import { describeStars, fillEvaluation, keyItemIndex, tagsForStars, unratedText } from './evaluate_rules';
 
 const item = (name?: string, score?: number) => EvaluateItem.fromJson({ id: `i-${name}`, name, score });

@@ -1,5 +1,5 @@
-import type { EvaluateItem, EvaluateTag } from '../../../model/bean/json_evaluate_driver';
-import type { EvaluateDriver } from '../../../model/entity/entity';
+import type { EvaluateItem, EvaluateTag } from '@/model/bean/json_evaluate_driver';
+import type { EvaluateDriver } from '@/model/entity/entity';
 
 /** The score item whose rating picks the caption, the remark box and the tags offered. */
 export const KEY_ITEM_NAME = '运输要求';

@@ -1,10 +1,10 @@
-import { usePagedList, type PagedListController } from '../../../base/use_paged_list';
-import type { CarriageDetail } from '../../../model/bean/json_carriage_detail';
+import { usePagedList, type PagedListController } from '@/base/use_paged_list';
+import type { CarriageDetail } from '@/model/bean/json_carriage_detail';
 import {
   JsonDriverEvaluateDetail,
   type DriverEvaluateDetail,
-} from '../../../model/bean/json_evaluate_driver_detail';
-import { AppraisalPaths } from '../../../net/paths/appraisal_paths';
+} from '@/model/bean/json_evaluate_driver_detail';
+import { AppraisalPaths } from '@/net/paths/appraisal_paths';
 
 /**
  * The evaluations a carriage's driver has received, page by page. It loads itself right after the

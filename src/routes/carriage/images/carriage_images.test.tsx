@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { testPlatform } from '../../../testing/setup';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { testPlatform } from '@/testing/setup';
 import {
   answer,
   answerBadly,
@@ -12,12 +12,12 @@ import {
   settle,
   SHAPED_BAD_ANSWERS,
   type BadAnswer,
-} from '../../../testing/page_harness';
-import { compressImage } from '../../../utils/image_compressor';
+} from '@/testing/page_harness';
+import { compressImage } from '@/utils/image_compressor';
 import { CarriageImagesRoute } from './carriage_images';
 
-vi.mock('../../../utils/image_compressor', async (original) => ({
-  ...(await original<typeof import('../../../utils/image_compressor')>()),
+vi.mock('@/utils/image_compressor', async (original) => ({
+  ...(await original<typeof import('@/utils/image_compressor')>()),
   compressImage: vi.fn(),
 }));
 

@@ -1,13 +1,13 @@
-import { BaseNetState } from '../../../base/base_net_state';
-import { usePageModel } from '../../../base/use_page_model';
-import { LOADING_FILE_TYPE, UNLOADING_FILE_TYPE } from '../../../model/bean/json_carriage_img_list';
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { CommonContainer } from '../../../widget/component/container/common_container';
-import { PageView } from '../../../widget/component/pager/page_view';
+import { BaseNetState } from '@/base/base_net_state';
+import { usePageModel } from '@/base/use_page_model';
+import { LOADING_FILE_TYPE, UNLOADING_FILE_TYPE } from '@/model/bean/json_carriage_img_list';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { CommonContainer } from '@/widget/component/container/common_container';
+import { PageView } from '@/widget/component/pager/page_view';
 import { CarriagePhotoPage } from './carriage_photo';
 import { CarriageImagesModel } from './carriage_images_model';
 import { ReceiptPhotoRoute } from './receipt_photo';
-import { TopNavigationBar } from '../../../widget/component/bar/top_navigation_bar';
+import { TopNavigationBar } from '@/widget/component/bar/top_navigation_bar';
 import './carriage_images.css';
 
 export const IMAGE_TABS = ['装货', '卸货', '回单'] as const;

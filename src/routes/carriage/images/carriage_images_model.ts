@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BaseNetState } from '../../../base/base_net_state';
-import { GlobalConfig } from '../../../config/global_config';
-import { PageController } from '../../../widget/component/pager/page_controller';
+import type { BaseNetState } from '@/base/base_net_state';
+import { GlobalConfig } from '@/config/global_config';
+import { PageController } from '@/widget/component/pager/page_controller';
 
 /**
  * What the transport images page holds: its three tab pages, made once with the page so the tabs

@@ -1,6 +1,6 @@
-import { BaseNetState } from '../../../base/base_net_state';
-import { usePageModel } from '../../../base/use_page_model';
-import { EmptyContainer } from '../../../widget/component/box/empty_container';
+import { BaseNetState } from '@/base/base_net_state';
+import { usePageModel } from '@/base/use_page_model';
+import { EmptyContainer } from '@/widget/component/box/empty_container';
 import { CarriagePhotoPageController, CarriagePhotoPageModel } from './carriage_photo_model';
 import { ShowImg } from './show_img';
 

@@ -1,13 +1,13 @@
-import { acceptedBean } from '../../../base/accepted_bean';
-import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
-import type { BaseNetState } from '../../../base/base_net_state';
-import { NetController } from '../../../base/net_controller';
-import { JsonCarriageImgList } from '../../../model/bean/json_carriage_img_list';
-import type { HttpAnswer } from '../../../net/callback/request_callback';
-import { DioRequest } from '../../../net/dio_request';
-import { CarriageImagePaths, carriageImageUrl } from '../../../net/paths/carriage_image_paths';
-import { withId } from '../../../net/paths/query_text';
-import { UrlDispatchCenter } from '../../../net/url_center';
+import { acceptedBean } from '@/base/accepted_bean';
+import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
+import type { BaseNetState } from '@/base/base_net_state';
+import { NetController } from '@/base/net_controller';
+import { JsonCarriageImgList } from '@/model/bean/json_carriage_img_list';
+import type { HttpAnswer } from '@/net/callback/request_callback';
+import { DioRequest } from '@/net/dio_request';
+import { CarriageImagePaths, carriageImageUrl } from '@/net/paths/carriage_image_paths';
+import { withId } from '@/net/paths/query_text';
+import { UrlDispatchCenter } from '@/net/url_center';
 import { lastOfType } from './image_rules';
 
 /** What a photo tab holds: the address of the photo shown (empty: none) and its carriage. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CarriageImg } from '../../../model/bean/json_carriage_img_list';
+import { CarriageImg } from '@/model/bean/json_carriage_img_list';
 import { canAddReceipt, lastOfType, receiptIds } from './image_rules';
 
 const img = (file_id: string | undefined, file_type: number, upload_time = '') =>

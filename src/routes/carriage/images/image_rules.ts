@@ -1,6 +1,6 @@
-import type { CarriageImg } from '../../../model/bean/json_carriage_img_list';
-import { RECEIPT_FILE_TYPE } from '../../../model/bean/json_carriage_img_list';
-import type { CompressionSettings } from '../../../utils/image_compressor';
+import type { CarriageImg } from '@/model/bean/json_carriage_img_list';
+import { RECEIPT_FILE_TYPE } from '@/model/bean/json_carriage_img_list';
+import type { CompressionSettings } from '@/utils/image_compressor';
 
 /** Receipts can be added while fewer than this many are listed. */
 export const MAX_RECEIPTS = 6;

@@ -1,5 +1,5 @@
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { CommonContainer } from '../../../widget/component/container/common_container';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { CommonContainer } from '@/widget/component/container/common_container';
 import { ShowImg } from './show_img';
 
 /** One receipt at full size, zoomable. */

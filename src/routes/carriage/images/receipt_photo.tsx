@@ -1,12 +1,12 @@
-import { useNavigator } from '../../../nav';
-import { carriageImageUrl } from '../../../net/paths/carriage_image_paths';
-import { EmptyContainer } from '../../../widget/component/box/empty_container';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
-import { NetImage } from '../../../widget/elements/image/net_image';
+import { useNavigator } from '@/nav';
+import { carriageImageUrl } from '@/net/paths/carriage_image_paths';
+import { EmptyContainer } from '@/widget/component/box/empty_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { NetImage } from '@/widget/elements/image/net_image';
 import { canAddReceipt } from './image_rules';
 import { OriginReceiptPhotoRoute } from './origin_receipt_photo';
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
 import { ReceiptPhotoModel } from './receipt_photo_model';
 
 interface Props {

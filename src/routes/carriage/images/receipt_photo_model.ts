@@ -1,15 +1,15 @@
-import { acceptedBean } from '../../../base/accepted_bean';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { InFlight } from '../../../base/in_flight';
-import { GlobalConfig } from '../../../config/global_config';
-import { JsonCarriageImgList } from '../../../model/bean/json_carriage_img_list';
-import { JsonResult } from '../../../model/bean/json_result';
-import { BaseService } from '../../../net/base_service';
-import type { HttpAnswer } from '../../../net/callback/request_callback';
-import { CarriageImagePaths } from '../../../net/paths/carriage_image_paths';
-import { withId } from '../../../net/paths/query_text';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { uploadPhoto, type PhotoUploadSpec } from '../../../widget/flow/photo_upload';
+import { acceptedBean } from '@/base/accepted_bean';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { InFlight } from '@/base/in_flight';
+import { GlobalConfig } from '@/config/global_config';
+import { JsonCarriageImgList } from '@/model/bean/json_carriage_img_list';
+import { JsonResult } from '@/model/bean/json_result';
+import { BaseService } from '@/net/base_service';
+import type { HttpAnswer } from '@/net/callback/request_callback';
+import { CarriageImagePaths } from '@/net/paths/carriage_image_paths';
+import { withId } from '@/net/paths/query_text';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { uploadPhoto, type PhotoUploadSpec } from '@/widget/flow/photo_upload';
 import { RECEIPT_COMPRESSION, receiptIds, receiptUploadFields } from './image_rules';
 
 export const UPLOADED_TEXT = '图片上传成功';

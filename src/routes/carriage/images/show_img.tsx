@@ -1,5 +1,5 @@
-import { PHOTO_ZOOM, ZoomView } from '../../../widget/component/zoom/zoom_view';
-import { NetImage } from '../../../widget/elements/image/net_image';
+import { PHOTO_ZOOM, ZoomView } from '@/widget/component/zoom/zoom_view';
+import { NetImage } from '@/widget/elements/image/net_image';
 
 /**
  * A full-size carriage image filling its place, centred, zoomed and panned with the fingers. It is a

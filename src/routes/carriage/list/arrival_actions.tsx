@@ -1,7 +1,7 @@
-import finishIcon from '../../../assets/icons/icon_finish.svg';
-import type { CarriageInfo } from '../../../model/bean/json_carriage_list';
+import finishIcon from '@/assets/icons/icon_finish.svg';
+import type { CarriageInfo } from '@/model/bean/json_carriage_list';
 import { arrivalRow } from './arrival_rules';
-import { CARRIAGE_ACTION_TEXT } from '../carriage_texts';
+import { CARRIAGE_ACTION_TEXT } from '@/routes/carriage/carriage_texts';
 import './carriage_list.css';
 
 export interface ArrivalActionsProps {

@@ -1,4 +1,4 @@
-import type { CarriageInfo } from '../../../model/bean/json_carriage_list';
+import type { CarriageInfo } from '@/model/bean/json_carriage_list';
 
 export const REVIEW_FAILED_NOTE = '审验失败，无法支付运费';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import headerIcon from '../../../assets/icons/icon_default_header.svg';
-import signedIcon from '../../../assets/icons/icon_sign_contract.svg';
-import unsignedIcon from '../../../assets/icons/icon_unsign_contract.svg';
-import type { CarriageInfo } from '../../../model/bean/json_carriage_list';
+import headerIcon from '@/assets/icons/icon_default_header.svg';
+import signedIcon from '@/assets/icons/icon_sign_contract.svg';
+import unsignedIcon from '@/assets/icons/icon_unsign_contract.svg';
+import type { CarriageInfo } from '@/model/bean/json_carriage_list';
 import { ArrivalActions } from './arrival_actions';
 import type { CarriageListMember } from './carriage_list_members';
 import './carriage_list.css';

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../widget/theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 /** What sets the four carriage state lists apart; everything else they share. */
 export interface CarriageListMember {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { UrlDispatchCenter } from '../../../net/url_center';
+import { LocationEventUpdate, UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { UrlDispatchCenter } from '@/net/url_center';
 import {
   answerBadlyOrEmpty,
   answerCases,
@@ -11,9 +11,9 @@ import {
   JUDGED_BAD_ANSWERS,
   SHAPED_JUDGED_BAD_ANSWERS,
   type AnswerCase,
-} from '../../../testing/bad_answers';
-import { reloginShown, loadingShown, renderPage, settle } from '../../../testing/page_harness';
-import { AppColors } from '../../../widget/theme_colors';
+} from '@/testing/bad_answers';
+import { reloginShown, loadingShown, renderPage, settle } from '@/testing/page_harness';
+import { AppColors } from '@/widget/theme_colors';
 import { ArrivalCarriageRoute } from './arrival_carriage';
 import { FinishCarriageRoute } from './finish_carriage';
 import { TransitCarriageRoute } from './transit_carriage';

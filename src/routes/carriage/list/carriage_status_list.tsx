@@ -1,6 +1,6 @@
-import { CarriageEmptyContainer } from '../../../widget/component/box/carriage_empty_container';
-import { LazyList } from '../../../widget/component/list/lazy_list';
-import { RefreshList } from '../../../widget/component/list/refresh_list';
+import { CarriageEmptyContainer } from '@/widget/component/box/carriage_empty_container';
+import { LazyList } from '@/widget/component/list/lazy_list';
+import { RefreshList } from '@/widget/component/list/refresh_list';
 import { CarriageCard } from './carriage_card';
 import type { CarriageListMember } from './carriage_list_members';
 import { useCarriageStatusList } from './use_carriage_status_list';

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { usePagedList } from '../../../base/use_paged_list';
-import { CarriageInfo, JsonCarriageList } from '../../../model/bean/json_carriage_list';
-import { LocationEventUpdate, UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import { useNavigator } from '../../../nav';
-import { CarriagePaths } from '../../../net/paths/carriage_paths';
-import { usePersonProvider } from '../../../providers/app_providers';
-import { RouteNames } from '../../../nav';
-import { DetailsCarriageRoute } from '../details/carriage_details';
-import { ApplyPayRoute } from '../pay/apply_pay';
-import { EvaluateDriverRoute } from '../evaluate/evaluate_driver';
-import { CarriageReview } from '../review/carriage_review';
+import { usePagedList } from '@/base/use_paged_list';
+import { CarriageInfo, JsonCarriageList } from '@/model/bean/json_carriage_list';
+import { LocationEventUpdate, UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import { useNavigator } from '@/nav';
+import { CarriagePaths } from '@/net/paths/carriage_paths';
+import { usePersonProvider } from '@/providers/app_providers';
+import { RouteNames } from '@/nav';
+import { DetailsCarriageRoute } from '@/routes/carriage/details/carriage_details';
+import { ApplyPayRoute } from '@/routes/carriage/pay/apply_pay';
+import { EvaluateDriverRoute } from '@/routes/carriage/evaluate/evaluate_driver';
+import { CarriageReview } from '@/routes/carriage/review/carriage_review';
 import type { CarriageCardActions } from './carriage_card';
 import type { CarriageListMember } from './carriage_list_members';
 

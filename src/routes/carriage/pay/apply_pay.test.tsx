@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import {
-  answerBadlyOrEmpty,
-  JUDGED_BAD_ANSWERS,
-  SHAPED_JUDGED_BAD_ANSWERS,
-} from '../../../testing/bad_answers';
-import { recordCarriageUpdates } from '../../../testing/carriage_updates';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import { recordCarriageUpdates } from '@/testing/carriage_updates';
 import {
   answer,
   loadingShown,
@@ -15,7 +11,7 @@ import {
   renderPage,
   settle,
   UNREADABLE_ANSWERS,
-} from '../../../testing/page_harness';
+} from '@/testing/page_harness';
 import { ApplyPayRoute } from './apply_pay';
 
 const DETAILS = '/query/carriage/payment/details';

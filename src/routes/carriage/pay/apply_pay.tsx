@@ -1,11 +1,11 @@
-import { TitleBar } from '../../../widget/component/bar/title_bar';
-import { DescribeLayout } from '../../../widget/component/combine/describe_layout';
-import { TitleScrollContainer } from '../../../widget/component/container/title_scroll_container';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
+import { TitleBar } from '@/widget/component/bar/title_bar';
+import { DescribeLayout } from '@/widget/component/combine/describe_layout';
+import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
 import { ApplyPayModel } from './apply_pay_model';
-import { CARRIAGE_ACTION_TEXT } from '../carriage_texts';
+import { CARRIAGE_ACTION_TEXT } from '@/routes/carriage/carriage_texts';
 import './apply_pay.css';
 
 interface Props {

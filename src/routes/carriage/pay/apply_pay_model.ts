@@ -1,16 +1,16 @@
-import { acceptedBean } from '../../../base/accepted_bean';
-import { sendEnvelopeAction } from '../../../base/envelope_action';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { InFlight } from '../../../base/in_flight';
-import type { Page } from '../../../base/use_page_model';
-import { JsonPayInfo, type Data } from '../../../model/bean/json_pay_info';
-import { UpdateCarriageEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
-import type { HttpAnswer } from '../../../net/callback/request_callback';
-import { BaseService } from '../../../net/base_service';
-import { PaymentPaths } from '../../../net/paths/payment_paths';
-import { withQuery } from '../../../net/paths/query_text';
-import { DONE_TEXT } from '../carriage_texts';
+import { acceptedBean } from '@/base/accepted_bean';
+import { sendEnvelopeAction } from '@/base/envelope_action';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { InFlight } from '@/base/in_flight';
+import type { Page } from '@/base/use_page_model';
+import { JsonPayInfo, type Data } from '@/model/bean/json_pay_info';
+import { UpdateCarriageEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
+import type { HttpAnswer } from '@/net/callback/request_callback';
+import { BaseService } from '@/net/base_service';
+import { PaymentPaths } from '@/net/paths/payment_paths';
+import { withQuery } from '@/net/paths/query_text';
+import { DONE_TEXT } from '@/routes/carriage/carriage_texts';
 
 /** The carriage states whose lists and details change once payment is applied for. */
 export const PAY_APPLIED_STATES = [3, 4] as const;

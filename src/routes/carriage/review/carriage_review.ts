@@ -1,11 +1,11 @@
-import { acceptedBean } from '../../../base/accepted_bean';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { InFlight } from '../../../base/in_flight';
-import { JsonBase } from '../../../model/bean/json_base';
-import { BaseService } from '../../../net/base_service';
-import { CarriagePaths } from '../../../net/paths/carriage_paths';
-import { withQuery } from '../../../net/paths/query_text';
-import { DONE_TEXT } from '../carriage_texts';
+import { acceptedBean } from '@/base/accepted_bean';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import { InFlight } from '@/base/in_flight';
+import { JsonBase } from '@/model/bean/json_base';
+import { BaseService } from '@/net/base_service';
+import { CarriagePaths } from '@/net/paths/carriage_paths';
+import { withQuery } from '@/net/paths/query_text';
+import { DONE_TEXT } from '@/routes/carriage/carriage_texts';
 
 /**
  * "重新审验": asks the platform to review a carriage again, with the page's loading dialog. A passed

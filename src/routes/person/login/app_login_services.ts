@@ -1,10 +1,10 @@
-import { JsonLogin } from '../../../model/bean/json_login';
-import { JsonSms } from '../../../model/bean/json_sms';
-import { DioRequest } from '../../../net/dio_request';
-import { UrlDispatchCenter } from '../../../net/url_center';
-import { PersonInfoUtils } from '../../../utils/person_utils';
-import { PrefKeys } from '../../../utils/pref_keys';
-import { Prefs } from '../../../utils/store_cache';
+import { JsonLogin } from '@/model/bean/json_login';
+import { JsonSms } from '@/model/bean/json_sms';
+import { DioRequest } from '@/net/dio_request';
+import { UrlDispatchCenter } from '@/net/url_center';
+import { PersonInfoUtils } from '@/utils/person_utils';
+import { PrefKeys } from '@/utils/pref_keys';
+import { Prefs } from '@/utils/store_cache';
 import type { LoginServices } from './login_services';
 
 /** The login pages' services in the running application. */

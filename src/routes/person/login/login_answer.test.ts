@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpAnswer } from '../../../net/callback/request_callback';
+import type { HttpAnswer } from '@/net/callback/request_callback';
 import { judgeLoginAnswer, maskToken, type LoginAnswer, type LoginFlavour } from './login_answer';
 
 const answer = (data: string, status = 200): HttpAnswer => ({ data, status, headers: {}, url: '' });

@@ -1,5 +1,5 @@
-import { checkException, looksUnauthorized, type AnswerSource } from '../../../base/answer_judge';
-import { DEFAULT_CODE } from '../../../model/bean/json_base';
+import { checkException, looksUnauthorized, type AnswerSource } from '@/base/answer_judge';
+import { DEFAULT_CODE } from '@/model/bean/json_base';
 import { LoginTexts, type PermissionRecord } from './login_rules';
 
 /** The keys of a login answer's record that the login uses. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpdateUserInfoEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
+import { UpdateUserInfoEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
 import type { LoginRecord } from './login_answer';
 import { completeLogin } from './login_completion';
-import { PERMITTED, RecordingStore } from '../../../testing/login_fakes';
+import { PERMITTED, RecordingStore } from '@/testing/login_fakes';
 
 const RECORD: LoginRecord = {
   id: 'u1',

@@ -1,6 +1,6 @@
-import { BuglyCrashReport } from '../../../platform/bugly_crash_report';
-import { UpdateUserInfoEvent } from '../../../model/event/auth_event';
-import { GlobalEventBus } from '../../../model/event/global_event_bus';
+import { BuglyCrashReport } from '@/platform/bugly_crash_report';
+import { UpdateUserInfoEvent } from '@/model/event/auth_event';
+import { GlobalEventBus } from '@/model/event/global_event_bus';
 import type { LoginRecord } from './login_answer';
 import { haveLoginPermission, LoginTexts } from './login_rules';
 

@@ -1,5 +1,5 @@
 import type { ClipboardEvent, InputHTMLAttributes, ReactNode, Ref } from 'react';
-import clearIcon from '../../../assets/icons/icon_clear.svg';
+import clearIcon from '@/assets/icons/icon_clear.svg';
 import './login_page.css';
 
 export interface LoginFieldRowProps extends Omit<

@@ -1,5 +1,5 @@
-import { GlobalConfig } from '../../../config/global_config';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { GlobalConfig } from '@/config/global_config';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import type { LoginEffect, LoginRecord } from './login_answer';
 import { completeLogin } from './login_completion';
 import { LoginTexts } from './login_rules';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPageController } from './login_page_controller';
 import { LoginPageModel } from './login_page_model';
-import { FakeLoginServices, loginOk, RecordingHost } from '../../../testing/login_fakes';
+import { FakeLoginServices, loginOk, RecordingHost } from '@/testing/login_fakes';
 
 let services: FakeLoginServices;
 let host: RecordingHost;

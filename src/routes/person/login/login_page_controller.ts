@@ -1,4 +1,4 @@
-import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
+import { RequestCallback, type HttpAnswer } from '@/net/callback/request_callback';
 import { judgeLoginAnswer, type LoginAnswer, type LoginRecord } from './login_answer';
 import { LoginFormModel } from './login_form_model';
 import type { LoginPageModel } from './login_page_model';

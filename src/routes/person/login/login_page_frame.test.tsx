@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../testing/setup';
-import { renderEntry } from '../../../testing/entry_harness';
+import { testPlatform } from '@/testing/setup';
+import { renderEntry } from '@/testing/entry_harness';
 import { PasswordLoginRoute } from './password_login_route';
 import { SmsLoginRoute } from './sms_login_route';
 

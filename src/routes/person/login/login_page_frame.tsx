@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import backIcon from '../../../assets/icons/icon_back.svg';
-import { setStatusBar } from '../../../platform/status_bar';
-import { useLayer } from '../../../nav';
-import { CancelFocusContainer } from '../../../widget/component/container/cancel_focus_container';
-import { ThemeTextButton } from '../../../widget/elements/button/theme_text_button';
-import { AppColors } from '../../../widget/theme_colors';
-import { RoundIconButton } from '../../../widget/elements/button/round_icon_button';
+import backIcon from '@/assets/icons/icon_back.svg';
+import { setStatusBar } from '@/platform/status_bar';
+import { useLayer } from '@/nav';
+import { CancelFocusContainer } from '@/widget/component/container/cancel_focus_container';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { AppColors } from '@/widget/theme_colors';
+import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
 import './login_page.css';
 
 export interface LoginPageFrameProps {

@@ -1,5 +1,5 @@
-import type { BaseNetState } from '../../../base/base_net_state';
-import { RouteNames } from '../../../nav';
+import type { BaseNetState } from '@/base/base_net_state';
+import { RouteNames } from '@/nav';
 import type { LoginPageHost } from './login_services';
 
 /** The login pages' loading dialog, toasts and navigation, on the page's own net state. */

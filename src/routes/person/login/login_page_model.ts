@@ -1,4 +1,4 @@
-import { RequestCallback } from '../../../net/callback/request_callback';
+import { RequestCallback } from '@/net/callback/request_callback';
 import type { LoginServices } from './login_services';
 
 /** The view state of the password login page and the request it performs. */

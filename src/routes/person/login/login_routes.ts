@@ -1,5 +1,5 @@
-import { requestsReady } from '../../../net/requests_ready';
-import { lazyPage } from '../../lazy_page';
+import { requestsReady } from '@/net/requests_ready';
+import { lazyPage } from '@/routes/lazy_page';
 
 /**
  * The two login pages, loaded on demand: the welcome page draws without their code and fetches it once

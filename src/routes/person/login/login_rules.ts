@@ -1,5 +1,5 @@
-import { NETWORK_ERROR_TEXT, REQUEST_ERROR_TEXT } from '../../../config/shared_texts';
-import { CheckUtils } from '../../../utils/check_utils';
+import { NETWORK_ERROR_TEXT, REQUEST_ERROR_TEXT } from '@/config/shared_texts';
+import { CheckUtils } from '@/utils/check_utils';
 
 /** The permission without which a person may not use this app. */
 export const LOGIN_PERMISSION = 'corvane-loadwyn-app:login';

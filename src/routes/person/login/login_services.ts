@@ -1,5 +1,5 @@
-import { GlobalConfig } from '../../../config/global_config';
-import type { RequestCallback } from '../../../net/callback/request_callback';
+import { GlobalConfig } from '@/config/global_config';
+import type { RequestCallback } from '@/net/callback/request_callback';
 import type { LoginAnswer, LoginEffect } from './login_answer';
 import type { LoginStore } from './login_completion';
 

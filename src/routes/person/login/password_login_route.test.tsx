@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../testing/setup';
-import { renderEntry } from '../../../testing/entry_harness';
-import { loginOk } from '../../../testing/login_fakes';
-import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
+import { testPlatform } from '@/testing/setup';
+import { renderEntry } from '@/testing/entry_harness';
+import { loginOk } from '@/testing/login_fakes';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '@/testing/page_harness';
 import { PasswordLoginRoute } from './password_login_route';
 
 const phoneField = () => screen.getByLabelText<HTMLInputElement>('手机号码');

@@ -1,4 +1,4 @@
-import phoneIcon from '../../../assets/icons/icon_phone.svg';
+import phoneIcon from '@/assets/icons/icon_phone.svg';
 import { LoginFieldRow } from './login_field_row';
 
 export interface PhoneFieldRowProps {

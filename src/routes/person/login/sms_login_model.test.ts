@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SmsLoginModel } from './sms_login_model';
-import { FakeLoginServices, loginOk, RecordingHost } from '../../../testing/login_fakes';
+import { FakeLoginServices, loginOk, RecordingHost } from '@/testing/login_fakes';
 
 let services: FakeLoginServices;
 let host: RecordingHost;

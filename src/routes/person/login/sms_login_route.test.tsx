@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { testPlatform } from '../../../testing/setup';
-import { renderEntry } from '../../../testing/entry_harness';
-import { BAD_REPLIES, UNREADABLE_ANSWERS } from '../../../testing/page_harness';
+import { testPlatform } from '@/testing/setup';
+import { renderEntry } from '@/testing/entry_harness';
+import { BAD_REPLIES, UNREADABLE_ANSWERS } from '@/testing/page_harness';
 import { SmsLoginRoute } from './sms_login_route';
 
 beforeEach(() => {

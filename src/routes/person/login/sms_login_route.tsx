@@ -1,8 +1,8 @@
-import passwordIcon from '../../../assets/icons/icon_password.svg';
-import { BaseNetState } from '../../../base/base_net_state';
-import { usePageModel } from '../../../base/use_page_model';
-import { useNavigator } from '../../../nav';
-import { startAutoUpdateCheck } from '../../application/update/install_update_checker';
+import passwordIcon from '@/assets/icons/icon_password.svg';
+import { BaseNetState } from '@/base/base_net_state';
+import { usePageModel } from '@/base/use_page_model';
+import { useNavigator } from '@/nav';
+import { startAutoUpdateCheck } from '@/routes/application/update/install_update_checker';
 import { appLoginServices } from './app_login_services';
 import { LoginFieldRow } from './login_field_row';
 import { LoginPageFrame } from './login_page_frame';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { AppColors } from '../../../widget/theme_colors';
+import { ChangeNotifier } from '@/utils/change_notifier';
+import { AppColors } from '@/widget/theme_colors';
 
 /** The link's colour while a code can be asked for, and while it cannot. */
 export const SMS_LINK_RED = AppColors.themeRed;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, PageStack } from '../../../nav';
+import { NavigatorView, PageStack } from '@/nav';
 import { MenuItem, type MenuItemProvider } from './menu_item';
 import { NavigationBar } from './navigation_bar';
 import { SpearMenu } from './spear_menu';
 import { TitleBar } from './title_bar';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 function mountStack() {
   const stack = new PageStack();

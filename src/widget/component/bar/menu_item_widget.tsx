@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { scaledTextStyle } from '../container/text_scale';
+import { scaledTextStyle } from '@/widget/component/container/text_scale';
 import type { MenuItemProvider } from './menu_item';
 import { MENU_ITEM_HEIGHT, MENU_ITEM_WIDTH } from './spear_menu_position';
 import './bar.css';

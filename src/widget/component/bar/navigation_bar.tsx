@@ -1,5 +1,5 @@
-import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
-import { RippleSurface } from '../../elements/shape/ripple_surface';
+import arrowIcon from '@/assets/icons/icon_right_arrow.svg';
+import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
 import './bar.css';
 
 export interface NavigationBarProps {

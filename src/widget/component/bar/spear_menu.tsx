@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import type { LayerHandle, PageStack } from '../../../nav';
-import { AppColors } from '../../theme_colors';
+import type { LayerHandle, PageStack } from '@/nav';
+import { AppColors } from '@/widget/theme_colors';
 import type { MenuItemProvider } from './menu_item';
-import { safeAreaTop } from '../../dom/safe_area';
+import { safeAreaTop } from '@/widget/dom/safe_area';
 import { SpearMenuLayout } from './spear_menu_layout';
 import {
   calculateMenuOffset,

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import backIcon from '../../../assets/icons/icon_back.svg';
-import { useOptionalLayer } from '../../../nav';
-import { useSafeAreaConsumed } from '../container/safe_area_context';
-import { scaledTextStyle } from '../container/text_scale';
-import { RoundIconButton } from '../../elements/button/round_icon_button';
+import backIcon from '@/assets/icons/icon_back.svg';
+import { useOptionalLayer } from '@/nav';
+import { useSafeAreaConsumed } from '@/widget/component/container/safe_area_context';
+import { scaledTextStyle } from '@/widget/component/container/text_scale';
+import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
 import './bar.css';
 
 export interface TitleBarProps {

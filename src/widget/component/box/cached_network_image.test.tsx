@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import failIcon from '../../../assets/icons/pic_load_fail_thumbnail.svg';
-import { MemoryBlobStore } from '../../../image_cache/blob_store';
-import { MemoryCacheIndex } from '../../../image_cache/cache_index';
-import { ImageFetchError } from '../../../image_cache/fetch_image';
-import { ImageCache } from '../../../image_cache/image_cache';
+import failIcon from '@/assets/icons/pic_load_fail_thumbnail.svg';
+import { MemoryBlobStore } from '@/image_cache/blob_store';
+import { MemoryCacheIndex } from '@/image_cache/cache_index';
+import { ImageFetchError } from '@/image_cache/fetch_image';
+import { ImageCache } from '@/image_cache/image_cache';
 import { CachedNetworkImage } from './cached_network_image';
 
 function cacheAnswering(shown: Promise<string>) {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import failIcon from '../../../assets/icons/pic_load_fail_thumbnail.svg';
-import { CustomCacheManager } from '../../../image_cache/custom_cache_manager';
-import type { ImageCache } from '../../../image_cache/image_cache';
-import { IMAGE_FAILED_TEXT } from '../../elements/image/net_image';
+import failIcon from '@/assets/icons/pic_load_fail_thumbnail.svg';
+import { CustomCacheManager } from '@/image_cache/custom_cache_manager';
+import type { ImageCache } from '@/image_cache/image_cache';
+import { IMAGE_FAILED_TEXT } from '@/widget/elements/image/net_image';
 import './box.css';
 
 export interface CachedNetworkImageProps {

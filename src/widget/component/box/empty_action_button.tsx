@@ -1,6 +1,6 @@
-import publishIcon from '../../../assets/icons/icon_white_public_resource.svg';
-import { usePressed } from '../../elements/button/use_pressed';
-import { AppColors } from '../../theme_colors';
+import publishIcon from '@/assets/icons/icon_white_public_resource.svg';
+import { usePressed } from '@/widget/elements/button/use_pressed';
+import { AppColors } from '@/widget/theme_colors';
 import './box.css';
 
 export interface EmptyActionButtonProps {

@@ -1,5 +1,5 @@
-import emptyPicture from '../../../assets/icons/pic_empty_resource.svg';
-import { EMPTY_LIST_TEXT } from '../../../config/shared_texts';
+import emptyPicture from '@/assets/icons/pic_empty_resource.svg';
+import { EMPTY_LIST_TEXT } from '@/config/shared_texts';
 import './box.css';
 
 export interface EmptyContainerProps {

@@ -1,5 +1,5 @@
-import { SpinLoading } from '../../elements/spin/spin_loading';
-import { AppColors } from '../../theme_colors';
+import { SpinLoading } from '@/widget/elements/spin/spin_loading';
+import { AppColors } from '@/widget/theme_colors';
 import './box.css';
 
 /** A small light spinner, centred where content is about to appear. */

@@ -1,5 +1,5 @@
-import networkErrorPicture from '../../../assets/icons/pic_network_error.svg';
-import { ThemeTextButton } from '../../elements/button/theme_text_button';
+import networkErrorPicture from '@/assets/icons/pic_network_error.svg';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 import './box.css';
 
 export interface NoNetworkProps {

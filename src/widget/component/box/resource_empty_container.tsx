@@ -1,4 +1,4 @@
-import emptyPicture from '../../../assets/icons/pic_empty_resource.svg';
+import emptyPicture from '@/assets/icons/pic_empty_resource.svg';
 import { EmptyActionButton } from './empty_action_button';
 import './box.css';
 

@@ -1,8 +1,8 @@
-import { NETWORK_ERROR_TEXT } from '../../../config/shared_texts';
-import type { BaseNetRequestState } from '../../../base/base_net_request_state';
-import type { Page } from '../../../base/use_page_model';
-import { GlobalConfig } from '../../../config/global_config';
-import { RequestCallback, type HttpAnswer } from '../../../net/callback/request_callback';
+import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
+import type { BaseNetRequestState } from '@/base/base_net_request_state';
+import type { Page } from '@/base/use_page_model';
+import { GlobalConfig } from '@/config/global_config';
+import { RequestCallback, type HttpAnswer } from '@/net/callback/request_callback';
 import {
   acceptAreas,
   areaRequestEnded,

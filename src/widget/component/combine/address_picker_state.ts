@@ -1,4 +1,4 @@
-import { SELECT_PLACEHOLDER } from '../../../config/shared_texts';
+import { SELECT_PLACEHOLDER } from '@/config/shared_texts';
 
 /** One area as the picker uses it: its id and the short name it shows. */
 export interface AreaRow {

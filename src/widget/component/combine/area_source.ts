@@ -1,6 +1,6 @@
-import { JsonCity } from '../../../model/bean/json_city';
-import { BaseService } from '../../../net/base_service';
-import type { RequestCallback } from '../../../net/callback/request_callback';
+import { JsonCity } from '@/model/bean/json_city';
+import { BaseService } from '@/net/base_service';
+import type { RequestCallback } from '@/net/callback/request_callback';
 
 /** The path of the children of an area; the id is encoded, whatever it holds. */
 export function areaPath(parentId: string): string {

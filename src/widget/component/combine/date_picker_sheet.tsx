@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { PageStack } from '../../../nav';
-import { ThemeTextButton } from '../../elements/button/theme_text_button';
-import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import type { PageStack } from '@/nav';
+import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { MaxScaleTextWidget } from '@/widget/component/container/max_scale_text_widget';
 import './picker_sheet.css';
 
 interface DatePickerSheetProps {

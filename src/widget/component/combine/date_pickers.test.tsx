@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, PageStack } from '../../../nav';
+import { NavigatorView, PageStack } from '@/nav';
 import { showSelectCarriageTimeDialog } from './select_carriage_time';
 import { showSelectPlanTimeDialog } from './select_plan_time';
 

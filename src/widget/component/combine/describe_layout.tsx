@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import { getSpan } from './label_span';
 import './form_row.css';
 

@@ -1,6 +1,6 @@
-import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
-import { RippleSurface } from '../../elements/shape/ripple_surface';
-import { AppColors } from '../../theme_colors';
+import arrowIcon from '@/assets/icons/icon_right_arrow.svg';
+import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
+import { AppColors } from '@/widget/theme_colors';
 import './form_row.css';
 
 export interface DrawableDescribeLayoutProps {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { InputSelectTextLayout } from '../../elements/input/input_select_text_layout';
-import { TextController } from '../../elements/input/text_controller';
+import { InputSelectTextLayout } from '@/widget/elements/input/input_select_text_layout';
+import { TextController } from '@/widget/elements/input/text_controller';
 import { DescribeLayout } from './describe_layout';
 import { DrawableDescribeLayout } from './drawable_describe_layout';
 import { InputLayout } from './input_layout';
 import { InputNumberLayout } from './input_number_layout';
 import { InputSelectLayout } from './input_select_layout';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 const GREY = AppColors.hint;
 const DARK = AppColors.text;

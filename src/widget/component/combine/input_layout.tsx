@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { BoundTextField } from '../../elements/input/bound_text_field';
-import type { TextController } from '../../elements/input/text_controller';
+import { BoundTextField } from '@/widget/elements/input/bound_text_field';
+import type { TextController } from '@/widget/elements/input/text_controller';
 import { getSpan } from './label_span';
-import { INPUT_HINT } from '../../../config/shared_texts';
+import { INPUT_HINT } from '@/config/shared_texts';
 import './form_row.css';
 
 export interface InputLayoutProps {

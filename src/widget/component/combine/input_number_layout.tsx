@@ -1,4 +1,4 @@
-import type { TextController } from '../../elements/input/text_controller';
+import type { TextController } from '@/widget/elements/input/text_controller';
 import { InputLayout } from './input_layout';
 
 export interface InputNumberLayoutProps {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import arrowIcon from '../../../assets/icons/icon_right_arrow.svg';
-import { RippleSurface } from '../../elements/shape/ripple_surface';
-import { AppColors } from '../../theme_colors';
+import arrowIcon from '@/assets/icons/icon_right_arrow.svg';
+import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
+import { AppColors } from '@/widget/theme_colors';
 import { getSpan } from './label_span';
-import { SELECT_PLACEHOLDER } from '../../../config/shared_texts';
+import { SELECT_PLACEHOLDER } from '@/config/shared_texts';
 import './form_row.css';
 
 export interface InputSelectLayoutProps {

@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 /**
  * The label runs of a form row: the title, then for a required row a red " *". Describe rows draw

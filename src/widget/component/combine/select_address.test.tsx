@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { HeldReply } from '../../../testing/held_server';
+import type { HeldReply } from '@/testing/held_server';
 import {
   BAD_REPLIES,
   renderPage,
@@ -8,8 +8,8 @@ import {
   UNREADABLE_ANSWERS,
   withPageTestClock,
   type PageHarness,
-} from '../../../testing/page_harness';
-import { loggedLines } from '../../../testing/setup';
+} from '@/testing/page_harness';
+import { loggedLines } from '@/testing/setup';
 import { showAddressDialog } from './select_address';
 
 withPageTestClock();

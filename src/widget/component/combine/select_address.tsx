@@ -1,9 +1,9 @@
-import { BaseNetRequestState } from '../../../base/base_net_request_state';
-import { usePageModel } from '../../../base/use_page_model';
-import type { PageStack } from '../../../nav';
+import { BaseNetRequestState } from '@/base/base_net_request_state';
+import { usePageModel } from '@/base/use_page_model';
+import type { PageStack } from '@/nav';
 import type { AddressChoice } from './address_picker_state';
-import { Loading } from '../box/loading';
-import { SemicircleDialog } from '../container/semicircle_dialog';
+import { Loading } from '@/widget/component/box/loading';
+import { SemicircleDialog } from '@/widget/component/container/semicircle_dialog';
 import { AddressDialogModel } from './address_dialog_model';
 import { AddressTopBar } from './address_top_bar';
 import './address_picker.css';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { GlobalConfig } from '../../../config/global_config';
-import { useLayer, type PageStack } from '../../../nav';
+import { GlobalConfig } from '@/config/global_config';
+import { useLayer, type PageStack } from '@/nav';
 import { DatePickerSheet, openDatePickerSheet } from './date_picker_sheet';
 import { clampRow, dayLabels, dayText } from './plan_days';
 import { PickerWheel } from './picker_wheel';

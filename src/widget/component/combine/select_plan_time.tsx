@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { useLayer, type PageStack } from '../../../nav';
+import { useLayer, type PageStack } from '@/nav';
 import { DatePickerSheet, openDatePickerSheet } from './date_picker_sheet';
 import { clampRow, dayLabels, dayText } from './plan_days';
 import { PickerWheel } from './picker_wheel';
-import { ConvertUtils } from '../../../utils/convert_utils';
+import { ConvertUtils } from '@/utils/convert_utils';
 
 /** A period of the day; `code` is the plan period the platform takes. */
 export interface SelectTimeInterval {

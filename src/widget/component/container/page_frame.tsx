@@ -1,6 +1,6 @@
 import type { PointerEventHandler, ReactNode } from 'react';
-import { clearFocusOnBlankTap } from '../../dom/clear_focus';
-import { useKeyboardPadding } from '../../dom/keyboard_padding';
+import { clearFocusOnBlankTap } from '@/widget/dom/clear_focus';
+import { useKeyboardPadding } from '@/widget/dom/keyboard_padding';
 import { SafeAreaConsumedContext } from './safe_area_context';
 import './container.css';
 

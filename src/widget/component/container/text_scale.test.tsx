@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../testing/setup';
-import { SemiarcButton } from '../../elements/button/semiarc_button';
-import { MenuItem } from '../bar/menu_item';
-import { MenuItemWidget } from '../bar/menu_item_widget';
-import { TitleBar } from '../bar/title_bar';
+import { testPlatform } from '@/testing/setup';
+import { SemiarcButton } from '@/widget/elements/button/semiarc_button';
+import { MenuItem } from '@/widget/component/bar/menu_item';
+import { MenuItemWidget } from '@/widget/component/bar/menu_item_widget';
+import { TitleBar } from '@/widget/component/bar/title_bar';
 import { MaxScaleTextWidget } from './max_scale_text_widget';
 import { clampTextScale } from './text_scale';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { platform } from '../../../platform/platform';
+import { platform } from '@/platform/platform';
 
 /** No text is drawn larger than this, whatever the system setting. */
 export const MAX_TEXT_SCALE = 1.5;

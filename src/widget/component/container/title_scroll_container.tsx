@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { clearFocus } from '../../dom/clear_focus';
+import { clearFocus } from '@/widget/dom/clear_focus';
 import { MaxScaleTextWidget } from './max_scale_text_widget';
 import { PageFrame } from './page_frame';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './container.css';
 
 export interface TitleScrollContainerProps {

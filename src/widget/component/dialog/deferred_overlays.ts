@@ -1,5 +1,5 @@
-import type { Overlays } from '../../../nav';
-import { loadOnce } from '../../../config/load_once';
+import type { Overlays } from '@/nav';
+import { loadOnce } from '@/config/load_once';
 import { LoadingDialog } from './loading_dialog';
 import { showTipDialog } from './tip_dialog';
 
@@ -42,4 +42,6 @@ export function deferredOverlays(load: () => Promise<ToastModule>): DeferredOver
 }
 
 /** The app's overlays as start-up installs them. */
-export const appDeferredOverlays: DeferredOverlays = deferredOverlays(() => import('../toast'));
+export const appDeferredOverlays: DeferredOverlays = deferredOverlays(
+  () => import('@/widget/component/toast'),
+);

@@ -1,4 +1,4 @@
-import { useOptionalLayer, type DialogRef } from '../../../nav';
+import { useOptionalLayer, type DialogRef } from '@/nav';
 
 export type { DialogRef };
 

@@ -1,10 +1,10 @@
 import { useState, type KeyboardEvent } from 'react';
-import type { LayerHandle, PageStack } from '../../../nav';
-import type { TextController } from '../../elements/input/text_controller';
-import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import type { LayerHandle, PageStack } from '@/nav';
+import type { TextController } from '@/widget/elements/input/text_controller';
+import { MaxScaleTextWidget } from '@/widget/component/container/max_scale_text_widget';
 import { DialogButton } from './dialog_button';
 import { useDialogRef, type DialogRef } from './dialog_ref';
-import { useKeyboardInset } from '../../dom/keyboard_inset';
+import { useKeyboardInset } from '@/widget/dom/keyboard_inset';
 import './dialog.css';
 
 export interface InputDialogProps {

@@ -1,7 +1,7 @@
-import { SpinLoading } from '../../elements/spin/spin_loading';
-import { GlobalConfig } from '../../../config/global_config';
-import type { LayerHandle, PageStack } from '../../../nav';
-import { AppColors } from '../../theme_colors';
+import { SpinLoading } from '@/widget/elements/spin/spin_loading';
+import { GlobalConfig } from '@/config/global_config';
+import type { LayerHandle, PageStack } from '@/nav';
+import { AppColors } from '@/widget/theme_colors';
 import './dialog.css';
 
 export const LOADING_TEXT = '加载中...';

@@ -1,10 +1,10 @@
 import { ProgressBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useLayer, type LayerHandle, type PageStack } from '../../../nav';
-import type { DownloadProgress } from '../../../net/package_downloader';
-import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
-import { showToast } from '../toast';
-import { AppColors } from '../../theme_colors';
+import { useLayer, type LayerHandle, type PageStack } from '@/nav';
+import type { DownloadProgress } from '@/net/package_downloader';
+import { MaxScaleTextWidget } from '@/widget/component/container/max_scale_text_widget';
+import { showToast } from '@/widget/component/toast';
+import { AppColors } from '@/widget/theme_colors';
 import './progress_dialog.css';
 
 /** How a package download ended. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView, PageStack } from '../../../nav';
-import { testPlatform } from '../../../testing/setup';
+import { NavigatorView, PageStack } from '@/nav';
+import { testPlatform } from '@/testing/setup';
 import { showProtocolDialog } from './protocol_dialog';
 
 function openConsent() {

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { RouteNames, useLayer, useNavigator, type LayerHandle, type PageStack } from '../../../nav';
-import { platform } from '../../../platform/platform';
-import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
-import { PrefKeys } from '../../../utils/pref_keys';
-import { Prefs } from '../../../utils/store_cache';
+import { RouteNames, useLayer, useNavigator, type LayerHandle, type PageStack } from '@/nav';
+import { platform } from '@/platform/platform';
+import { MaxScaleTextWidget } from '@/widget/component/container/max_scale_text_widget';
+import { PrefKeys } from '@/utils/pref_keys';
+import { Prefs } from '@/utils/store_cache';
 import './protocol_dialog.css';
 
 /** A link in the consent text that opens one of the agreement pages over the dialog. */

@@ -1,7 +1,7 @@
-import type { PageStack } from '../../../nav';
-import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import type { PageStack } from '@/nav';
+import { MaxScaleTextWidget } from '@/widget/component/container/max_scale_text_widget';
 import { useDialogRef } from './dialog_ref';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './dialog.css';
 
 /** Where a photo comes from: false for the camera, true for the gallery. */

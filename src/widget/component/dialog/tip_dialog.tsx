@@ -1,8 +1,8 @@
-import type { LayerHandle, LayerOptions, PageStack, TipOverlay } from '../../../nav';
-import { MaxScaleTextWidget } from '../container/max_scale_text_widget';
+import type { LayerHandle, LayerOptions, PageStack, TipOverlay } from '@/nav';
+import { MaxScaleTextWidget } from '@/widget/component/container/max_scale_text_widget';
 import { DialogButton } from './dialog_button';
 import { useDialogRef, type DialogRef } from './dialog_ref';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './dialog.css';
 
 export type TipDialogProps = TipOverlay;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { FooterLinkNotifier } from './footer_link_notifier';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './footer.css';
 
 /** One step of the pulse, and the time a ball takes to change size. */

@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './footer.css';
 
 export interface BallPulseHeaderProps {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /**
  * Where the load-more of a list stands, as the footer draws it: at rest, pulled (not yet far enough,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BallPulseFooterWidget } from './ball_pulse_footer_widget';
 import { FooterLinkNotifier, type FooterLoadValues } from './footer_link_notifier';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 export interface ThemeBallPulseFooterOptions {
   color?: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RefreshController } from '../../../base/refresh_controller';
+import { RefreshController } from '@/base/refresh_controller';
 import { LazyList } from './lazy_list';
 import { RefreshList } from './refresh_list';
 

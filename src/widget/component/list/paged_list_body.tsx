@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { PagedListController } from '../../../base/use_paged_list';
-import { EmptyContainer } from '../box/empty_container';
-import { NoNetwork } from '../box/no_network';
+import type { PagedListController } from '@/base/use_paged_list';
+import { EmptyContainer } from '@/widget/component/box/empty_container';
+import { NoNetwork } from '@/widget/component/box/no_network';
 import { RefreshList, type RefreshListProps } from './refresh_list';
-import { EMPTY_LIST_TEXT } from '../../../config/shared_texts';
+import { EMPTY_LIST_TEXT } from '@/config/shared_texts';
 
 export interface PagedListBodyProps<Row> {
   list: PagedListController<Row>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshController } from '../../../base/refresh_controller';
-import { NO_MORE_TEXT } from '../footer/ball_pulse_footer_widget';
+import { RefreshController } from '@/base/refresh_controller';
+import { NO_MORE_TEXT } from '@/widget/component/footer/ball_pulse_footer_widget';
 import { RefreshList } from './refresh_list';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
-import type { RefreshController } from '../../../base/refresh_controller';
-import type { FooterLoadState } from '../footer/footer_link_notifier';
-import { BallPulseHeader } from '../footer/ball_pulse_header';
+import type { RefreshController } from '@/base/refresh_controller';
+import type { FooterLoadState } from '@/widget/component/footer/footer_link_notifier';
+import { BallPulseHeader } from '@/widget/component/footer/ball_pulse_header';
 import { ListScrollerContext, type ListScroller } from './lazy_list';
-import { ThemeBallPulseFooter } from '../footer/theme_ball_pulse_footer';
+import { ThemeBallPulseFooter } from '@/widget/component/footer/theme_ball_pulse_footer';
 import './list.css';
 
 export interface RefreshListProps {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /**
  * The controller of a swipeable pager: the page in view, a jump straight to another page, and which

@@ -1,5 +1,5 @@
-import emptyStar from '../../../assets/icons/icon_empty_star.svg';
-import fullStar from '../../../assets/icons/icon_full_star.svg';
+import emptyStar from '@/assets/icons/icon_empty_star.svg';
+import fullStar from '@/assets/icons/icon_full_star.svg';
 import './rate.css';
 
 export const SCORE_STARS = 5;

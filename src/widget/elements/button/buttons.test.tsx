@@ -6,7 +6,7 @@ import { ClickText } from './click_text';
 import { RoundIconButton } from './round_icon_button';
 import { SemiarcButton } from './semiarc_button';
 import { ThemeTextButton } from './theme_text_button';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 
 function setup(ui: ReactElement) {
   const user = userEvent.setup();

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { scaledTextStyle } from '../../component/container/text_scale';
+import { scaledTextStyle } from '@/widget/component/container/text_scale';
 import { usePressed } from './use_pressed';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './buttons.css';
 
 export interface SemiarcButtonProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import { usePressed } from './use_pressed';
 import './buttons.css';
 

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import failedIcon from '../../../assets/icons/icon_image_failed.svg';
+import failedIcon from '@/assets/icons/icon_image_failed.svg';
 import './net_image.css';
 
 export const IMAGE_FAILED_TEXT = '图片加载失败';

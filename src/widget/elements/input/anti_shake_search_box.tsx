@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import searchIcon from '../../../assets/icons/icon_search.svg';
+import searchIcon from '@/assets/icons/icon_search.svg';
 import { BoundTextField } from './bound_text_field';
 import type { TextController } from './text_controller';
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './anti_shake_search_box.css';
 
 /** How long the text must rest before the page's search runs. */

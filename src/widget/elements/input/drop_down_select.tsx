@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme_colors';
+import { AppColors } from '@/widget/theme_colors';
 import './drop_down_select.css';
 
 export interface DropDownSelectProps {

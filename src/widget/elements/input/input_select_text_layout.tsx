@@ -1,6 +1,6 @@
-import { RippleSurface } from '../shape/ripple_surface';
-import { AppColors } from '../../theme_colors';
-import '../../component/combine/form_row.css';
+import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
+import { AppColors } from '@/widget/theme_colors';
+import '@/widget/component/combine/form_row.css';
 
 export interface InputSelectTextLayoutProps {
   title: string;

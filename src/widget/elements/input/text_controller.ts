@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 export interface TextSelection {
   start: number;
