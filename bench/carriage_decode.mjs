@@ -29,6 +29,8 @@ export async function benchCarriageDecode() {
     root: ROOT,
     configFile: false,
     logLevel: 'error',
+    // The app's own "@/" alias for src/, as vite.config.ts sets it.
+    resolve: { alias: [{ find: /^@\//, replacement: `${join(ROOT, 'src')}/` }] },
   });
   const { JsonCarriageList } = module;
   const text = ok(seedCarriages().slice(0, 15).map(carriageRow), { count: 48 }).body;
