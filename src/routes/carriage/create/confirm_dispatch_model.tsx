@@ -88,10 +88,11 @@ export class ConfirmDispatchModel {
     return this.save.busy;
   }
 
+  /** As the page is put in place: the toast of a successful save stays up over the home shell. */
+  keepToast = (): void => this.state.haveCancelToast(false);
+
   /** The page's start, after its first frame: the form from the draft; leaving writes it back. */
   start = (): (() => void) => {
-    // The toast of a successful save stays up over the home shell.
-    this.state.haveCancelToast(false);
     this.state.update(this.recoveryData);
     return this.close;
   };

@@ -20,6 +20,7 @@ import './create.css';
 export function ConfirmDispatchRoute() {
   const holder = useCarriageProvider(false);
   const page = usePageModel(BaseNetRequestState, (p) => new ConfirmDispatchModel(p, holder), {
+    setUp: (m) => m.keepToast(),
     start: (m) => m.start(),
   });
   useWillPop(() => !page.saving);

@@ -18,10 +18,8 @@ import './create.css';
  */
 export function CreateCarriageRoute() {
   const page = usePageModel(BaseNetRequestState, ({ state }) => new CreateCarriageModel(state), {
-    start: (m) => {
-      m.clearDraft();
-      m.getCarriageNo();
-    },
+    setUp: (m) => m.clearDraft(),
+    start: (m) => m.getCarriageNo(),
   });
   return (
     <TitleScrollContainer resizeForKeyboard titleBar={<TitleBar title="申请发货" />}>

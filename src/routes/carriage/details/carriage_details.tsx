@@ -102,7 +102,8 @@ export function DetailsCarriageRoute({ carriageId }: Props) {
     ({ state }) => new CarriageDetailsModel(state, carriageId ?? ''),
     {
       missingArgument: !carriageId,
-      start: (m) => m.start(),
+      setUp: (m) => m.listen(),
+      start: (m) => m.refreshCarriage(),
     },
   );
   const detail = model.carriageDetail;

@@ -35,14 +35,10 @@ export class CarriageDetailsModel {
   }
 
   /**
-   * The page's start: any `UpdateCarriageEvent`, whatever its states, reloads the detail until the
-   * page closes; both loads go out at once. Gives the undoing.
+   * From the page's making until it closes, any `UpdateCarriageEvent`, whatever its states, reloads
+   * the detail. Gives the undoing.
    */
-  start = (): (() => void) => {
-    const off = GlobalEventBus.on(UpdateCarriageEvent, () => this.getDetailCarriage());
-    this.refreshCarriage();
-    return off;
-  };
+  listen = (): (() => void) => GlobalEventBus.on(UpdateCarriageEvent, () => this.getDetailCarriage());
 
   /** Both loads at once ("重新加载" and the first load). */
   refreshCarriage = (): void => {
