@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import type { SearchPicker } from './use_search_picker';
 import { TitleBar } from '@/widget/component/bar/title_bar';
 import { EmptyContainer } from '@/widget/component/box/empty_container';
 import { NoNetwork } from '@/widget/component/box/no_network';
 import { CancelFocusContainer } from '@/widget/component/container/cancel_focus_container';
 import { RefreshList } from '@/widget/component/list/refresh_list';
 import { AntiShakeSearchBox } from '@/widget/elements/input/anti_shake_search_box';
+import type { SearchPickerModel } from './search_picker_model';
 import { AppColors } from '@/widget/theme_colors';
 import './create.css';
 
 interface Props<Row> {
   title: string;
   hint: string;
-  picker: SearchPicker<Row>;
+  picker: SearchPickerModel<Row>;
   row: (row: Row, index: number) => ReactNode;
 }
 

@@ -1,9 +1,10 @@
+import { BaseRefreshState } from '@/base/base_refresh_state';
+import { usePageModel } from '@/base/use_page_model';
 import { JsonAddressList, type AddressList } from '@/model/bean/json_address_list';
 import { AddressInfo } from '@/model/entity/address_info';
-import { useLayer } from '@/nav';
 import { CreationPaths } from '@/net/paths/creation_paths';
 import { SearchPickerFrame } from './search_picker_frame';
-import { useSearchPicker } from './use_search_picker';
+import { SearchPickerModel } from './search_picker_model';
 import './create.css';
 
 /** The address a row hands back: its id and name, picked at `now` (the type is the caller's). */
@@ -17,18 +18,22 @@ export function pickedAddress(row: AddressList, now: number): AddressInfo {
 
 /** "搜索地址": searches the platform's cargo addresses by name; a tap on a row hands it back. */
 export function SelectAddressRoute() {
-  const layer = useLayer();
-  const picker = useSearchPicker<AddressList>({
-    path: CreationPaths.cargoAddresses,
-    searchKey: 'address_name',
-    decode: JsonAddressList.decodeResponse,
-  });
+  const picker = usePageModel(
+    BaseRefreshState,
+    (page) =>
+      new SearchPickerModel<AddressList>(page, {
+        path: CreationPaths.cargoAddresses,
+        searchKey: 'address_name',
+        decode: JsonAddressList.decodeResponse,
+      }),
+    { start: (model) => model.start() },
+  );
   const getAddressWidget = (row: AddressList, index: number) => (
     <button
       type="button"
       key={`${row.cargo_address_id ?? ''}-${index}`}
       className="address-pick-row"
-      onClick={() => layer.close(pickedAddress(row, Date.now()))}
+      onClick={() => picker.pick(pickedAddress(row, Date.now()))}
     >
       <span className="address-pick-name">{row.address_name ?? ''}</span>
       <span className="address-pick-action">添加</span>

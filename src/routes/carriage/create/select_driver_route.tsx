@@ -1,10 +1,11 @@
 import headerIcon from '@/assets/icons/icon_default_header.svg';
+import { BaseRefreshState } from '@/base/base_refresh_state';
+import { usePageModel } from '@/base/use_page_model';
 import { JsonDriverList, type DriverList } from '@/model/bean/json_driver_list';
-import { useLayer } from '@/nav';
 import { CreationPaths } from '@/net/paths/creation_paths';
 import { SemiarcButton } from '@/widget/elements/button/semiarc_button';
 import { SearchPickerFrame } from './search_picker_frame';
-import { useSearchPicker } from './use_search_picker';
+import { SearchPickerModel } from './search_picker_model';
 import { AppColors } from '@/widget/theme_colors';
 import './create.css';
 
@@ -34,13 +35,17 @@ const ASSIGN_LABEL = { color: AppColors.textInverse, fontSize: 12 } as const;
 
 /** "司机与车辆": searches the platform's drivers with their trucks and assigns one. */
 export function SelectDriverRoute({ driverName }: Props) {
-  const layer = useLayer();
-  const picker = useSearchPicker<DriverList>({
-    path: CreationPaths.drivers,
-    searchKey: 'driver_name',
-    decode: JsonDriverList.decodeResponse,
-    initialText: driverName,
-  });
+  const picker = usePageModel(
+    BaseRefreshState,
+    (page) =>
+      new SearchPickerModel<DriverList>(page, {
+        path: CreationPaths.drivers,
+        searchKey: 'driver_name',
+        decode: JsonDriverList.decodeResponse,
+        initialText: driverName,
+      }),
+    { start: (model) => model.start() },
+  );
   const getDriverWidget = (row: DriverList, index: number) => (
     <div key={`${row.user_id ?? ''}-${index}`} className="driver-row">
       <img className="driver-row-head" src={headerIcon} alt="" width={50} height={50} />
@@ -59,7 +64,7 @@ export function SelectDriverRoute({ driverName }: Props) {
         borderColor={AppColors.themeRed}
         normalGradient={AppColors.pressedGradient}
         downGradient={AppColors.gradient}
-        onPressed={() => layer.close(driverChoice(row))}
+        onPressed={() => picker.pick(driverChoice(row))}
       />
     </div>
   );

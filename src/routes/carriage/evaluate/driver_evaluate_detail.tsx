@@ -1,3 +1,5 @@
+import { BaseRefreshState } from '@/base/base_refresh_state';
+import { usePageModel } from '@/base/use_page_model';
 import type { CarriageDetail } from '@/model/bean/json_carriage_detail';
 import type { DriverEvaluateDetail } from '@/model/bean/json_evaluate_driver_detail';
 import { TitleBar } from '@/widget/component/bar/title_bar';
@@ -5,7 +7,7 @@ import { CommonContainer } from '@/widget/component/container/common_container';
 import { PagedListBody } from '@/widget/component/list/paged_list_body';
 import { ScoreStars } from '@/widget/component/rate/score_stars';
 import { DriverCard } from '@/routes/carriage/driver_card';
-import { useDriverEvaluateDetail } from './use_driver_evaluate_detail';
+import { DriverEvaluateDetailModel } from './driver_evaluate_detail_model';
 import './driver_evaluate_detail.css';
 
 interface Props {
@@ -38,7 +40,9 @@ function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
 
 /** "司机评价详情": the driver's scores, the call to him and the evaluations he has received. */
 export function DriverEvaluateDetailRoute({ detail }: Props) {
-  const list = useDriverEvaluateDetail(detail);
+  const { list } = usePageModel(BaseRefreshState, (page) => new DriverEvaluateDetailModel(page, detail), {
+    start: (model) => model.start(),
+  });
   return (
     <CommonContainer>
       <TitleBar title="司机评价详情" />

@@ -1,14 +1,25 @@
+import { BaseRefreshState } from '@/base/base_refresh_state';
+import { usePageModel } from '@/base/use_page_model';
+import { useNavigator } from '@/nav';
+import { usePersonProvider } from '@/providers/app_providers';
 import { CarriageEmptyContainer } from '@/widget/component/box/carriage_empty_container';
 import { LazyList } from '@/widget/component/list/lazy_list';
 import { RefreshList } from '@/widget/component/list/refresh_list';
 import { CarriageCard } from './carriage_card';
 import type { CarriageListMember } from './carriage_list_members';
-import { useCarriageStatusList } from './use_carriage_status_list';
+import { CarriageStatusListModel } from './carriage_status_list_model';
 import './carriage_list.css';
 
 /** The page of one carriage state: the paged cards, or the empty view once a load found none. */
 export function CarriageStatusList({ member }: { member: CarriageListMember }) {
-  const { list, actions, openCreation } = useCarriageStatusList(member);
+  const nav = useNavigator();
+  // Read once, when the list starts: not listening.
+  const person = usePersonProvider(false);
+  const { list, actions, openCreation } = usePageModel(
+    BaseRefreshState,
+    (page) => new CarriageStatusListModel(page, member, nav, person),
+    { delayMs: member.startDelayMs, start: (model) => model.start() },
+  );
 
   if (list.isEmpty) {
     return (
