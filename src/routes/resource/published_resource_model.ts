@@ -3,7 +3,7 @@ import type { BaseRefreshState } from '@/base/base_refresh_state';
 import { sendEnvelopeAction } from '@/base/envelope_action';
 import { InFlight } from '@/base/in_flight';
 import type { Page } from '@/base/use_page_model';
-import { PagedListController } from '@/base/use_paged_list';
+import { PagedListController } from '@/base/paged_list_controller';
 import { GlobalConfig } from '@/config/global_config';
 import type { Resource } from '@/model/bean/json_resource_list';
 import type { PageStack } from '@/nav';

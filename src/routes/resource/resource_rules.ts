@@ -1,5 +1,5 @@
 import type { FooterRules } from '@/base/paged_list_state';
-import type { PagedListOptions, PageQuery } from '@/base/use_paged_list';
+import type { PagedListOptions, PageQuery } from '@/base/paged_list_controller';
 import { JsonResourceList, Resource } from '@/model/bean/json_resource_list';
 import type { QueryPair } from '@/net/paths/query_text';
 import { ResourcePaths, ResourceStatus } from '@/net/paths/resource_paths';

@@ -1,6 +1,6 @@
 import type { BaseRefreshState } from '@/base/base_refresh_state';
 import type { Page } from '@/base/use_page_model';
-import { PagedListController } from '@/base/use_paged_list';
+import { PagedListController } from '@/base/paged_list_controller';
 import { BlackList, JsonBlackList } from '@/model/bean/json_black_list';
 import { BlacklistPaths } from '@/net/paths/blacklist_paths';
 import { TextController } from '@/widget/elements/input/text_controller';

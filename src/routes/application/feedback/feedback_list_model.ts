@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BaseRefreshState } from '@/base/base_refresh_state';
 import type { Page } from '@/base/use_page_model';
-import { PagedListController } from '@/base/use_paged_list';
+import { PagedListController } from '@/base/paged_list_controller';
 import { FeedbackList, JsonFeedbackList } from '@/model/bean/json_feedback_list';
 import type { PageStack } from '@/nav';
 import { FEEDBACK_TYPE, FeedbackPaths } from '@/net/paths/feedback_paths';

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import type { BaseRefreshState } from '@/base/base_refresh_state';
 import type { Page } from '@/base/use_page_model';
-import { PagedListController, type PagedAnswer } from '@/base/use_paged_list';
+import { PagedListController, type PagedAnswer } from '@/base/paged_list_controller';
 import { TextController } from '@/widget/elements/input/text_controller';
 
 export interface SearchPickerOptions<Row> {

@@ -1,6 +1,6 @@
 import type { BaseRefreshState } from '@/base/base_refresh_state';
 import type { Page } from '@/base/use_page_model';
-import { PagedListController } from '@/base/use_paged_list';
+import { PagedListController } from '@/base/paged_list_controller';
 import type { CarriageDetail } from '@/model/bean/json_carriage_detail';
 import {
   JsonDriverEvaluateDetail,

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { BaseRefreshState } from '@/base/base_refresh_state';
 import type { Page } from '@/base/use_page_model';
-import { PagedListController } from '@/base/use_paged_list';
+import { PagedListController } from '@/base/paged_list_controller';
 import { CarriageInfo, JsonCarriageList } from '@/model/bean/json_carriage_list';
 import { LocationEventUpdate, UpdateCarriageEvent } from '@/model/event/auth_event';
 import { GlobalEventBus } from '@/model/event/global_event_bus';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PagedListController } from '@/base/use_paged_list';
+import type { PagedListController } from '@/base/paged_list_controller';
 import { EmptyContainer } from '@/widget/component/box/empty_container';
 import { NoNetwork } from '@/widget/component/box/no_network';
 import { RefreshList, type RefreshListProps } from './refresh_list';

@@ -9,12 +9,9 @@ import { UrlDispatchCenter } from '@/net/url_center';
 import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
 import { heldServer, type HeldRequest, type HeldServer } from '@/testing/held_server';
 import { BAD_REPLIES, UNREADABLE_ANSWERS } from '@/testing/page_harness';
-import {
-  usePagedList,
-  type PagedAnswer,
-  type PagedListController,
-  type PagedListOptions,
-} from './use_paged_list';
+import { BaseRefreshState } from './base_refresh_state';
+import { usePageModel } from './use_page_model';
+import { PagedListController, type PagedAnswer, type PagedListOptions } from './paged_list_controller';
 
 class JsonNumbers extends JsonBase implements PagedAnswer<number> {
   data?: number[];
@@ -59,11 +56,16 @@ function mount(overrides: Partial<PagedListOptions<number>> = {}) {
     ],
     decode,
     firstPageFailure: 'loadError',
-    start: { delayMs: 300, onStart: started },
     ...overrides,
   };
   function Page() {
-    list = usePagedList(options);
+    list = usePageModel(BaseRefreshState, ({ state }) => new PagedListController(state, options), {
+      delayMs: 300,
+      start: (l) => {
+        started();
+        l.refresh();
+      },
+    });
     if (list.loadError) return <div>网络连接出错了</div>;
     if (list.isEmpty) return <div>暂无数据</div>;
     return (

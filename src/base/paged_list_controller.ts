@@ -4,7 +4,7 @@ import type { HttpAnswer } from '@/net/callback/request_callback';
 import { RequestCallback } from '@/net/callback/request_callback';
 import { withQuery, type QueryPair } from '@/net/paths/query_text';
 import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
-import { BaseRefreshState } from './base_refresh_state';
+import type { BaseRefreshState } from './base_refresh_state';
 import {
   FOOTER_SET_BY_PULL,
   initialPagedList,
@@ -16,7 +16,6 @@ import {
   type PagedListState,
 } from './paged_list_state';
 import type { RefreshController } from './refresh_controller';
-import { usePageModel } from './use_page_model';
 
 /** The answer bean of a list page: the envelope ("count" is the total over all pages) and the rows. */
 export interface PagedAnswer<Row> extends JsonBase {
@@ -40,13 +39,6 @@ export interface PageQuery {
  */
 export type FirstPageFailure = 'loadError' | 'toast';
 
-export interface PagedListStart {
-  /** Wait after the page is made before the first load; 0 is right after the first frame. */
-  delayMs?: number;
-  /** Runs once, just before the first load (read the user id, subscribe); may return its undoing. */
-  onStart?: () => void | (() => void);
-}
-
 export interface PagedListOptions<Row> {
   /** The base-service path of the list query, without its query. */
   path: string;
@@ -60,8 +52,6 @@ export interface PagedListOptions<Row> {
    * 请求"), or `networkError`, the toast "网络错误，请重新请求" with the rows left alone.
    */
   emptyFirstPage?: 'judge' | 'networkError';
-  /** When the list loads itself (a pull-down started from code); `false`: only when asked. */
-  start?: PagedListStart | false;
   /** Labels of the two success handlers for the log. */
   tags?: { first?: string; more?: string };
   /**
@@ -97,8 +87,24 @@ export interface RefreshListBinding {
 }
 
 /**
- * A paged list: its rows and paging, and the requests that change them. One object for the page's
- * whole life; its fields read the current state.
+ * A paged list (page size 15): its rows and paging, the footer's three states and what a first page
+ * does to them, the first-page failure outcome, stale answers dropped. One object for the page's
+ * whole life, made by the page's model; its fields read the current state. The page starts it like
+ * any page (`usePageModel(BaseRefreshState, …, { start: (m) => m.list.refresh() })`).
+ *
+ *     this.list = new PagedListController<AddressList>(state, {
+ *       path: '/get/cargo/address/list',
+ *       query: ({ pageNumber, pageSize }) => [
+ *         ['page_number', pageNumber], ['limit', pageSize], ['address_name', this.search.text],
+ *       ],
+ *       decode: JsonAddressList.decodeResponse,
+ *       firstPageFailure: 'loadError',
+ *       tags: { first: 'driverCallback', more: 'moreCallback' },
+ *     });
+ *     // in the page:
+ *     if (list.loadError) return <NoNetwork onReload={() => list.reload({ loadingDialog: true })} />;
+ *     if (list.isEmpty) return <EmptyContainer onTap={() => list.reload()} />;
+ *     return <RefreshList {...list.listProps}>{list.rows.map(row)}</RefreshList>;
  */
 export class PagedListController<Row> {
   private current: PagedListState<Row> = initialPagedList();
@@ -270,45 +276,4 @@ export class PagedListController<Row> {
     state.refreshController.setLoadState(next.footer);
     if (redraw) state.update();
   }
-}
-
-/**
- * The paged list of a page (page size 15): pull-down and pull-up, the footer's three states and what
- * a first page does to them, the first-page failure outcome, stale answers dropped, and its own
- * start. `options` may change between draws (a search text read by `query`); the latest is used for
- * every request.
- *
- *     const list = usePagedList<AddressList>({
- *       path: '/get/cargo/address/list',
- *       query: ({ pageNumber, pageSize }) => [
- *         ['page_number', pageNumber], ['limit', pageSize], ['address_name', search.text],
- *       ],
- *       decode: JsonAddressList.decodeResponse,
- *       firstPageFailure: 'loadError',
- *       tags: { first: 'driverCallback', more: 'moreCallback' },
- *     });
- *     if (list.loadError) return <NoNetwork onReload={() => list.reload({ loadingDialog: true })} />;
- *     if (list.isEmpty) return <EmptyContainer onTap={() => list.reload()} />;
- *     return <RefreshList {...list.listProps}>{list.rows.map(row)}</RefreshList>;
- */
-export function usePagedList<Row>(options: PagedListOptions<Row>): PagedListController<Row> {
-  const start = options.start ?? {};
-  const list = usePageModel(
-    BaseRefreshState,
-    ({ state }) => new PagedListController<Row>(state, options),
-    start === false ? {} : { delayMs: start.delayMs, start: startPagedList },
-  );
-  list.options = options;
-  return list;
-}
-
-/**
- * The first load of a list that loads itself: its `onStart`, then page 1 with the refresh header.
- * Gives the undoing of `onStart`, for when the page closes.
- */
-export function startPagedList<Row>(list: PagedListController<Row>): (() => void) | undefined {
-  const begin = list.options.start;
-  const undo = begin ? begin.onStart?.() : undefined;
-  list.refresh();
-  return undo ?? undefined;
 }
