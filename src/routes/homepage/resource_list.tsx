@@ -9,7 +9,8 @@ import { usePersonProvider } from '@/providers/app_providers';
 import { ResourceEmptyContainer } from '@/widget/component/box/resource_empty_container';
 import { CommonContainer } from '@/widget/component/container/common_container';
 import { RefreshList } from '@/widget/component/list/refresh_list';
-import { ResourceCard } from '@/routes/resource/resource_card';
+import { ListRows } from '@/widget/component/list/list_rows';
+import { RESOURCE_ROW_HEIGHT, ResourceCard } from '@/routes/resource/resource_card';
 import { ResourceListModel } from './resource_list_model';
 import { ResourceTexts } from '@/routes/resource/resource_rules';
 import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
@@ -53,16 +54,19 @@ function CarriageListPage() {
             />
           ) : (
             <RefreshList {...list.listProps}>
-              <div className="resource-list-rows">
-                {list.rows.map((resource, i) => (
+              <ListRows
+                className="resource-list-rows"
+                rows={list.rows}
+                rowKey={(resource, i) => `${i}-${resource.id}`}
+                rowHeight={RESOURCE_ROW_HEIGHT}
+                renderRow={(resource) => (
                   <ResourceCard
-                    key={`${i}-${resource.id}`}
                     resource={resource}
                     withStatus={true}
                     actions={page.canManage(resource) && <OwnActions page={page} resource={resource} />}
                   />
-                ))}
-              </div>
+                )}
+              />
             </RefreshList>
           )}
         </div>

@@ -3,6 +3,9 @@ import type { Resource } from '@/model/bean/json_resource_list';
 import { ResourceTexts } from './resource_rules';
 import './resource_pages.css';
 
+/** The height a card typically takes in a list, its margin below included. */
+export const RESOURCE_ROW_HEIGHT = 130;
+
 export interface ResourceCardProps {
   resource: Resource;
   /** The tab's title line: the "广播中" badge while broadcasting, and the publication time. */
