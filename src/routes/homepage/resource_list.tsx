@@ -9,8 +9,7 @@ import { usePersonProvider } from '@/providers/app_providers';
 import { ResourceEmptyContainer } from '@/widget/component/box/resource_empty_container';
 import { CommonContainer } from '@/widget/component/container/common_container';
 import { RefreshList } from '@/widget/component/list/refresh_list';
-import { ListRows } from '@/widget/component/list/list_rows';
-import { RESOURCE_ROW_HEIGHT, ResourceCard } from '@/routes/resource/resource_card';
+import { ResourceRows } from '@/routes/resource/resource_card';
 import { ResourceListModel } from './resource_list_model';
 import { ResourceTexts } from '@/routes/resource/resource_rules';
 import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
@@ -54,18 +53,13 @@ function CarriageListPage() {
             />
           ) : (
             <RefreshList {...list.listProps}>
-              <ListRows
+              <ResourceRows
                 className="resource-list-rows"
-                rows={list.rows}
-                rowKey={(resource, i) => `${i}-${resource.id}`}
-                rowHeight={RESOURCE_ROW_HEIGHT}
-                renderRow={(resource) => (
-                  <ResourceCard
-                    resource={resource}
-                    withStatus={true}
-                    actions={page.canManage(resource) && <OwnActions page={page} resource={resource} />}
-                  />
-                )}
+                resources={list.rows}
+                withStatus={true}
+                actions={(resource) =>
+                  page.canManage(resource) && <OwnActions page={page} resource={resource} />
+                }
               />
             </RefreshList>
           )}

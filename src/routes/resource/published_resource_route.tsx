@@ -7,13 +7,12 @@ import { usePersonProvider } from '@/providers/app_providers';
 import { ResourceEmptyContainer } from '@/widget/component/box/resource_empty_container';
 import { CancelFocusContainer } from '@/widget/component/container/cancel_focus_container';
 import { RefreshList } from '@/widget/component/list/refresh_list';
-import { ListRows } from '@/widget/component/list/list_rows';
 import { ClickText } from '@/widget/elements/button/click_text';
 import { SemiarcButton } from '@/widget/elements/button/semiarc_button';
 import { AntiShakeSearchBox } from '@/widget/elements/input/anti_shake_search_box';
 import { AppColors } from '@/widget/theme_colors';
 import { PublishedResourceModel } from './published_resource_model';
-import { RESOURCE_ROW_HEIGHT, ResourceCard } from './resource_card';
+import { ResourceRows } from './resource_card';
 import { ResourceTexts } from './resource_rules';
 import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
 import './resource_pages.css';
@@ -53,16 +52,9 @@ export function PublishedResourceRoute() {
             />
           ) : (
             <RefreshList {...list.listProps}>
-              <ListRows
-                rows={list.rows}
-                rowKey={(resource, i) => `${i}-${resource.id}`}
-                rowHeight={RESOURCE_ROW_HEIGHT}
-                renderRow={(resource) => (
-                  <ResourceCard
-                    resource={resource}
-                    actions={<WithdrawnActions page={page} resource={resource} />}
-                  />
-                )}
+              <ResourceRows
+                resources={list.rows}
+                actions={(resource) => <WithdrawnActions page={page} resource={resource} />}
               />
             </RefreshList>
           )}
