@@ -5,7 +5,7 @@ import { ResourceTexts } from './resource_rules';
 import './resource_pages.css';
 
 /** The height a card typically takes in a list, its margin below included. */
-const RESOURCE_ROW_HEIGHT = 130;
+const RESOURCE_ROW_HEIGHT = 180;
 
 export interface ResourceCardProps {
   resource: Resource;

@@ -34,7 +34,7 @@ export function CarriageStatusList({ member }: { member: CarriageListMember }) {
         className="carriage-status-rows"
         rows={list.rows}
         rowKey={(row, i) => `${i}:${row.carriage_id ?? ''}`}
-        rowHeight={member.arrivedActions ? 168 : 128}
+        rowHeight={member.arrivedActions ? 177 : 137}
         renderRow={(row) => <CarriageCard row={row} member={member} actions={actions} />}
       />
     </RefreshList>
