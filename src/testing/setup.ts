@@ -4,6 +4,7 @@ import '@testing-library/jest-dom/vitest';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
+import { FakeIntersectionObserver } from './fake_intersection_observer';
 import { FakePlatform } from './fake_platform';
 import { installPlatform } from '@/platform/platform';
 import { installOverlays } from '@/nav';
@@ -42,7 +43,11 @@ const appOverlays = typeof window === 'undefined' ? null : (await import('./app_
 await import('@/net/init_request');
 await import('@/routes/application/update/update_checks');
 
+// jsdom lays nothing out and has no intersection observer: tests say what comes into view.
+if (typeof window !== 'undefined') window.IntersectionObserver = FakeIntersectionObserver;
+
 beforeEach(({ onTestFailed }) => {
+  FakeIntersectionObserver.reset();
   const lines: string[] = [];
   const developerLines: string[] = [];
   logged = lines;

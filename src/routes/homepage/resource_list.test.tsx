@@ -16,6 +16,7 @@ import {
   type PageHarness,
 } from '@/testing/page_harness';
 import { ResourceListRoute } from './resource_list';
+import { scrollListToEnd } from '@/testing/fake_intersection_observer';
 
 withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });
 
@@ -154,7 +155,7 @@ describe('the list', () => {
 describe('the footer', () => {
   const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;
   const scrollToEnd = async () => {
-    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    scrollListToEnd();
     await settle();
   };
   /** Scrolls to the end and answers the page asked with `n` rows after those held. */
@@ -229,7 +230,7 @@ describe('a failed first page toasts and keeps what is shown', () => {
 
   it.each(SHAPED_JUDGED_BAD_ANSWERS)('%s, on a further page: the rows stay', async (how, toasts, relogin) => {
     const app = await opened(rows(15), 40);
-    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    scrollListToEnd();
     await answerBadlyOrEmpty(app.server.pending()[0], how);
     expect({ toasts: app.toasts, relogin: reloginShown() }).toEqual({ toasts, relogin });
     expect(cards()).toEqual(rows(15).map((r) => r.id));
@@ -337,7 +338,7 @@ describe('withdrawal', () => {
     await confirmDialog('确定');
     app.server.find('/undercarriage')[0].answer('{"code":0}');
     await settle();
-    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    scrollListToEnd();
     const more = listRequests(app.server)[1];
     expect(more.url).toContain('page_number=1&');
     more.answer(listAnswer([...rows(3), ...rows(12, 4)], 39));

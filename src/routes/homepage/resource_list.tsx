@@ -9,7 +9,7 @@ import { usePersonProvider } from '@/providers/app_providers';
 import { ResourceEmptyContainer } from '@/widget/component/box/resource_empty_container';
 import { CommonContainer } from '@/widget/component/container/common_container';
 import { RefreshList } from '@/widget/component/list/refresh_list';
-import { ResourceCard } from '@/routes/resource/resource_card';
+import { ResourceRows } from '@/routes/resource/resource_card';
 import { ResourceListModel } from './resource_list_model';
 import { ResourceTexts } from '@/routes/resource/resource_rules';
 import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
@@ -53,16 +53,14 @@ function CarriageListPage() {
             />
           ) : (
             <RefreshList {...list.listProps}>
-              <div className="resource-list-rows">
-                {list.rows.map((resource, i) => (
-                  <ResourceCard
-                    key={`${i}-${resource.id}`}
-                    resource={resource}
-                    withStatus={true}
-                    actions={page.canManage(resource) && <OwnActions page={page} resource={resource} />}
-                  />
-                ))}
-              </div>
+              <ResourceRows
+                className="resource-list-rows"
+                resources={list.rows}
+                withStatus={true}
+                actions={(resource) =>
+                  page.canManage(resource) && <OwnActions page={page} resource={resource} />
+                }
+              />
             </RefreshList>
           )}
         </div>

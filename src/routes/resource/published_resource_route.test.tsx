@@ -11,6 +11,7 @@ import {
   settle,
 } from '@/testing/page_harness';
 import { PublishedResourceRoute } from './published_resource_route';
+import { scrollListToEnd } from '@/testing/fake_intersection_observer';
 
 withPageTestClock({ now: new Date(2026, 2, 2, 9, 0, 0) });
 
@@ -124,7 +125,7 @@ describe('the search', () => {
 
   it('after further pages asks for page 1 of the filtered list; the clear button searches everything again', async () => {
     const app = await opened(rows(15), 40);
-    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    scrollListToEnd();
     lists(app.server)[1].answer(listAnswer(rows(15, 15), 40));
     await settle();
     type('#3仓');
@@ -141,7 +142,7 @@ describe('the search', () => {
 describe('the footer', () => {
   const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;
   const scrollToEnd = async () => {
-    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    scrollListToEnd();
     await settle();
   };
 
@@ -251,7 +252,7 @@ describe('failures toast, keep the rows and leave no dialog up', () => {
 
   it.each(SHAPED_JUDGED_BAD_ANSWERS)('a further page, %s: the rows stay', async (how, toasts, relogin) => {
     const app = await opened(rows(15), 40);
-    fireEvent.scroll(document.querySelector('.refresh-list')!);
+    scrollListToEnd();
     await answerBadlyOrEmpty(app.server.pending()[0], how);
     expect([app.toasts, reloginShown(), cards()]).toEqual([toasts, relogin, rows(15).map((r) => r.id)]);
   });

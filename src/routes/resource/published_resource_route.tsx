@@ -12,7 +12,7 @@ import { SemiarcButton } from '@/widget/elements/button/semiarc_button';
 import { AntiShakeSearchBox } from '@/widget/elements/input/anti_shake_search_box';
 import { AppColors } from '@/widget/theme_colors';
 import { PublishedResourceModel } from './published_resource_model';
-import { ResourceCard } from './resource_card';
+import { ResourceRows } from './resource_card';
 import { ResourceTexts } from './resource_rules';
 import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
 import './resource_pages.css';
@@ -52,13 +52,10 @@ export function PublishedResourceRoute() {
             />
           ) : (
             <RefreshList {...list.listProps}>
-              {list.rows.map((resource, i) => (
-                <ResourceCard
-                  key={`${i}-${resource.id}`}
-                  resource={resource}
-                  actions={<WithdrawnActions page={page} resource={resource} />}
-                />
-              ))}
+              <ResourceRows
+                resources={list.rows}
+                actions={(resource) => <WithdrawnActions page={page} resource={resource} />}
+              />
             </RefreshList>
           )}
         </div>

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Resource } from '@/model/bean/json_resource_list';
+import { ListRows } from '@/widget/component/list/list_rows';
 import { ResourceTexts } from './resource_rules';
 import './resource_pages.css';
+
+/** The height a card typically takes in a list, its margin below included. */
+const RESOURCE_ROW_HEIGHT = 180;
 
 export interface ResourceCardProps {
   resource: Resource;
@@ -28,5 +32,28 @@ export function ResourceCard({ resource, withStatus = false, actions }: Resource
       <div className="resource-card-remark">{resource.getRemark()}</div>
       {actions && <div className="resource-card-actions">{actions}</div>}
     </article>
+  );
+}
+
+export interface ResourceRowsProps {
+  resources: readonly Resource[];
+  withStatus?: boolean;
+  /** The buttons of one card. */
+  actions: (resource: Resource) => ReactNode;
+  className?: string;
+}
+
+/** The cards of a resource list, every one the list holds. */
+export function ResourceRows({ resources, withStatus, actions, className }: ResourceRowsProps) {
+  return (
+    <ListRows
+      className={className}
+      rows={resources}
+      rowKey={(resource, i) => `${i}-${resource.id}`}
+      rowHeight={RESOURCE_ROW_HEIGHT}
+      renderRow={(resource) => (
+        <ResourceCard resource={resource} withStatus={withStatus} actions={actions(resource)} />
+      )}
+    />
   );
 }

@@ -10,6 +10,7 @@ import {
 import { answer, loadingShown, renderPage, settle } from '@/testing/page_harness';
 import { NO_MORE_TEXT } from '@/widget/component/footer/ball_pulse_footer_widget';
 import { DriverBlackListRoute } from './driver_black_list_route';
+import { scrollListToEnd } from '@/testing/fake_intersection_observer';
 
 const LIST = '/query/driver/appraisals/blacklist';
 const driver = (i: number, more: Record<string, unknown> = {}) => ({
@@ -69,13 +70,7 @@ describe('the driver blacklist', () => {
     await answer(h.server.requests[0], page(1, 15, 16));
     expect(endLine()).toBe(false);
     const more = h.server.requests.length;
-    await act(async () => {
-      const list = document.querySelector<HTMLElement>('.refresh-list')!;
-      Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
-      Object.defineProperty(list, 'clientHeight', { value: 600, configurable: true });
-      list.scrollTop = 400;
-      fireEvent.scroll(list);
-    });
+    scrollListToEnd();
     expect(h.server.requests.slice(more).map((r) => r.url)).toEqual([
       UrlDispatchCenter.getFormatUrl(`${LIST}?page_number=2&limit=15&phone=`),
     ]);
@@ -148,7 +143,7 @@ describe('an answer that goes wrong', () => {
     async (how, toasts, relogin) => {
       const h = await open();
       await answer(h.server.requests[0], page(1, 15, 40));
-      fireEvent.scroll(document.querySelector('.refresh-list')!);
+      scrollListToEnd();
       await answerBadlyOrEmpty(h.server.requests[1], how);
       expect(listTells(h)).toEqual([toasts, relogin, false, false]);
       expect(names()).toHaveLength(15);

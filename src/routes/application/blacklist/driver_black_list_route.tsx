@@ -3,6 +3,7 @@ import { usePageModel } from '@/base/use_page_model';
 import type { BlackList } from '@/model/bean/json_black_list';
 import { TitleBar } from '@/widget/component/bar/title_bar';
 import { CommonContainer } from '@/widget/component/container/common_container';
+import { ListRows } from '@/widget/component/list/list_rows';
 import { PagedListBody } from '@/widget/component/list/paged_list_body';
 import { ScoreStars } from '@/widget/component/rate/score_stars';
 import { AntiShakeSearchBox } from '@/widget/elements/input/anti_shake_search_box';
@@ -27,11 +28,13 @@ export function DriverBlackListRoute() {
       </div>
       <div className="black-list-body">
         <PagedListBody list={list} onReload={reloadWithDialog}>
-          <div className="black-list-rows">
-            {list.rows.map((row, i) => (
-              <BlackListRow key={`${row.phone ?? ''}-${i}`} row={row} />
-            ))}
-          </div>
+          <ListRows
+            className="black-list-rows"
+            rows={list.rows}
+            rowKey={(row, i) => `${row.phone ?? ''}-${i}`}
+            rowHeight={90}
+            renderRow={(row) => <BlackListRow row={row} />}
+          />
         </PagedListBody>
       </div>
     </CommonContainer>

@@ -6,6 +6,7 @@ import { useNavigator } from '@/nav';
 import { usePersonProvider } from '@/providers/app_providers';
 import { TitleBar } from '@/widget/component/bar/title_bar';
 import { CancelFocusContainer } from '@/widget/component/container/cancel_focus_container';
+import { ListRows } from '@/widget/component/list/list_rows';
 import { PagedListBody } from '@/widget/component/list/paged_list_body';
 import { ClickText } from '@/widget/elements/button/click_text';
 import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
@@ -26,9 +27,8 @@ export function FeedbackListRoute() {
     start: (model) => model.start(),
   });
   const { list } = page;
-  const row = (item: FeedbackList, index: number) => (
+  const row = (item: FeedbackList) => (
     <FeedbackRow
-      key={`${item.feedback_id ?? ''}-${index}`}
       item={item}
       onTap={() => void nav.push(<FeedBackDetailRoute id={item.feedback_id ?? ''} />)}
     />
@@ -46,7 +46,13 @@ export function FeedbackListRoute() {
             footer: null,
           }}
         >
-          <div className="feedback-rows">{list.rows.map(row)}</div>
+          <ListRows
+            className="feedback-rows"
+            rows={list.rows}
+            rowKey={(item, i) => `${item.feedback_id ?? ''}-${i}`}
+            rowHeight={71}
+            renderRow={row}
+          />
         </PagedListBody>
       </div>
       <div className="feedback-list-foot">

@@ -3,6 +3,7 @@ import { TitleBar } from '@/widget/component/bar/title_bar';
 import { EmptyContainer } from '@/widget/component/box/empty_container';
 import { NoNetwork } from '@/widget/component/box/no_network';
 import { CancelFocusContainer } from '@/widget/component/container/cancel_focus_container';
+import { ListRows } from '@/widget/component/list/list_rows';
 import { RefreshList } from '@/widget/component/list/refresh_list';
 import { AntiShakeSearchBox } from '@/widget/elements/input/anti_shake_search_box';
 import type { SearchPickerModel } from './search_picker_model';
@@ -14,13 +15,15 @@ interface Props<Row> {
   hint: string;
   picker: SearchPickerModel<Row>;
   row: (row: Row, index: number) => ReactNode;
+  /** The height a row typically takes. */
+  rowHeight: number;
 }
 
 /**
  * The page of a search picker: the title, then the no-network view in place of everything after a
  * failed first page, else the search box over the empty view or the paged list.
  */
-export function SearchPickerFrame<Row>({ title, hint, picker, row }: Props<Row>) {
+export function SearchPickerFrame<Row>({ title, hint, picker, row, rowHeight }: Props<Row>) {
   const { list, search, focus } = picker;
   return (
     <CancelFocusContainer resizeForKeyboard={false} color={AppColors.page}>
@@ -39,7 +42,13 @@ export function SearchPickerFrame<Row>({ title, hint, picker, row }: Props<Row>)
             <EmptyContainer onTap={() => list.reload()} />
           ) : (
             <RefreshList {...list.listProps} className="search-picker-list">
-              {list.rows.map(row)}
+              <ListRows
+                rows={list.rows}
+                // The rows hold nothing of their own; a new search draws them all anew.
+                rowKey={(_, i) => String(i)}
+                rowHeight={rowHeight}
+                renderRow={row}
+              />
             </RefreshList>
           )}
         </div>

@@ -12,6 +12,7 @@ import {
 import { answer, loadingShown, renderPage, settle, type PageHarness } from '@/testing/page_harness';
 import { SelectAddressRoute } from './select_address_route';
 import { SelectDriverRoute } from './select_driver_route';
+import { scrollListToEnd } from '@/testing/fake_intersection_observer';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -75,7 +76,7 @@ const search = async (c: PickerCase, text: string) => {
 const shownRows = (c: PickerCase) =>
   Array.from({ length: 60 }, (_, i) => c.rowText(i)).filter((t) => screen.queryByText(t) !== null);
 const scrollToEnd = async () => {
-  fireEvent.scroll(document.querySelector('.refresh-list')!);
+  scrollListToEnd();
   await settle();
 };
 const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;

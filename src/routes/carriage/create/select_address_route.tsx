@@ -39,5 +39,13 @@ export function SelectAddressRoute() {
       <span className="address-pick-action">添加</span>
     </button>
   );
-  return <SearchPickerFrame title="搜索地址" hint="请输入地址名称" picker={picker} row={getAddressWidget} />;
+  return (
+    <SearchPickerFrame
+      title="搜索地址"
+      hint="请输入地址名称"
+      picker={picker}
+      row={getAddressWidget}
+      rowHeight={50}
+    />
+  );
 }

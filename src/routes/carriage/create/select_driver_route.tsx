@@ -69,6 +69,12 @@ export function SelectDriverRoute({ driverName }: Props) {
     </div>
   );
   return (
-    <SearchPickerFrame title="司机与车辆" hint="请输入司机姓名搜索" picker={picker} row={getDriverWidget} />
+    <SearchPickerFrame
+      title="司机与车辆"
+      hint="请输入司机姓名搜索"
+      picker={picker}
+      row={getDriverWidget}
+      rowHeight={75}
+    />
   );
 }

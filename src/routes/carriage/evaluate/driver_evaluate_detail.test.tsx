@@ -12,6 +12,7 @@ import {
 } from '@/testing/bad_answers';
 import { answer, loadingShown, reloginShown, renderPage, settle } from '@/testing/page_harness';
 import { DriverEvaluateDetailRoute } from './driver_evaluate_detail';
+import { scrollListToEnd } from '@/testing/fake_intersection_observer';
 
 const RECORD = '/app/query/driver/appraisals/by';
 const DRIVER = {
@@ -52,7 +53,7 @@ async function loaded(first: object = page(1, 15, 16), fields?: Record<string, u
 const rows = () => screen.queryAllByRole('listitem');
 const noNetwork = () => screen.queryByText('网络连接出错了') !== null;
 const emptyView = () => screen.queryByText('暂无相关数据') !== null;
-const scrollToEnd = () => fireEvent.scroll(document.querySelector('.refresh-list')!);
+const scrollToEnd = () => scrollListToEnd();
 
 describe('the driver header', () => {
   it.each<[string, Record<string, unknown>, string, string]>([

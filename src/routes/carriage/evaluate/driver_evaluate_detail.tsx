@@ -4,6 +4,7 @@ import type { CarriageDetail } from '@/model/bean/json_carriage_detail';
 import type { DriverEvaluateDetail } from '@/model/bean/json_evaluate_driver_detail';
 import { TitleBar } from '@/widget/component/bar/title_bar';
 import { CommonContainer } from '@/widget/component/container/common_container';
+import { ListRows } from '@/widget/component/list/list_rows';
 import { PagedListBody } from '@/widget/component/list/paged_list_body';
 import { ScoreStars } from '@/widget/component/rate/score_stars';
 import { DriverCard } from '@/routes/carriage/driver_card';
@@ -17,7 +18,7 @@ interface Props {
 
 function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
   return (
-    <li className="driver-record-row">
+    <div className="driver-record-row" role="listitem">
       <div className="driver-record-row-top">
         <ScoreStars score={row.weighing_score} />
         <span className="driver-record-score">{row.getScore()}</span>
@@ -34,7 +35,7 @@ function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
         </div>
       )}
       <p className="driver-record-route">{row.getAddress()}</p>
-    </li>
+    </div>
   );
 }
 
@@ -49,11 +50,14 @@ export function DriverEvaluateDetailRoute({ detail }: Props) {
       <DriverCard className="driver-record-header" detail={detail} />
       <div className="driver-record-body">
         <PagedListBody list={list}>
-          <ul className="driver-record-list">
-            {list.rows.map((row, i) => (
-              <EvaluationRow key={i} row={row} />
-            ))}
-          </ul>
+          <ListRows
+            className="driver-record-list"
+            role="list"
+            rows={list.rows}
+            rowKey={(_, i) => String(i)}
+            rowHeight={120}
+            renderRow={(row) => <EvaluationRow row={row} />}
+          />
         </PagedListBody>
       </div>
     </CommonContainer>

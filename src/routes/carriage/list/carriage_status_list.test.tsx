@@ -18,6 +18,7 @@ import { ArrivalCarriageRoute } from './arrival_carriage';
 import { FinishCarriageRoute } from './finish_carriage';
 import { TransitCarriageRoute } from './transit_carriage';
 import { WaitStartCarriageRoute } from './wait_start_carriage';
+import { scrollListToEnd } from '@/testing/fake_intersection_observer';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,13 +45,7 @@ const answer = (rows: Row[], count = rows.length) =>
   JSON.stringify({ code: 0, msg: '查询成功', count, data: rows });
 const LIST = '/query/loadwyn/carriages/by';
 const cards = () => screen.queryAllByRole('article');
-const scrollToEnd = () => {
-  const scroller = document.querySelector<HTMLElement>('.refresh-list')!;
-  Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(scroller, 'clientHeight', { value: 600, configurable: true });
-  scroller.scrollTop = 1400;
-  fireEvent.scroll(scroller);
-};
+const scrollToEnd = scrollListToEnd;
 
 function open(page: ReactNode, userId?: string) {
   return renderPage(page, { userId }, ['/create/carriage']);
@@ -196,6 +191,7 @@ describe('paging', () => {
     const rows = (from: number, n: number) =>
       Array.from({ length: n }, (_, i) => row(`c${from + i}`, { status: 1 }));
     const { server } = await loaded(<WaitStartCarriageRoute />, rows(0, 15), 40);
+    const firstPage = cards();
     for (const [page, from, n] of [
       [2, 15, 15],
       [3, 30, 10],
@@ -208,6 +204,9 @@ describe('paging', () => {
     }
     expect(server.find(LIST)).toHaveLength(3);
     expect(screen.getByText(/没有更多了/)).toBeInTheDocument();
+    // Every row held is drawn, and a page only adds its own cards to those already there.
+    expect(cards()).toHaveLength(40);
+    expect(cards().filter((card, i) => i < 15 && card !== firstPage[i])).toEqual([]);
   });
 });
 

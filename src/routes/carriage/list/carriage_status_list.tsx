@@ -3,7 +3,7 @@ import { usePageModel } from '@/base/use_page_model';
 import { useNavigator } from '@/nav';
 import { usePersonProvider } from '@/providers/app_providers';
 import { CarriageEmptyContainer } from '@/widget/component/box/carriage_empty_container';
-import { LazyList } from '@/widget/component/list/lazy_list';
+import { ListRows } from '@/widget/component/list/list_rows';
 import { RefreshList } from '@/widget/component/list/refresh_list';
 import { CarriageCard } from './carriage_card';
 import type { CarriageListMember } from './carriage_list_members';
@@ -30,12 +30,12 @@ export function CarriageStatusList({ member }: { member: CarriageListMember }) {
   }
   return (
     <RefreshList {...list.listProps} className="carriage-status-list">
-      <LazyList
+      <ListRows
         className="carriage-status-rows"
-        items={list.rows}
-        itemKey={(row, i) => `${i}:${row.carriage_id ?? ''}`}
-        estimatedHeight={member.arrivedActions ? 172 : 128}
-        renderItem={(row) => <CarriageCard row={row} member={member} actions={actions} />}
+        rows={list.rows}
+        rowKey={(row, i) => `${i}:${row.carriage_id ?? ''}`}
+        rowHeight={member.arrivedActions ? 177 : 137}
+        renderRow={(row) => <CarriageCard row={row} member={member} actions={actions} />}
       />
     </RefreshList>
   );

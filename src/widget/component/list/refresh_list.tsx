@@ -1,9 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import type { RefreshController } from '@/base/refresh_controller';
 import type { FooterLoadState } from '@/widget/component/footer/footer_link_notifier';
 import { BallPulseHeader } from '@/widget/component/footer/ball_pulse_header';
-import { ListScrollerContext, type ListScroller } from './lazy_list';
 import { ThemeBallPulseFooter } from '@/widget/component/footer/theme_ball_pulse_footer';
 import './list.css';
 
@@ -28,6 +27,10 @@ export interface RefreshListProps {
  * The pull-to-refresh list of the paged pages. The next page loads only when the user scrolls the end
  * into view or pulls past it by the footer's trigger distance, never again by itself once a load has
  * ended, and never while a load or a refresh runs or after no more was reported.
+ *
+ * Scrolling runs none of its code: an intersection observer tells when the end comes within the
+ * footer's height of the screen, and only while the end is that near and a load could start does the
+ * list listen to scrolling (the user scrolling on at the end after a load that brought nothing).
  */
 export function RefreshList({
   controller,
@@ -41,18 +44,8 @@ export function RefreshList({
   const footer = given === null ? null : (given ?? fallbackFooter);
   useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scroller = useRef<HTMLDivElement>(null);
-  // Lazy lists inside hear of every scroll to draw the items coming into view.
-  const [scrolling] = useState(() => {
-    const listeners = new Set<() => void>();
-    const value: ListScroller = {
-      element: scroller,
-      subscribe(listener) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    return { value, notify: () => listeners.forEach((l) => l()) };
-  });
+  const end = useRef<HTMLDivElement>(null);
+  const [endInView, setEndInView] = useState(false);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   // A refresh the user pulled shows the pull header; one started from code shows a header of its own.
@@ -71,10 +64,43 @@ export function RefreshList({
     return el ? el.scrollHeight - el.scrollTop - el.clientHeight : Number.POSITIVE_INFINITY;
   };
 
-  const onScroll = () => {
-    scrolling.notify();
-    if (footer?.enableInfiniteLoad && distanceToEnd() <= footer.extent) startLoad();
-  };
+  // The observer and the scroll listener call the latest startLoad, not the one of their render.
+  const load = useRef(startLoad);
+  load.current = startLoad;
+
+  const extent = footer?.enableInfiniteLoad ? footer.extent : null;
+  useEffect(() => {
+    const root = scroller.current;
+    const target = end.current;
+    if (extent === null || !root || !target) return;
+    // The first report says where the end stands at the start: the end of a short list is in view
+    // from the start, and that loads nothing.
+    let started = false;
+    let inView = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const now = entries[entries.length - 1].isIntersecting;
+        if (now && !inView && started) load.current();
+        started = true;
+        inView = now;
+        setEndInView(now);
+      },
+      { root, rootMargin: `0px 0px ${extent}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [extent]);
+
+  const loadOnScroll = extent !== null && endInView && canLoad();
+  useEffect(() => {
+    const root = scroller.current;
+    if (!loadOnScroll || extent === null || !root) return;
+    const onScroll = () => {
+      if (distanceToEnd() <= extent) load.current();
+    };
+    root.addEventListener('scroll', onScroll, { passive: true });
+    return () => root.removeEventListener('scroll', onScroll);
+  }, [loadOnScroll, extent]);
 
   const onTouchStart = (e: TouchEvent) => {
     pullStart.current = canLoad() && distanceToEnd() <= 1 ? e.touches[0].clientY : null;
@@ -112,7 +138,6 @@ export function RefreshList({
     <div
       ref={scroller}
       className={`refresh-list${className ? ` ${className}` : ''}`}
-      onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -134,8 +159,9 @@ export function RefreshList({
           className="refresh-list-content"
           style={pull ? { transform: `translateY(${-Math.min(pull, 120) / 2}px)` } : undefined}
         >
-          <ListScrollerContext.Provider value={scrolling.value}>{children}</ListScrollerContext.Provider>
+          {children}
           {footer?.contentBuilder({ state, indicatorExtent: footer.extent, noMore })}
+          {extent !== null && <div ref={end} className="refresh-list-end" />}
         </div>
       </PullToRefresh>
     </div>
