@@ -59,6 +59,33 @@ test.describe('carriages', () => {
     expect(uncaught(consoleErrors)).toEqual([]);
   });
 
+  test('a long list keeps its place while another state or tab is shown', async ({ page }) => {
+    await openCarriageTab(page);
+    const waiting = cards(page, '待启运');
+    const list = page.locator('section[aria-label="待启运"] .refresh-list');
+    const end = page.locator('section[aria-label="待启运"]').getByText('没有更多了');
+    await expect(waiting.first()).toBeVisible();
+    const box = (await waiting.first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(end).toBeVisible({ timeout: 500 });
+    }).toPass();
+    // Every card held is drawn; halfway down, the 24th card is on screen.
+    await expect(waiting).toHaveCount(48);
+    await waiting.nth(23).scrollIntoViewIfNeeded();
+    const place = await list.evaluate((el) => el.scrollTop);
+    expect(place).toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: '运输中' }).click();
+    await expect(cards(page, '运输中').first()).toBeVisible();
+    await page.getByRole('tab', { name: '个人中心' }).click();
+    await page.getByRole('tab', { name: '我的运单' }).click();
+    await page.getByRole('tab', { name: '待启运' }).click();
+    await expect(waiting.nth(23)).toBeInViewport();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+  });
+
   test('a tap on "我的运单" reloads the first two lists', async ({ page, standin }) => {
     await openCarriageTab(page);
     await expect(cards(page, '待启运').first()).toBeVisible();
