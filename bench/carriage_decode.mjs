@@ -4,6 +4,7 @@ import { runnerImport } from 'vite';
 import { ok } from '../standin/http_kit.mjs';
 import { carriageRow, seedCarriages } from '../standin/seed_carriages.mjs';
 import { ROOT } from '../scripts/run_tool.mjs';
+import { median } from './figures.mjs';
 
 const ROUNDS = 7;
 const MIN_MS = 200;
@@ -20,8 +21,6 @@ function perCall(fn) {
   }
   return ((now - start) * 1000) / calls;
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Resolves with the lines to print and the ratio. */
 export async function benchCarriageDecode() {

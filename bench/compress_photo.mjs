@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { createStandin } from '../standin/app.mjs';
 import { ROOT } from '../scripts/run_tool.mjs';
+import { median } from './figures.mjs';
 
 const RUNS = 5;
 const GOAL = 1.5;
@@ -96,11 +97,6 @@ async function measure({ runs }) {
   return { photoBytes: photo.size, app, own };
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 /** Measures in `browser` and prints the figures; asserts nothing. */

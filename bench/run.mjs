@@ -19,6 +19,7 @@ import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { ROOT, requireInstalled, runTool } from '../scripts/run_tool.mjs';
 import { benchCarriageDecode } from './carriage_decode.mjs';
 import { benchCarriageListScroll } from './carriage_list_scroll.mjs';
+import { PHONE, median, range, verdict } from './figures.mjs';
 
 const pairsArg = process.argv.indexOf('--pairs');
 const PAIRS = Math.max(9, pairsArg > 0 ? Number(process.argv[pairsArg + 1]) || 0 : 15);
@@ -103,13 +104,7 @@ function watchForTexts(texts) {
 }
 
 async function measure(browser, url, texts) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     let done;
     const result = new Promise((resolve) => (done = resolve));
@@ -147,15 +142,8 @@ function gzipOf(distDir, paths) {
   return { gzip, raw, files: new Set(paths).size };
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const spread = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (values) => `${median(values).toFixed(0)} ms (${spread(values)})`;
-const verdict = (ratio, goal) => (ratio <= goal ? `within the goal of ${goal}` : `OVER the goal of ${goal}`);
+const ms = (values) => `${median(values).toFixed(0)} ms (${range(values, 0)})`;
 
 const app = createStandin({ distDir: appDist });
 const baseline = createStandin({ distDir: baselineDist });
@@ -206,7 +194,7 @@ try {
   console.log(`  app:              ${ms(fcp('app'))}; sign-in buttons at ${ms(ready('app'))}`);
   console.log(`  empty React page: ${ms(fcp('baseline'))}; its text at ${ms(ready('baseline'))}`);
   console.log(
-    `  ratio of medians: ${fcpRatio.toFixed(2)}, ${verdict(fcpRatio, GOALS.fcp)}; ratio per pair ${median(pairRatios).toFixed(2)} (${Math.min(...pairRatios).toFixed(2)}-${Math.max(...pairRatios).toFixed(2)})`,
+    `  ratio of medians: ${fcpRatio.toFixed(2)}, ${verdict(fcpRatio, GOALS.fcp)}; ratio per pair ${median(pairRatios).toFixed(2)} (${range(pairRatios, 2)})`,
   );
   await benchPhotoCompression(browser);
   for (const result of [await benchCarriageListScroll({ browser, appDist }), await benchCarriageDecode()])
