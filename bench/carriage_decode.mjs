@@ -9,7 +9,10 @@ import { median } from './figures.mjs';
 const ROUNDS = 7;
 const MIN_MS = 200;
 
-/** Runs `fn` in batches until MIN_MS have passed; gives the time per call in microseconds. */
+/**
+ * Runs `fn` in batches until MIN_MS have passed; gives the time per call in microseconds.
+ * @param {() => unknown} fn
+ */
 function perCall(fn) {
   let calls = 0;
   const start = performance.now();
@@ -32,7 +35,8 @@ export async function benchCarriageDecode() {
     resolve: { alias: [{ find: /^@\//, replacement: `${join(ROOT, 'src')}/` }] },
   });
   const { JsonCarriageList } = module;
-  const text = ok(seedCarriages().slice(0, 15).map(carriageRow), { count: 48 }).body;
+  // An envelope's body is the JSON text.
+  const text = /** @type {string} */ (ok(seedCarriages().slice(0, 15).map(carriageRow), { count: 48 }).body);
   if (JsonCarriageList.decodeResponse(text)?.data?.length !== 15) throw new Error('the page did not decode');
   let sink = 0;
   const decode = [];
