@@ -4,11 +4,15 @@ import { runnerImport } from 'vite';
 import { ok } from '../standin/http_kit.mjs';
 import { carriageRow, seedCarriages } from '../standin/seed_carriages.mjs';
 import { ROOT } from '../scripts/run_tool.mjs';
+import { median } from './figures.mjs';
 
 const ROUNDS = 7;
 const MIN_MS = 200;
 
-/** Runs `fn` in batches until MIN_MS have passed; gives the time per call in microseconds. */
+/**
+ * Runs `fn` in batches until MIN_MS have passed; gives the time per call in microseconds.
+ * @param {() => unknown} fn
+ */
 function perCall(fn) {
   let calls = 0;
   const start = performance.now();
@@ -21,8 +25,6 @@ function perCall(fn) {
   return ((now - start) * 1000) / calls;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** Resolves with the lines to print and the ratio. */
 export async function benchCarriageDecode() {
   const { module } = await runnerImport(join(ROOT, 'src/model/bean/json_carriage_list.ts'), {
@@ -33,7 +35,8 @@ export async function benchCarriageDecode() {
     resolve: { alias: [{ find: /^@\//, replacement: `${join(ROOT, 'src')}/` }] },
   });
   const { JsonCarriageList } = module;
-  const text = ok(seedCarriages().slice(0, 15).map(carriageRow), { count: 48 }).body;
+  // An envelope's body is the JSON text.
+  const text = /** @type {string} */ (ok(seedCarriages().slice(0, 15).map(carriageRow), { count: 48 }).body);
   if (JsonCarriageList.decodeResponse(text)?.data?.length !== 15) throw new Error('the page did not decode');
   let sink = 0;
   const decode = [];

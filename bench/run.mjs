@@ -1,3 +1,4 @@
+/// <reference lib="dom" />
 // `npm run bench`: the welcome page's start against an empty React page built by the same Vite and
 // served the same way, measured side by side in one run at 4x CPU throttle on a phone viewport:
 // - the JavaScript fetched before the sign-in buttons ("密码登录", "验证码登录") appear (for the empty
@@ -19,6 +20,15 @@ import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 import { ROOT, requireInstalled, runTool } from '../scripts/run_tool.mjs';
 import { benchCarriageDecode } from './carriage_decode.mjs';
 import { benchCarriageListScroll } from './carriage_list_scroll.mjs';
+import { PHONE, median, range, verdict } from './figures.mjs';
+/** @import { Browser } from '@playwright/test' */
+
+/**
+ * What a start reports: first contentful paint, when the texts appeared (both from navigation, in
+ * ms) and the paths of the scripts requested by then.
+ * @typedef {{ fcp: number, ready: number, scripts: string[] }} Start
+ */
+/** @typedef {'app' | 'baseline'} PageName */
 
 const pairsArg = process.argv.indexOf('--pairs');
 const PAIRS = Math.max(9, pairsArg > 0 ? Number(process.argv[pairsArg + 1]) || 0 : 15);
@@ -74,13 +84,18 @@ async function buildBaseline() {
  * Runs in the page before its own scripts: notes when all of `texts` are in the document and which
  * scripts had been requested by then, and the first contentful paint; reports both through the
  * binding `__benchDone`, so nothing polls the page while it starts.
+ * @param {string[]} texts
  */
 function watchForTexts(texts) {
+  /** @type {number | undefined} */
   let ready;
-  let scripts;
+  /** @type {string[]} */
+  let scripts = [];
+  /** @type {number | undefined} */
   let fcp;
+  const bench = /** @type {typeof window & { __benchDone: (start: Start) => void }} */ (window);
   const report = () => {
-    if (ready !== undefined && fcp !== undefined) window.__benchDone({ fcp, ready, scripts });
+    if (ready !== undefined && fcp !== undefined) bench.__benchDone({ fcp, ready, scripts });
   };
   const seen = () => texts.every((t) => document.body?.textContent?.includes(t));
   const observer = new MutationObserver(() => {
@@ -102,24 +117,29 @@ function watchForTexts(texts) {
   }).observe({ type: 'paint', buffered: true });
 }
 
+/**
+ * One start of the page at `url` in a fresh context, until `texts` are shown and painted.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string[]} texts
+ * @returns {Promise<Start>}
+ */
 async function measure(browser, url, texts) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
+    /** @type {(start: Start) => void} */
     let done;
+    /** @type {Promise<Start>} */
     const result = new Promise((resolve) => (done = resolve));
-    await context.exposeBinding('__benchDone', (_source, figures) => done(figures));
+    await context.exposeBinding('__benchDone', (_source, /** @type {Start} */ start) => done(start));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.addInitScript(watchForTexts, texts);
     await page.goto(url, { waitUntil: 'commit' });
+    /** @type {NodeJS.Timeout | undefined} */
     let timer;
+    /** @type {Promise<never>} */
     const timeout = new Promise((_, reject) => {
       timer = setTimeout(() => reject(new Error(`${url}: no paint or text within 30 s`)), 30_000);
     });
@@ -133,7 +153,11 @@ async function measure(browser, url, texts) {
   }
 }
 
-/** Gzip level 9 of the scripts named (paths on the server), read from the dist folder. */
+/**
+ * Gzip level 9 of the scripts named (paths on the server), read from the dist folder.
+ * @param {string} distDir
+ * @param {string[]} paths
+ */
 function gzipOf(distDir, paths) {
   let gzip = 0;
   let raw = 0;
@@ -147,15 +171,8 @@ function gzipOf(distDir, paths) {
   return { gzip, raw, files: new Set(paths).size };
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const spread = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (values) => `${median(values).toFixed(0)} ms (${spread(values)})`;
-const verdict = (ratio, goal) => (ratio <= goal ? `within the goal of ${goal}` : `OVER the goal of ${goal}`);
+const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (/** @type {number[]} */ values) => `${median(values).toFixed(0)} ms (${range(values, 0)})`;
 
 const app = createStandin({ distDir: appDist });
 const baseline = createStandin({ distDir: baselineDist });
@@ -163,6 +180,7 @@ const appUrl = `${(await app.listen(0)).url}/`;
 const baselineUrl = `${(await baseline.listen(0)).url}/`;
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
+  /** @type {Record<PageName, { url: string, texts: string[], dist: string, runs: Start[] }>} */
   const pages = {
     app: { url: appUrl, texts: APP_TEXTS, dist: appDist, runs: [] },
     baseline: { url: baselineUrl, texts: [BASELINE_TEXT], dist: baselineDist, runs: [] },
@@ -171,20 +189,22 @@ try {
   await measure(browser, appUrl, APP_TEXTS);
   await measure(browser, baselineUrl, [BASELINE_TEXT]);
   for (let i = 0; i < PAIRS; i++) {
+    /** @type {PageName[]} */
     const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
     for (const name of order) {
       const p = pages[name];
       p.runs.push(await measure(browser, p.url, p.texts));
     }
   }
+  /** @type {Record<string, ReturnType<typeof gzipOf> & { varies: boolean }>} */
   const js = {};
   for (const [name, p] of Object.entries(pages)) {
     const sizes = p.runs.map((r) => gzipOf(p.dist, r.scripts));
     const largest = sizes.reduce((a, b) => (b.gzip > a.gzip ? b : a));
     js[name] = { ...largest, varies: new Set(sizes.map((s) => s.gzip)).size > 1 };
   }
-  const fcp = (name) => pages[name].runs.map((r) => r.fcp);
-  const ready = (name) => pages[name].runs.map((r) => r.ready);
+  const fcp = (/** @type {PageName} */ name) => pages[name].runs.map((r) => r.fcp);
+  const ready = (/** @type {PageName} */ name) => pages[name].runs.map((r) => r.ready);
   const jsRatio = js.app.gzip / js.baseline.gzip;
   const fcpRatio = median(fcp('app')) / median(fcp('baseline'));
   const pairRatios = fcp('app').map((t, i) => t / fcp('baseline')[i]);
@@ -206,7 +226,7 @@ try {
   console.log(`  app:              ${ms(fcp('app'))}; sign-in buttons at ${ms(ready('app'))}`);
   console.log(`  empty React page: ${ms(fcp('baseline'))}; its text at ${ms(ready('baseline'))}`);
   console.log(
-    `  ratio of medians: ${fcpRatio.toFixed(2)}, ${verdict(fcpRatio, GOALS.fcp)}; ratio per pair ${median(pairRatios).toFixed(2)} (${Math.min(...pairRatios).toFixed(2)}-${Math.max(...pairRatios).toFixed(2)})`,
+    `  ratio of medians: ${fcpRatio.toFixed(2)}, ${verdict(fcpRatio, GOALS.fcp)}; ratio per pair ${median(pairRatios).toFixed(2)} (${range(pairRatios, 2)})`,
   );
   await benchPhotoCompression(browser);
   for (const result of [await benchCarriageListScroll({ browser, appDist }), await benchCarriageDecode()])
