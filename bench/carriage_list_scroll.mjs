@@ -1,4 +1,3 @@
-/// <reference lib="dom" />
 // The carriage list with 40 pages (600 rows) loaded, scrolled from top to bottom at 4x CPU throttling,
 // against its floor: the same page with every card the app had drawn and no script at all. The floor is
 // a copy of the app's own document, its style sheets written out as the rules the browser holds (rules

@@ -1,4 +1,3 @@
-/// <reference lib="dom" />
 // The photo upload's compression: a 4000 x 3000 photo made ready for upload by the app's own compressor
 // with a receipt's settings, as a ratio to the browser's own decode, draw and encode of the same photo
 // to the same size and quality (createImageBitmap, a canvas, toBlob), measured in the same run.

@@ -1,4 +1,3 @@
-/// <reference lib="dom" />
 // `npm run bench`: the welcome page's start against an empty React page built by the same Vite and
 // served the same way, measured side by side in one run at 4x CPU throttle on a phone viewport:
 // - the JavaScript fetched before the sign-in buttons ("密码登录", "验证码登录") appear (for the empty

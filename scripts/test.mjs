@@ -29,9 +29,10 @@ function step(name, run) {
 
 const browserReady = step('browser (Chromium and Chinese fonts)', () => Boolean(ensureBrowser()));
 step('format', () => runTool('prettier', ['--check', '.']));
-// The app, then the stand-in and the scripts: JavaScript checked through its JSDoc types.
+// The app, then the stand-in and the scripts, then the benchmarks (which also run code in the page,
+// hence a config of their own with the DOM): JavaScript checked through its JSDoc types.
 step('typecheck', () =>
-  ['tsconfig.json', 'tsconfig.tools.json']
+  ['tsconfig.json', 'tsconfig.tools.json', 'tsconfig.bench.json']
     .map((project) => runTool('tsc', ['--noEmit', '-p', project]))
     .every(Boolean),
 );
