@@ -1,8 +1,6 @@
-import { clearCustomCache } from '@/image_cache/custom_cache_manager';
 import { GlobalConfig } from '@/config/global_config';
 import { overlays, RouteNames, type LayerHandle, type PageStack } from '@/nav';
 import { RequestCallback } from '@/net/callback/request_callback';
-import { DioRequest } from '@/net/dio_request';
 import { UrlDispatchCenter } from '@/net/url_center';
 import { PersonInfoUtils } from '@/utils/person_utils';
 
@@ -28,13 +26,18 @@ export function showExpiredLoginDialog(nav: PageStack, canPop = false): void {
 /**
  * Signs out: tells the user service (answer and failure ignored unless `callback` logs them), forgets
  * the token and the cached feedback photos without waiting, and leaves only the welcome page on the
- * stack.
+ * stack. The HTTP client and the image cache are fetched here, not imported: every page state can sign
+ * out, the welcome page included, and that page's first paint should not wait for either.
  */
 export function logout(nav: PageStack, callback: RequestCallback = new RequestCallback()): void {
   const url = UrlDispatchCenter.getUserFormatUrl('/auth/logout');
   GlobalConfig.debug(url);
-  DioRequest.getInstance().get(url, callback);
-  void PersonInfoUtils.cleanToken();
-  void clearCustomCache();
+  // Asked before the token is forgotten, so the request still carries it.
+  void import('@/net/dio_request')
+    .then(({ DioRequest }) => void DioRequest.getInstance().get(url, callback))
+    // A client that cannot be fetched (offline, an old build) still lets the user sign out.
+    .catch(() => undefined)
+    .then(() => PersonInfoUtils.cleanToken());
+  void import('@/image_cache/custom_cache_manager').then((cache) => cache.clearCustomCache());
   void nav.replaceAll(RouteNames.welcome);
 }
