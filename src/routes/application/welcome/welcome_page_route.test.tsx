@@ -189,6 +189,8 @@ describe('each start', () => {
   it('the sign-in pages open over it, and coming back finds the buttons still shown', async () => {
     const app = start({ consented: true });
     await wait(1500);
+    // The pages the buttons lead to are fetched once the buttons are painted, a frame later.
+    await wait(20);
     fireEvent.click(screen.getByRole('button', { name: '密码登录' }));
     expect(screen.getByRole('heading', { name: '密码登录' })).toBeInTheDocument();
     act(() => void app.nav.pop());

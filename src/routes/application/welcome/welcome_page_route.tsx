@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BaseNetState } from '@/base/base_net_state';
 import { usePageModel } from '@/base/use_page_model';
 import { setStatusBar } from '@/platform/status_bar';
+import { afterNextPaint } from '@/utils/after_next_paint';
 import { useNavigator } from '@/nav';
 import { CommonContainer } from '@/widget/component/container/common_container';
 import { ClickText } from '@/widget/elements/button/click_text';
@@ -28,9 +29,10 @@ export function WelcomePageRoute() {
     setUp: (model) => model.start(),
   });
   useEffect(() => setStatusBar(), []);
-  // The ways of signing in are on screen: fetch the pages they lead to.
+  // The ways of signing in are on screen: fetch the pages they lead to, once the buttons are painted
+  // (the page's update draws at once, and its effects would otherwise run before the paint).
   useEffect(() => {
-    if (page.showLoginButtons) preloadLaterPages(false);
+    if (page.showLoginButtons) return afterNextPaint(() => preloadLaterPages(false));
   }, [page.showLoginButtons]);
 
   return (
