@@ -1,6 +1,8 @@
 import { GlobalConfig } from '@/config/global_config';
 import { overlays, RouteNames, type LayerHandle, type PageStack } from '@/nav';
 import { RequestCallback } from '@/net/callback/request_callback';
+import type { DioRequest } from '@/net/dio_request';
+import { madeRequests } from '@/net/requests_ready';
 import { UrlDispatchCenter } from '@/net/url_center';
 import { PersonInfoUtils } from '@/utils/person_utils';
 
@@ -26,18 +28,25 @@ export function showExpiredLoginDialog(nav: PageStack, canPop = false): void {
 /**
  * Signs out: tells the user service (answer and failure ignored unless `callback` logs them), forgets
  * the token and the cached feedback photos without waiting, and leaves only the welcome page on the
- * stack. The HTTP client and the image cache are fetched here, not imported: every page state can sign
- * out, the welcome page included, and that page's first paint should not wait for either.
+ * stack. The HTTP client and the image cache are not imported here: every page state can sign out,
+ * the welcome page included, and that page's first paint should not wait for either. By the time a
+ * user can sign out the client is made, so the request leaves at once, before the token is forgotten.
  */
 export function logout(nav: PageStack, callback: RequestCallback = new RequestCallback()): void {
   const url = UrlDispatchCenter.getUserFormatUrl('/auth/logout');
   GlobalConfig.debug(url);
-  // Asked before the token is forgotten, so the request still carries it.
-  void import('@/net/dio_request')
-    .then(({ DioRequest }) => void DioRequest.getInstance().get(url, callback))
-    // A client that cannot be fetched (offline, an old build) still lets the user sign out.
-    .catch(() => undefined)
-    .then(() => PersonInfoUtils.cleanToken());
+  const tell = (dio: DioRequest) => {
+    dio.get(url, callback);
+    void PersonInfoUtils.cleanToken();
+  };
+  const made = madeRequests();
+  if (made) tell(made);
+  // A client that cannot be fetched (offline, an old build) still lets the user sign out.
+  else
+    import('@/net/dio_request').then(
+      ({ DioRequest }) => tell(DioRequest.getInstance()),
+      () => void PersonInfoUtils.cleanToken(),
+    );
   void import('@/image_cache/custom_cache_manager').then((cache) => cache.clearCustomCache());
   void nav.replaceAll(RouteNames.welcome);
 }
