@@ -2,7 +2,13 @@ import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
 import { platformGet } from './support/carriage_pages';
-import { cards, openCarriageTab, openedAddresses, recordOpenedAddresses } from './support/carriage_tab';
+import {
+  cards,
+  openCarriageTab,
+  openedAddresses,
+  recordOpenedAddresses,
+  scrollStateToEnd,
+} from './support/carriage_tab';
 import { expectToldOnce, pullDown, REQUEST_ERROR, UNREADABLE_LISTS } from './support/paged_lists';
 
 const LIST = '/v1/qorb/query/loadwyn/carriages/by';
@@ -20,13 +26,7 @@ test.describe('carriages', () => {
     expect(first.method).toBe('GET');
 
     // Scrolling to the end asks for the next page, up to the 48 carriages of this state.
-    const end = page.locator('section[aria-label="待启运"]').getByText('没有更多了');
-    const box = (await waiting.first().boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(async () => {
-      await page.mouse.wheel(0, 4000);
-      await expect(end).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await scrollStateToEnd(page, '待启运');
     await expect(waiting.last()).toContainText('宁波市 鄞州区 → 上海市 浦东新区');
     for (const n of [2, 3, 4])
       expect(await standin.requests(`${LIST}?limit=15&page_number=${n}&status=1`)).toHaveLength(1);
@@ -63,14 +63,8 @@ test.describe('carriages', () => {
     await openCarriageTab(page);
     const waiting = cards(page, '待启运');
     const list = page.locator('section[aria-label="待启运"] .refresh-list');
-    const end = page.locator('section[aria-label="待启运"]').getByText('没有更多了');
     await expect(waiting.first()).toBeVisible();
-    const box = (await waiting.first().boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(async () => {
-      await page.mouse.wheel(0, 4000);
-      await expect(end).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await scrollStateToEnd(page, '待启运');
     // Every card held is drawn; halfway down, the 24th card is on screen.
     await expect(waiting).toHaveCount(48);
     await waiting.nth(23).scrollIntoViewIfNeeded();

@@ -5,6 +5,17 @@ import { signInThroughLoginPage } from './sign_in';
 /** The cards of one state's list, as the user sees them. */
 export const cards = (page: Page, state: string) => page.locator(`section[aria-label="${state}"] article`);
 
+/** Scrolls one state's list with the wheel until its end line shows: every page of it is in. */
+export async function scrollStateToEnd(page: Page, state: string): Promise<void> {
+  const end = page.locator(`section[aria-label="${state}"]`).getByText('没有更多了');
+  const box = (await cards(page, state).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
 /** Signs in and opens the carriage tab. */
 export async function openCarriageTab(page: Page): Promise<void> {
   await signInThroughLoginPage(page);
