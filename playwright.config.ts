@@ -1,11 +1,15 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/find_chromium.mjs';
 import { freePortSync } from './scripts/free_port.mjs';
+import { JOURNEY_DIST } from './scripts/journey_build.mjs';
 
 // One stand-in for the whole run, reset before each test: workers inherit the port chosen here.
 process.env.STANDIN_PORT ??= String(freePortSync());
 const port = Number(process.env.STANDIN_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
+
+// `JOURNEY_CPU_THROTTLE=N` slows every page's CPU N times (see e2e/support/fixtures.ts); the waits grow with it.
+const slowdown = Math.max(1, Number(process.env.JOURNEY_CPU_THROTTLE) || 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,8 +19,8 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  timeout: 30_000 * slowdown,
+  expect: { timeout: 10_000 * slowdown },
   reporter: [
     ['list'],
     ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ?? 'test-results/e2e.json' }],
@@ -36,7 +40,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node standin/server.mjs',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), STANDIN_DIST: JOURNEY_DIST },
     url: `${baseURL}/__standin/health`,
     reuseExistingServer: false,
     timeout: 20_000,

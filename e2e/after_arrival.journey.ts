@@ -3,6 +3,7 @@ import { arrivedRows, type ArrivedRow } from './support/carriage_pages';
 import { cards, openCarriageTab, openedAddresses, recordOpenedAddresses } from './support/carriage_tab';
 import { expect, test } from './support/fixtures';
 import { snapshot } from './support/snapshot';
+import { settled } from './support/settle';
 
 const EVALUATE = '/v1/qorb/appraisal/driver/loadwyn';
 const SCHEME = '/v1/qorb/query/all/score/tags/item';
@@ -124,6 +125,7 @@ test('score items with long names keep all five stars on the screen, also 320 px
 
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
+    await settled(page);
     for (const { name } of items) {
       const row = page.getByRole('group', { name, exact: true });
       const starBoxes = await row

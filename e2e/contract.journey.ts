@@ -9,6 +9,7 @@ import {
 } from './support/carriage_pages';
 import { header, waitForRequest } from './support/requests';
 import { snapshot } from './support/snapshot';
+import { settledBox } from './support/settle';
 
 const LOADING = { name: '加载中...' };
 
@@ -44,7 +45,7 @@ test('the contract opens as one picture of its pages, and two fingers zoom it', 
   expect(header(asked, 'x-requested-with')).toBe('XMLHttpRequest');
   expect(header(asked, 'x-authorization')).toMatch(/^Bearer /);
   const picture = page.getByRole('img', { name: '运输合同', exact: true });
-  expect((await picture.boundingBox())!.width).toBeCloseTo(390, 0);
+  expect((await settledBox(picture)).width).toBeCloseTo(390, 0);
   await snapshot(page, info, 'contract');
 
   await pinchOut(page, '.zoom-view', 120);

@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { expectHomeShell } from './support/entry_road';
 import { expectToldOnce, pullDown, REQUEST_ERROR, UNREADABLE_LISTS } from './support/paged_lists';
 import { waitForRequest } from './support/requests';
-import { animationsDone } from './support/snapshot';
+import { settled } from './support/settle';
 import { signInThroughLoginPage } from './support/sign_in';
 
 const BASE = '/v1/qorb';
@@ -26,7 +26,7 @@ const cardButton = (card: Locator, name: string) => card.getByRole('button', { n
 async function confirmIn(page: Page, name: string): Promise<void> {
   const button = page.getByRole('dialog').getByRole('button', { name, exact: true });
   await expect(button).toBeVisible();
-  await animationsDone(page);
+  await settled(page);
   await button.click();
 }
 
@@ -54,13 +54,14 @@ test('resource tab: switch broadcasting of an own resource and withdraw one', as
   expect(JSON.parse(put.body)).toMatchObject({ status: !wasBroadcasting });
   await expect(page.getByText('加载中...')).toHaveCount(0);
 
-  const before = await list.count();
+  // The tab's first page, and no more until the user scrolls.
+  await expect(list).toHaveCount(15);
   const second = own.nth(1);
   const secondRoute = (await second.getAttribute('aria-label'))!;
   await cardButton(second, '下架').click();
   await expect(page.getByRole('dialog')).toContainText('是否确认下架？');
   await confirmIn(page, '确定');
-  await expect(list).toHaveCount(before - 1);
+  await expect(list).toHaveCount(14);
   const withdrawal = await waitForRequest(standin, '/source/goods/undercarriage');
   expect(withdrawal.method).toBe('POST');
   expect(withdrawal.url).toMatch(/undercarriage\?id=[^&]+$/);
@@ -145,11 +146,11 @@ test('withdrawn resources: search, delete and republish', async ({ page, standin
   const search = await waitForRequest(standin, 'start_end_station=A%26B%20%E7%A0%81%E5%A4%B4');
   expect(new URL(search.url, 'http://x').searchParams.get('founder_id')).toBe('u-10001');
   const found = cards(page);
-  await expect(found.first()).toContainText('A&B 码头');
-  for (const label of await found.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))))
-    expect(label).toContain('A&B 码头');
-
-  const count = await found.count();
+  // Until the answer comes, the cards of the list before the search are still there.
+  const labels = () => found.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  await expect.poll(async () => (await labels()).every((l) => l.includes('A&B 码头'))).toBe(true);
+  const count = (await labels()).length;
+  expect(count).toBeGreaterThan(0);
   const doomed = (await found.first().getAttribute('aria-label'))!;
   await cardButton(found.first(), '删除').click();
   await expect(page.getByRole('dialog')).toContainText('确认删除该货源？');
@@ -207,7 +208,7 @@ test('publishing: stations, car spec page, weight, plan times, then the tab show
     const picker = page.getByRole('dialog');
     await expect(picker.getByRole('button', { name: '确认' })).toBeVisible();
     // Like a dialog box, the picker takes a tap only once it has slid in.
-    await animationsDone(page);
+    await settled(page);
     await picker.getByRole('button', { name: '确认' }).click();
     await expect(picker).toBeHidden();
   }

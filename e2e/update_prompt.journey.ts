@@ -10,6 +10,7 @@ import {
 } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
+import { settledBox } from './support/settle';
 
 const UPDATE = '/v1/zelvo/app/apk/update/';
 const DOWNLOAD = '/v1/zelvo/app/apk/download/';
@@ -73,7 +74,7 @@ test.describe('update prompt', () => {
       expect(content).not.toContain('<br>');
       expect(content.replace(/\s/g, '')).toBe('1.新增货源广播2.优化运单列表3.修复已知问题4.提升稳定性');
       // Four parts: 4 × 25 + 120.
-      expect((await dialog.boundingBox())?.height).toBeCloseTo(220, 0);
+      expect((await settledBox(dialog)).height).toBeCloseTo(220, 0);
       await expect(dialog.getByRole('button')).toHaveText([...kind.buttons]);
       // A tap beside the prompt does not close it.
       await page.mouse.click(20, 20);

@@ -10,6 +10,7 @@ import {
 } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
+import { settledBox } from './support/settle';
 
 const DOWNLOAD = '/v1/zelvo/app/apk/download/';
 /** The home shell asks for permissions and the outside-platform account this long after it opens. */
@@ -46,7 +47,7 @@ test.describe('an update offered to a signed-in user', () => {
     // Not the shell's delayed start, a tap beside the prompt, a tap on a tab, nor the browser's back.
     await page.clock.runFor(HOME_DELAYED_START_MS);
     await page.mouse.click(20, 20);
-    const tab = (await page.getByRole('tab', { name: '个人中心' }).boundingBox())!;
+    const tab = await settledBox(page.getByRole('tab', { name: '个人中心' }));
     await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
     await page.goBack();
     await expect(dialog).toBeVisible();

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { header } from './support/requests';
 import { signInThroughLoginPage } from './support/sign_in';
-import { animationsDone, snapshot } from './support/snapshot';
+import { settledBox } from './support/settle';
+import { snapshot } from './support/snapshot';
 
 const AREA = '/v1/qorb/app/area/';
 const WIDTH = 390;
@@ -17,8 +18,7 @@ async function openGallery(page: Page): Promise<void> {
 
 /** The element lies wholly inside the phone's width (and height, when `vertically`). */
 async function expectOnScreen(locator: Locator, vertically = true): Promise<void> {
-  const box = (await locator.boundingBox())!;
-  expect(box, 'the element is laid out').not.toBeNull();
+  const box = await settledBox(locator);
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(WIDTH + 0.5);
   if (vertically) {
@@ -73,9 +73,7 @@ test.describe('address picker on the widget gallery', () => {
     await expect(sheet.getByRole('button', { name: '南山区' })).toBeVisible();
 
     // Half the screen high, at the foot of the screen, full width.
-    await animationsDone(page);
-    const panel = page.locator('.semicircle-dialog');
-    const box = (await panel.boundingBox())!;
+    const box = await settledBox(page.locator('.semicircle-dialog'));
     expect(box.width).toBe(WIDTH);
     expect(box.height).toBeCloseTo(HEIGHT / 2, 0);
     expect(box.y + box.height).toBeCloseTo(HEIGHT, 0);
@@ -119,7 +117,7 @@ test.describe('address picker on the widget gallery', () => {
 test.describe('widget gallery in the phone viewport', () => {
   test('the page fits the phone: title bar, rows and buttons inside 390 px', async ({ page }, info) => {
     const bar = page.locator('.title-bar');
-    const barBox = (await bar.boundingBox())!;
+    const barBox = await settledBox(bar);
     expect(barBox.width).toBe(WIDTH);
     expect(barBox.height).toBeGreaterThanOrEqual(48);
     expect(barBox.height).toBeLessThan(60);
@@ -155,7 +153,6 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.getByRole('button', { name: '计划启运时间' }).click();
     const carriage = page.getByRole('dialog', { name: '请选择计划启运时间' });
     await expect(carriage.locator('.picker-row-selected')).toHaveText(/^\d+月\d+日\(今天\)$/);
-    await animationsDone(page);
     await expectOnScreen(carriage);
     await snapshot(page, info, 'carriage-day-picker');
     await carriage.getByRole('button', { name: '确认' }).click();
@@ -165,7 +162,6 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.getByRole('button', { name: '计划到达时间' }).click();
     const plan = page.getByRole('dialog', { name: '请选择计划到达时间' });
     await expect(plan.locator('.picker-row-selected')).toHaveText([/^\d+月\d+日\(明天\)$/, '全天']);
-    await animationsDone(page);
     await expectOnScreen(plan);
     await snapshot(page, info, 'plan-day-picker');
     await plan.getByRole('button', { name: '确认' }).click();
@@ -179,8 +175,7 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.getByRole('button', { name: '提示框' }).click();
     const tip = page.getByRole('dialog', { name: '退出登录' });
     await expect(tip.getByText('确认退出当前账号?')).toBeVisible();
-    await animationsDone(page);
-    const tipBox = (await tip.boundingBox())!;
+    const tipBox = await settledBox(tip);
     expect(tipBox.width).toBeCloseTo(WIDTH * 0.8, 0);
     expect(tipBox.height).toBeCloseTo(200, 0);
     expect(tipBox.x + tipBox.width / 2).toBeCloseTo(WIDTH / 2, 0);
@@ -193,8 +188,7 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.getByRole('button', { name: '加载框' }).click();
     const loading = page.getByRole('alertdialog', { name: '加载中...' });
     await expect(loading).toBeVisible();
-    await animationsDone(page);
-    const loadingBox = (await loading.boundingBox())!;
+    const loadingBox = await settledBox(loading);
     expect([loadingBox.width, loadingBox.height]).toEqual([100, 100]);
     await snapshot(page, info, 'loading-dialog');
     await expect(loading).toBeHidden();
@@ -203,7 +197,6 @@ test.describe('widget gallery in the phone viewport', () => {
     const remark = page.getByRole('textbox', { name: '备注' });
     await expect(remark).toBeFocused();
     await remark.fill('轻拿轻放，到前电话联系');
-    await animationsDone(page);
     const remarkBox = page.locator('.app-input-dialog');
     await expectOnScreen(remarkBox);
     // Its fixed labels are #333333, like every label without a colour of its own.
@@ -225,8 +218,7 @@ test.describe('widget gallery in the phone viewport', () => {
     await page.setViewportSize(wide);
     await page.getByRole('button', { name: '提示框' }).click();
     const tip = page.getByRole('dialog', { name: '退出登录' });
-    await animationsDone(page);
-    expect((await tip.boundingBox())!.width).toBeCloseTo(wide.width * 0.8, 0);
+    expect((await settledBox(tip)).width).toBeCloseTo(wide.width * 0.8, 0);
 
     // A first start on that screen: the consent dialog, 220 high.
     const fresh = await browser.newContext({ baseURL, viewport: wide, isMobile: true, hasTouch: true });
@@ -235,8 +227,7 @@ test.describe('widget gallery in the phone viewport', () => {
       await first.goto('/');
       const consent = first.getByRole('dialog', { name: '服务协议和隐私协议' });
       await expect(consent).toBeVisible();
-      await animationsDone(first);
-      const box = (await consent.boundingBox())!;
+      const box = await settledBox(consent);
       expect(box.width).toBeCloseTo(wide.width * 0.8, 0);
       expect(box.height).toBeCloseTo(220, 0);
     } finally {

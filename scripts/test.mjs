@@ -2,6 +2,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBrowser } from './browser_setup.mjs';
+import { buildForJourneys } from './journey_build.mjs';
 import { ROOT, requireInstalled, runTool } from './run_tool.mjs';
 
 requireInstalled();
@@ -40,8 +41,7 @@ step('lint', () => runTool('eslint', ['.']));
 step('unit and component tests', () =>
   runTool('vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]),
 );
-// The journeys play Android and iOS through the platform switches that only this build carries.
-const built = step('build', () => runTool('vite', ['build'], { VITE_TEST_HOOKS: '1' }));
+const built = step('build', buildForJourneys);
 if (built && browserReady) {
   step('browser journeys', () => runTool('playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport }));
 } else {

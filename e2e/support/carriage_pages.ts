@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { StandinClient } from '../standin_client';
 import { signInThroughLoginPage } from './sign_in';
 import { touchDrag } from './touch';
+import { settledBox } from './settle';
 
 const BASE = '/v1/qorb';
 
@@ -79,7 +80,7 @@ export async function naturalSize(page: Page, name: string): Promise<[number, nu
 
 /** Two fingers spread apart on the element (a real touch gesture through the browser's input). */
 export async function pinchOut(page: Page, selector: string, spread: number): Promise<void> {
-  const box = (await page.locator(selector).filter({ visible: true }).boundingBox())!;
+  const box = await settledBox(page.locator(selector).filter({ visible: true }));
   const cx = box.x + box.width / 2;
   const cy = box.y + Math.min(box.height, 600) / 2;
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,7 @@
 // The carriage tab of the home shell as the journeys use it, and the addresses the app opens.
 import { expect, type Page } from '@playwright/test';
 import { signInThroughLoginPage } from './sign_in';
+import { settledBox } from './settle';
 
 /** The cards of one state's list, as the user sees them. */
 export const cards = (page: Page, state: string) => page.locator(`section[aria-label="${state}"] article`);
@@ -8,7 +9,7 @@ export const cards = (page: Page, state: string) => page.locator(`section[aria-l
 /** Scrolls one state's list with the wheel until its end line shows: every page of it is in. */
 export async function scrollStateToEnd(page: Page, state: string): Promise<void> {
   const end = page.locator(`section[aria-label="${state}"]`).getByText('没有更多了');
-  const box = (await cards(page, state).first().boundingBox())!;
+  const box = await settledBox(cards(page, state).first());
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 4000);

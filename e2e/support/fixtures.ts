@@ -7,7 +7,11 @@ interface JourneyFixtures {
   standin: StandinClient;
   /** Console errors and uncaught page errors seen so far in the test. */
   consoleErrors: string[];
+  /** The page's CPU slowed `JOURNEY_CPU_THROTTLE` times, when that is set (`npm run e2e:races`). */
+  cpuThrottle: void;
 }
+
+const CPU_THROTTLE = Number(process.env.JOURNEY_CPU_THROTTLE) || 1;
 
 export const test = base.extend<JourneyFixtures>({
   standin: [
@@ -26,6 +30,16 @@ export const test = base.extend<JourneyFixtures>({
     page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
     await provide(errors);
   },
+  cpuThrottle: [
+    async ({ page }, provide) => {
+      if (CPU_THROTTLE > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      }
+      await provide();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,6 +1,7 @@
 // The paged lists of the app as the journeys use them: the pull-down, and answers they cannot read.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './touch';
+import { settledBox } from './settle';
 
 const DEEP_LEVELS = 20_000;
 
@@ -30,7 +31,7 @@ export async function expectToldOverNoNetwork(page: Page): Promise<void> {
 
 /** One finger pulls the visible list down from its top far enough to refresh it, and lets go. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.filter({ visible: true }).boundingBox())!;
+  const box = await settledBox(list.filter({ visible: true }));
   const x = box.x + box.width / 2;
   const y = box.y + 10;
   await touchDrag(page, { x, y }, { x, y: y + 300 });

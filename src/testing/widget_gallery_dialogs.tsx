@@ -17,7 +17,7 @@ import { useTextController } from '@/widget/elements/input/text_controller';
 import { AppColors } from '@/widget/theme_colors';
 
 /** How long the gallery's loading dialog stays before it closes itself. */
-const GALLERY_LOADING_MS = 1200;
+const GALLERY_LOADING_MS = 3000;
 
 /** A station row that opens the address picker and shows the district chosen last. */
 function StationRow({ title, pickerTitle }: { title: string; pickerTitle: string }) {

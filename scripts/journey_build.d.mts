@@ -1,0 +1,2 @@
+export declare const JOURNEY_DIST: string;
+export declare function buildForJourneys(): boolean;
