@@ -158,8 +158,9 @@ test.describe('update prompt', () => {
     await expect(prompt(page).getByText('修复已知问题')).toBeVisible();
     await prompt(page).getByRole('button', { name: '确定' }).click();
 
-    await waitForRequest(standin, DOWNLOAD);
+    // The toast first: it goes after a while, the request log stays.
     await expect(page.getByText('网络错误，下载失败')).toBeVisible();
+    await waitForRequest(standin, DOWNLOAD);
     expect(await installedPackages(page)).toEqual([]);
   });
 

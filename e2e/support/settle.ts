@@ -11,7 +11,10 @@ const GIVE_UP_MS = 15_000;
 interface Sample {
   /** Finite Web Animations (CSS animations and transitions included) that were running. */
   running: number;
-  /** Boxes and opacity of the elements that script moves (antd-mobile's springs write inline styles). */
+  /**
+   * Boxes and opacity of the elements that script moves (antd-mobile's springs write inline styles), and the
+   * scroll offsets of every scrolled element.
+   */
   scripted: string;
 }
 
@@ -41,12 +44,17 @@ async function lookAtMotion(): Promise<Sample> {
       return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(e).opacity}`;
     })
     .join(';');
-  return { running: running.length, scripted };
+  // A pager or a list still gliding to its snap point, or scrolled smoothly, moves no box of its own.
+  const scrolled = Array.from(document.querySelectorAll('*'))
+    .filter((e) => e.scrollLeft !== 0 || e.scrollTop !== 0)
+    .map((e) => `${e.scrollLeft},${e.scrollTop}`)
+    .join(';');
+  return { running: running.length, scripted: `${scripted}|${scrolled}` };
 }
 
 /**
- * Waits until the page is still: no finite animation runs and no element moved by script changed its box or
- * opacity over a few polls. The polls are timed from here, not by the page's own timers, so a journey that
+ * Waits until the page is still: no finite animation runs, no element moved by script changed its box or
+ * opacity and nothing scrolled, over a few polls. The polls are timed from here, not by the page's own timers, so a journey that
  * has installed `page.clock` is measured on real time as well.
  */
 export async function settled(page: Page): Promise<void> {
