@@ -25,10 +25,15 @@ export function DriverCard({ detail, onOpen, className }: DriverCardProps) {
       <img className="driver-card-head" src={headerIcon} alt="" width={50} height={50} />
       <span className="driver-card-text">
         <span className="driver-card-info">{d.getDriverInfo()}</span>
+        {/* Each score stays with its label; on a narrow card the second pair goes to a line of its own. */}
         <span className="driver-card-score" data-testid="score-line">
-          司机本单评分 <b>{d.getTripScore()}</b>
-          {'      综合评分 '}
-          <b>{d.getOverallScore()}</b>
+          <span className="driver-card-score-pair">
+            司机本单评分 <b>{d.getTripScore()}</b>
+          </span>
+          {'      '}
+          <span className="driver-card-score-pair">
+            综合评分 <b>{d.getOverallScore()}</b>
+          </span>
         </span>
       </span>
     </>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Resource } from '@/model/bean/json_resource_list';
 import { ListRows } from '@/widget/component/list/list_rows';
+import { SideText } from '@/widget/elements/text/side_text';
 import { ResourceTexts } from './resource_rules';
 import './resource_pages.css';
 
@@ -25,7 +26,7 @@ export function ResourceCard({ resource, withStatus = false, actions }: Resource
           <span className="resource-card-badge">{ResourceTexts.broadcasting}</span>
         )}
         <span className="resource-card-route">{address}</span>
-        {withStatus && <span className="resource-card-time">{resource.getUpdateTime()}</span>}
+        {withStatus && <SideText className="resource-card-time">{resource.getUpdateTime()}</SideText>}
       </div>
       <div className="resource-card-line">{resource.getDescribe()}</div>
       <div className="resource-card-line">{resource.getCarType()}</div>

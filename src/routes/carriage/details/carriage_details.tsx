@@ -21,6 +21,7 @@ import { usePageModel } from '@/base/use_page_model';
 import { CarriageDetailsModel } from './carriage_details_model';
 import { addressLines, dashCount, detailAction, PICKUP, UNLOADING } from './carriage_details_rules';
 import { CARRIAGE_ACTION_TEXT } from '@/routes/carriage/carriage_texts';
+import { SideText } from '@/widget/elements/text/side_text';
 import './carriage_details.css';
 
 interface Props {
@@ -131,7 +132,7 @@ export function DetailsCarriageRoute({ carriageId }: Props) {
           <div className="details-scroll">
             <div className="details-band details-number">
               <span className="details-number-text">单号:{detail?.carriage_no ?? ''}</span>
-              <span className="details-status">{detail?.status_desc ?? ''}</span>
+              <SideText className="details-status">{detail?.status_desc ?? ''}</SideText>
             </div>
             <div className="details-band details-addresses">
               <AddressBlock
@@ -149,8 +150,8 @@ export function DetailsCarriageRoute({ carriageId }: Props) {
             </div>
             <CargoRow detail={detail} />
             <div className="details-band details-cost">
-              <span>{detail ? detail.getCarriageCost() : ''}</span>
-              <span className="details-pay-status">{detail?.pay_status_desc ?? ''}</span>
+              <span className="details-cost-amount">{detail ? detail.getCarriageCost() : ''}</span>
+              <SideText className="details-pay-status">{detail?.pay_status_desc ?? ''}</SideText>
             </div>
             <div className="details-group">
               {detail?.contract_status === true && (

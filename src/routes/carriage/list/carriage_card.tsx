@@ -3,6 +3,7 @@ import headerIcon from '@/assets/icons/icon_default_header.svg';
 import signedIcon from '@/assets/icons/icon_sign_contract.svg';
 import unsignedIcon from '@/assets/icons/icon_unsign_contract.svg';
 import type { CarriageInfo } from '@/model/bean/json_carriage_list';
+import { SideText } from '@/widget/elements/text/side_text';
 import { ArrivalActions } from './arrival_actions';
 import type { CarriageListMember } from './carriage_list_members';
 import './carriage_list.css';
@@ -46,7 +47,7 @@ function CarriageInfoLines({ row, member }: { row: CarriageInfo; member: Carriag
           height={16}
         />
         <span className="carriage-card-route">{row.getAddress()}</span>
-        <span className="carriage-card-time">{row.getCreateTime()}</span>
+        <SideText className="carriage-card-time">{row.getCreateTime()}</SideText>
       </div>
       <div className="carriage-card-line">{row.getDescribe()}</div>
       <div className="carriage-card-line" style={{ color: member.thirdLineColor }}>

@@ -48,7 +48,7 @@ export function SmsLoginRoute() {
             aria-disabled={!link.canSendSms || undefined}
             onClick={() => page.setMessage()}
           >
-            {link.smsText}
+            <span>{link.smsText}</span>
           </button>
         }
       />
