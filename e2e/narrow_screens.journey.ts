@@ -178,6 +178,26 @@ test('the dispatch step keeps each label with its required mark', async ({ page 
   }
 });
 
+test('the rating buttons of a handled feedback are equally wide; the rules link has no box', async ({
+  page,
+}) => {
+  await openFromPersonCentre(page, '用户反馈', '问题反馈');
+  for (const width of PHONE_WIDTHS) {
+    await atWidth(page, width);
+    const rules = page.getByRole('button', { name: '《霁驰网络货运平台反馈处理规则》' });
+    await expect(rules).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  }
+  await page.locator('.feedback-row').filter({ hasText: '回单上传后一直显示审验中', visible: true }).click();
+  await expect(page.getByRole('heading', { name: '反馈建议' })).toBeVisible();
+  const buttons = page.getByRole('button', { name: /^(不满意|满意)$/ }).filter({ visible: true });
+  await expect(buttons).toHaveCount(2);
+  for (const width of PHONE_WIDTHS) {
+    await atWidth(page, width);
+    const [notSatisfied, satisfied] = await widths(buttons);
+    expect(Math.abs(notSatisfied - satisfied), `the two buttons at ${width} px`).toBeLessThan(0.5);
+  }
+});
+
 /** The form row titled `title` on the page in view. */
 const formRow = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
