@@ -164,7 +164,16 @@ test('the code field keeps its width while the send link counts down and after',
   expect(await fieldWidths(), 'after the countdown').toEqual(first);
 });
 
-test('the dispatch step keeps each label with its required mark', async ({ page }) => {
+test('the dispatch step keeps each label with its mark; the driver picker keeps phone numbers whole', async ({
+  page,
+  standin,
+}) => {
+  const drivers = await platformGet<Envelope>(
+    standin,
+    '/query/driver_truck/list/by?page_number=1&limit=15&driver_name=%E7%8E%8B',
+  );
+  (drivers.data as Record<string, unknown>[])[0].user_name = '王建国（车队长，常驻深圳南山科技园调度中心）';
+  await standin.override({ path: `${BASE}/query/driver_truck/list/by`, text: JSON.stringify(drivers) });
   await signInThroughLoginPage(page);
   await page.getByRole('tab', { name: '我的运单' }).click();
   await page.getByRole('button', { name: '新建运单' }).click();
@@ -175,6 +184,15 @@ test('the dispatch step keeps each label with its required mark', async ({ page 
   for (const width of PHONE_WIDTHS) {
     await atWidth(page, width);
     await expectOneLine(visible(page, '.form-row-label'), `the labels at ${width} px`);
+  }
+  await formRow(page, '承运方').click();
+  await expect(page.getByRole('heading', { name: '司机与车辆' })).toBeVisible();
+  await page.getByPlaceholder('请输入司机姓名搜索').fill('王');
+  await expect(visible(page, '.driver-row').first()).toContainText('车队长');
+  for (const width of PHONE_WIDTHS) {
+    await atWidth(page, width);
+    await expectWhole(visible(page, '.driver-row-name'), `the drivers' names and numbers at ${width} px`);
+    await expectOneLine(visible(page, '.driver-row-phone'), `the phone numbers at ${width} px`);
   }
 });
 
