@@ -70,6 +70,12 @@ export interface PagedListOptions<Row> {
   emptyViewAfter?: 'request' | 'answer';
   /** What a first page leaves in the footer; `FOOTER_SET_BY_PULL` when absent. */
   footer?: FooterRules;
+  /**
+   * An answer that passed without "data": it leaves the rows and the total as they were (`keepRows`,
+   * the default), or it is a page without rows (`noRows`): a first page empties the list, a further
+   * page takes its "count" (0 when absent) and so mostly ends the list.
+   */
+  withoutData?: 'keepRows' | 'noRows';
 }
 
 export interface ReloadOptions {
@@ -185,7 +191,7 @@ export class PagedListController<Row> {
           this.dispatch({
             kind: 'nextPageLoaded',
             request,
-            rows: this.notHeld(bean!.data),
+            rows: this.notHeld(this.rowsOf(bean!)),
             count: bean!.count,
           });
         },
@@ -233,7 +239,7 @@ export class PagedListController<Row> {
             const markError = options.firstPageFailure === 'loadError' && unreadableSuccess(bean, answer);
             return this.dispatch({ kind: 'firstPageRefused', request, markError });
           }
-          this.dispatch({ kind: 'firstPageLoaded', request, rows: bean!.data, count: bean!.count });
+          this.dispatch({ kind: 'firstPageLoaded', request, rows: this.rowsOf(bean!), count: bean!.count });
         },
         async () => {
           await finish();
@@ -248,6 +254,11 @@ export class PagedListController<Row> {
         () => void finish(),
       ),
     );
+  }
+
+  /** The rows an answer that passed brings; none (not an empty page) without "data" unless the list says so. */
+  private rowsOf(bean: PagedAnswer<Row>): readonly Row[] | undefined {
+    return bean.data ?? (this.options.withoutData === 'noRows' ? [] : undefined);
   }
 
   /** The rows of a further page that the list does not hold yet (all of them without a row key). */

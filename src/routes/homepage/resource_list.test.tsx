@@ -206,6 +206,31 @@ describe('the footer', () => {
   });
 });
 
+describe('an answer that passes without "data" is a page without rows', () => {
+  const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;
+
+  it('a pull-down empties the list and shows the empty view, without a word', async () => {
+    const app = await opened(rows(3));
+    act(() => GlobalEventBus.fire(new UpdateResourceEvent()));
+    await settle();
+    listRequests(app.server)[1].answer('{"code":0,"msg":"ok"}');
+    await settle();
+    expect([cards(), screen.queryByText('暂无相关货源') !== null, app.toasts]).toEqual([[], true, []]);
+  });
+
+  it('a further page ends the list', async () => {
+    const app = await opened(rows(15), 40);
+    scrollListToEnd();
+    await settle();
+    listRequests(app.server)[1].answer('{"code":0,"msg":"ok"}');
+    await settle();
+    expect([cards().length, noMoreShown()]).toEqual([15, true]);
+    scrollListToEnd();
+    await settle();
+    expect(listRequests(app.server)).toHaveLength(2);
+  });
+});
+
 describe('a failed first page toasts and keeps what is shown', () => {
   it.each(SHAPED_JUDGED_BAD_ANSWERS)(
     '%s, on the first load: the empty list stays to be pulled',
