@@ -22,9 +22,15 @@ export interface PagedAnswer<Row> extends JsonBase {
   data?: readonly Row[];
 }
 
-/** An answer with code 0 whose list did not decode (another shape under "data", a bad row). */
-function unreadableSuccess(bean: PagedAnswer<unknown> | undefined, answer: HttpAnswer): boolean {
-  return bean === undefined && JsonBase.decodeResponse(answer.data)?.code === 0;
+/**
+ * An answer that brought nothing readable: its list did not decode, and its envelope either did not
+ * either (an HTML error page, plain text, no text) or said success (another shape under "data", a
+ * bad row). An envelope with another code is a refusal, which its own message tells.
+ */
+function unreadable(bean: PagedAnswer<unknown> | undefined, answer: HttpAnswer): boolean {
+  if (bean !== undefined) return false;
+  const envelope = answer.data ? JsonBase.decodeResponse(answer.data) : undefined;
+  return envelope === undefined || envelope.code === 0;
 }
 
 /** The page a query asks for. */
@@ -234,9 +240,9 @@ export class PagedListController<Row> {
             return this.dispatch({ kind: 'firstPageRefused', request });
           }
           if (!state.checkResponse(bean, answer, options.tags?.first ?? 'refreshCallback', showMessages)) {
-            // A success whose rows could not be read brought nothing usable: the no-network view
-            // (with its "重新加载") says so, where the list has one, instead of "nothing there".
-            const markError = options.firstPageFailure === 'loadError' && unreadableSuccess(bean, answer);
+            // An answer that could not be read brought nothing usable: the no-network view (with its
+            // "重新加载") says so, where the list has one, instead of "nothing there".
+            const markError = options.firstPageFailure === 'loadError' && unreadable(bean, answer);
             return this.dispatch({ kind: 'firstPageRefused', request, markError });
           }
           this.dispatch({ kind: 'firstPageLoaded', request, rows: this.rowsOf(bean!), count: bean!.count });

@@ -30,19 +30,34 @@ type FirstPageOutcome = [how: BadOrEmptyAnswer, toasts: string[], relogin: boole
 
 /**
  * What the first page of a paged list that marks a failed load (`firstPageFailure: 'loadError'`)
- * shows for each bad answer: the toasts, whether the expired-login dialog opens, and whether the
- * load-error flag is set (the no-network view, on lists that have one). A lost connection shows no
- * toast; an answer whose rows cannot be read shows both its toast and the flag.
+ * shows for each bad answer while it holds no rows: the toasts, whether the expired-login dialog
+ * opens, and whether the load-error flag is set (the no-network view, on lists that have one). A lost
+ * connection shows no toast; an answer that cannot be read (no JSON, no text, rows that do not read)
+ * shows both its toast and the flag; a refusal only its own word.
  */
 export const FIRST_PAGE_BAD_ANSWERS: readonly FirstPageOutcome[] = [
   ['reset', [], false, true],
-  ['html', ['请求出错，请重新请求'], false, false],
-  ['nonJson', ['请求出错，请重新请求'], false, false],
+  ['html', ['请求出错，请重新请求'], false, true],
+  ['nonJson', ['请求出错，请重新请求'], false, true],
   ['code401', ['登录已失效'], true, false],
   // The first page judges an answer without text like any other.
-  ['noText', ['请求出错，请重新请求'], false, false],
+  ['noText', ['请求出错，请重新请求'], false, true],
   ...UNREADABLE_ANSWERS.map(([how, toasts, relogin]): FirstPageOutcome => [how, toasts, relogin, true]),
 ];
+
+/**
+ * The same for a first page asked while rows are shown (a pull-down, a search, a reload): only a lost
+ * connection puts the no-network view over them; an answer that cannot be read leaves them shown,
+ * under its toast.
+ */
+export const FIRST_PAGE_OVER_ROWS_BAD_ANSWERS: readonly FirstPageOutcome[] = FIRST_PAGE_BAD_ANSWERS.map(
+  ([how, toasts, relogin, loadError]): FirstPageOutcome => [
+    how,
+    toasts,
+    relogin,
+    loadError && how === 'reset',
+  ],
+);
 
 /**
  * What a list page tells after an answer, in the order of `FIRST_PAGE_BAD_ANSWERS`: the toasts so
