@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { UpdateResourceEvent } from '@/model/event/auth_event';
 import { GlobalEventBus } from '@/model/event/global_event_bus';
 import type { HeldServer } from '@/testing/held_server';
-import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import {
+  answerBadlyOrEmpty,
+  JUDGED_BAD_ANSWERS,
+  SHAPED_JUDGED_BAD_ANSWERS,
+  unreadableValueCases,
+} from '@/testing/bad_answers';
 import {
   answerBadly,
   reloginShown,
@@ -243,6 +248,21 @@ describe('a failed first page toasts and keeps what is shown', () => {
       expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
     },
   );
+
+  it.each(
+    unreadableValueCases({
+      record: row('good', { truck_type: [2], truck_length: [960] }),
+      fee: 'cargo_weight',
+      list: ['truck_length', 960],
+      rows: true,
+    }),
+  )('%s, on a reload: the toast, the rows stay, nothing drawn from it', async (_name, meet, toasts) => {
+    const app = await opened(rows(3));
+    act(() => GlobalEventBus.fire(new UpdateResourceEvent()));
+    await settle();
+    await meet(app.server.pending()[0]);
+    expect([app.toasts, cards()]).toEqual([toasts, ['r0', 'r1', 'r2']]);
+  });
 
   it.each(SHAPED_JUDGED_BAD_ANSWERS)('%s, on a reload: the rows stay', async (how, toasts, relogin) => {
     const app = await opened(rows(3));

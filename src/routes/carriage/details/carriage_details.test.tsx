@@ -5,7 +5,7 @@ import { UpdateCarriageEvent } from '@/model/event/auth_event';
 import { GlobalEventBus } from '@/model/event/global_event_bus';
 import { UrlDispatchCenter } from '@/net/url_center';
 import { testPlatform } from '@/testing/setup';
-import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS, unreadableValueCases } from '@/testing/bad_answers';
 import type { HeldRequest } from '@/testing/held_server';
 import {
   reloginShown,
@@ -160,6 +160,17 @@ describe('a failed detail request leaves no loading dialog', () => {
     }).toEqual(want);
     expect(loadingShown()).toBe(false);
   });
+
+  it.each(unreadableValueCases({ record: JSON.parse(detail()).data, fee: 'transport_fee', rows: false }))(
+    'a first load answered with %s: the toast, judged as its envelope, no carriage drawn',
+    async (_name, meet, toasts) => {
+      const { server, toasts: shown } = open();
+      await settle();
+      await meet(server.find(DETAIL)[0]);
+      expect([shown, carriageShown(), noNetwork(), loadingShown()]).toEqual([toasts, false, false, false]);
+      expect(debug.some((l) => l.includes('"data.transport_fee" should be an integer'))).toBe(true);
+    },
+  );
 
   it.each(UNREADABLE_ANSWERS)(
     'a reload answered %s says %j and keeps the carriage shown',
