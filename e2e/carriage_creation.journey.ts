@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
+import { HTML_ERROR_PAGE } from './support/paged_lists';
 import { waitForRequest } from './support/requests';
 import { signInThroughLoginPage } from './support/sign_in';
 import { settledBox } from './support/settle';
@@ -300,13 +301,7 @@ test('the checks of both steps refuse an incomplete carriage and send nothing', 
 
   // A driver search answered by an HTML error page shows the no-network view under the toast; a
   // new search from the box above it, without a match, shows the empty view.
-  await standin.override({
-    path: '/v1/qorb/query/driver_truck/list/by',
-    status: 502,
-    contentType: 'text/html',
-    text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-    times: 1,
-  });
+  await standin.override({ path: '/v1/qorb/query/driver_truck/list/by', ...HTML_ERROR_PAGE, times: 1 });
   await formRow(page, '承运方').click();
   await page.getByPlaceholder('请输入司机姓名搜索').fill('王');
   await expectToast(page, '请求出错，请重新请求');
