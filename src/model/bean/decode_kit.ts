@@ -5,8 +5,9 @@ import { parseDecimalText } from '@/utils/decimal_text';
 export type JsonMap = { [key: string]: unknown };
 
 /**
- * An answer that cannot be used at all: no object at the top, a key the page cannot do without, or a
- * list or record that came as something else. `path` leads from the top of the answer to the value.
+ * An answer that cannot be used at all: no object at the top, a key the page cannot do without, a
+ * value no conversion reads, or a list or record that came as something else. `path` leads from the
+ * top of the answer to the value.
  */
 export class DecodeError extends Error {
   /** Keys and list indices, outermost first; empty while the fault has not left its value. */
@@ -53,7 +54,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
  * Any other value is a fault of the answer, not an absent value: shown as its field's default, a fee
  * "1,234.00" would read "0.00元" and a list with a hole would offer less than was sent, without a
  * word. So a present value that no conversion reads, a list or record that came as another kind, a
- * list with an element that does not read (a null among scalars or records included), and an object
+ * list with an element that does not read (a null too, but where a list keeps its gaps), and an object
  * holding none of its record's keys (what an answer nested far deeper than its bean looks like) make
  * the whole answer fail to decode; the page then judges it by its plain envelope. An empty object is
  * no record under a key of its own (absent), and a record with nothing in it as a list element (the
