@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
+import { HTML_ERROR_PAGE } from './support/paged_lists';
 import { waitForRequest } from './support/requests';
 import { signInThroughLoginPage } from './support/sign_in';
+import { settledBox } from './support/settle';
 import { snapshot } from './support/snapshot';
 
 const CREATE = '/v1/qorb/create/carriage/by/loadwyn';
@@ -281,6 +283,11 @@ test('the checks of both steps refuse an incomplete carriage and send nothing', 
   await expect(page.getByText('网络连接出错了')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByText('请至少选择一个提货地址')).toBeHidden();
+  // The view sits below the search box, which stays in place with the text searched.
+  const searchBox = page.getByPlaceholder('请输入地址名称');
+  await expect(searchBox).toHaveValue('白云区');
+  const boxBottom = await settledBox(searchBox).then((b) => b.y + b.height);
+  expect((await settledBox(page.getByText('网络连接出错了'))).y).toBeGreaterThan(boxBottom);
   await snapshot(page, info, 'address-search-offline');
   await standin.clearOverrides();
   await page.getByRole('button', { name: '重新加载' }).click();
@@ -292,8 +299,14 @@ test('the checks of both steps refuse an incomplete carriage and send nothing', 
   await confirm.click();
   await expectToast(page, '请至少选择一个卸货地址');
 
-  // A driver search without a match shows the empty view.
+  // A driver search answered by an HTML error page shows the no-network view under the toast; a
+  // new search from the box above it, without a match, shows the empty view.
+  await standin.override({ path: '/v1/qorb/query/driver_truck/list/by', ...HTML_ERROR_PAGE, times: 1 });
   await formRow(page, '承运方').click();
+  await page.getByPlaceholder('请输入司机姓名搜索').fill('王');
+  await expectToast(page, '请求出错，请重新请求');
+  await expect(page.getByText('网络连接出错了')).toBeVisible();
+  await expect(page.getByText('暂无相关数据')).toBeHidden();
   await page.getByPlaceholder('请输入司机姓名搜索').fill('查无此人');
   await expect(page.getByText('暂无相关数据')).toBeVisible();
   await expect(page.getByText('请至少选择一个卸货地址')).toBeHidden();

@@ -1,8 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openFromPersonCentre } from './support/person_centre';
-import { expectToldOnce, expectToldOverNoNetwork, pullDown, UNREADABLE_LISTS } from './support/paged_lists';
+import {
+  expectToldOnce,
+  expectToldOverNoNetwork,
+  HTML_ERROR_PAGE,
+  pullDown,
+  REQUEST_ERROR,
+  UNREADABLE_LISTS,
+} from './support/paged_lists';
 import { waitForRequest } from './support/requests';
+import { settled } from './support/settle';
 import { snapshot } from './support/snapshot';
 
 const BLACKLIST = '/v1/qorb/query/driver/appraisals/blacklist';
@@ -60,16 +68,28 @@ test('a blacklist that cannot be loaded shows the no-network view, never "no dri
   await expect(page.locator('.black-list-card').filter({ visible: true })).toHaveCount(15);
 });
 
-test('a list answer that cannot be read shows the no-network view and says so, also over drivers shown', async ({
+test('a list answer that cannot be read is told over the drivers shown, and by the no-network view over none', async ({
   page,
   standin,
 }, info) => {
   const cards = await openBlacklist(page);
   await standin.override({ path: BLACKLIST, text: UNREADABLE_LISTS.deep });
   await pullDown(page, page.locator('.black-list-body .refresh-list'));
-  await expectToldOverNoNetwork(page);
-  await expect(cards).toHaveCount(0);
+  await expect(page.getByText(REQUEST_ERROR)).toBeVisible();
+  await expect(cards).toHaveCount(15);
+  await expect(page.getByText('网络连接出错了')).toHaveCount(0);
+  await settled(page);
   await snapshot(page, info, 'blacklist-deep-answer');
+  await expectToldOnce(page);
+
+  // A search that finds nobody empties the list; an error page for the next search shows the view.
+  await standin.clearOverrides();
+  const search = page.getByRole('searchbox', { name: '请输入司机精准手机号搜索' });
+  await search.fill('13000000000');
+  await expect(page.getByText('暂无相关数据')).toBeVisible();
+  await standin.override({ path: BLACKLIST, ...HTML_ERROR_PAGE });
+  await search.fill('13000000001');
+  await expectToldOverNoNetwork(page);
   await expectToldOnce(page);
 
   await standin.override({ path: BLACKLIST, text: UNREADABLE_LISTS.badElement });
@@ -79,5 +99,7 @@ test('a list answer that cannot be read shows the no-network view and says so, a
 
   await standin.clearOverrides();
   await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText('暂无相关数据')).toBeVisible();
+  await search.fill('');
   await expect(cards).toHaveCount(15);
 });

@@ -5,6 +5,8 @@ import { openFromPersonCentre } from './support/person_centre';
 import {
   expectToldOnce,
   expectToldOverNoNetwork,
+  HTML_ERROR_PAGE,
+  pullDown,
   REQUEST_ERROR,
   UNREADABLE_LISTS,
 } from './support/paged_lists';
@@ -251,4 +253,11 @@ test('a list answer that cannot be read shows the no-network view and says so; "
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(row(page, '回单上传后一直显示审验中')).toBeVisible();
   await expect(page.getByText(REQUEST_ERROR)).toHaveCount(0);
+
+  // Over the rows shown, a pull-down answered by an error page is told and the rows stay.
+  await standin.override({ path: LIST, ...HTML_ERROR_PAGE });
+  await pullDown(page, page.locator('.feedback-list-body .refresh-list'));
+  await expect(page.getByText(REQUEST_ERROR)).toBeVisible();
+  await expect(row(page, '回单上传后一直显示审验中')).toBeVisible();
+  await expect(page.getByText('网络连接出错了')).toHaveCount(0);
 });

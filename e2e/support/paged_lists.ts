@@ -13,6 +13,13 @@ export const UNREADABLE_LISTS = {
   badElement: '{"code":0,"msg":"查询成功","count":3,"data":[{"id":"1"},42,{"id":"2"}]}',
 };
 
+/** An error page of a proxy in front of the platform, as an override of the stand-in answers it. */
+export const HTML_ERROR_PAGE = {
+  status: 502,
+  contentType: 'text/html',
+  text: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+};
+
 /** What the app says for an answer that it cannot read. */
 export const REQUEST_ERROR = '请求出错，请重新请求';
 

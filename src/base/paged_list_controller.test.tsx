@@ -6,7 +6,11 @@ import { JsonBase } from '@/model/bean/json_base';
 import { NavigatorView, PageStack } from '@/nav';
 import { DioRequest } from '@/net/dio_request';
 import { UrlDispatchCenter } from '@/net/url_center';
-import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import {
+  answerBadlyOrEmpty,
+  FIRST_PAGE_OVER_ROWS_BAD_ANSWERS,
+  SHAPED_JUDGED_BAD_ANSWERS,
+} from '@/testing/bad_answers';
 import { heldServer, type HeldRequest, type HeldServer } from '@/testing/held_server';
 import { BAD_REPLIES, UNREADABLE_ANSWERS } from '@/testing/page_harness';
 import { BaseRefreshState } from './base_refresh_state';
@@ -212,12 +216,14 @@ type FirstPageCase = [
 
 describe('a failed first page keeps the rows and leaves no dialog up', () => {
   it.each<FirstPageCase>([
-    ...forNumbers(FIRST_PAGE_BAD_ANSWERS).map(([how, toasts, expired, loadError]): FirstPageCase => [
-      `${how} answer, no-network list`,
-      {},
-      (r) => answerBadlyOrEmpty(r, how),
-      { toasts, loadError, expired, rows: 15 },
-    ]),
+    ...forNumbers(FIRST_PAGE_OVER_ROWS_BAD_ANSWERS).map(
+      ([how, toasts, expired, loadError]): FirstPageCase => [
+        `${how} answer, no-network list`,
+        {},
+        (r) => answerBadlyOrEmpty(r, how),
+        { toasts, loadError, expired, rows: 15 },
+      ],
+    ),
     [
       'reset connection, toast list',
       { firstPageFailure: 'toast' },

@@ -22,9 +22,15 @@ export interface PagedAnswer<Row> extends JsonBase {
   data?: readonly Row[];
 }
 
-/** An answer with code 0 whose list did not decode (another shape under "data", a bad row). */
-function unreadableSuccess(bean: PagedAnswer<unknown> | undefined, answer: HttpAnswer): boolean {
-  return bean === undefined && JsonBase.decodeResponse(answer.data)?.code === 0;
+/**
+ * An answer that brought nothing readable: its list did not decode, and its envelope either did not
+ * either (an HTML error page, plain text, no text) or said success (another shape under "data", a
+ * bad row). An envelope with another code is a refusal, which its own message tells.
+ */
+function unreadable(bean: PagedAnswer<unknown> | undefined, answer: HttpAnswer): boolean {
+  if (bean !== undefined) return false;
+  const envelope = answer.data ? JsonBase.decodeResponse(answer.data) : undefined;
+  return envelope === undefined || envelope.code === 0;
 }
 
 /** The page a query asks for. */
@@ -70,6 +76,12 @@ export interface PagedListOptions<Row> {
   emptyViewAfter?: 'request' | 'answer';
   /** What a first page leaves in the footer; `FOOTER_SET_BY_PULL` when absent. */
   footer?: FooterRules;
+  /**
+   * An answer that passed without "data": it leaves the rows and the total as they were (`keepRows`,
+   * the default), or it is a page without rows (`noRows`): a first page empties the list, a further
+   * page takes its "count" (0 when absent) and so mostly ends the list.
+   */
+  withoutData?: 'keepRows' | 'noRows';
 }
 
 export interface ReloadOptions {
@@ -185,7 +197,7 @@ export class PagedListController<Row> {
           this.dispatch({
             kind: 'nextPageLoaded',
             request,
-            rows: this.notHeld(bean!.data),
+            rows: this.notHeld(this.rowsOf(bean!)),
             count: bean!.count,
           });
         },
@@ -228,12 +240,12 @@ export class PagedListController<Row> {
             return this.dispatch({ kind: 'firstPageRefused', request });
           }
           if (!state.checkResponse(bean, answer, options.tags?.first ?? 'refreshCallback', showMessages)) {
-            // A success whose rows could not be read brought nothing usable: the no-network view
-            // (with its "重新加载") says so, where the list has one, instead of "nothing there".
-            const markError = options.firstPageFailure === 'loadError' && unreadableSuccess(bean, answer);
+            // An answer that could not be read brought nothing usable: the no-network view (with its
+            // "重新加载") says so, where the list has one, instead of "nothing there".
+            const markError = options.firstPageFailure === 'loadError' && unreadable(bean, answer);
             return this.dispatch({ kind: 'firstPageRefused', request, markError });
           }
-          this.dispatch({ kind: 'firstPageLoaded', request, rows: bean!.data, count: bean!.count });
+          this.dispatch({ kind: 'firstPageLoaded', request, rows: this.rowsOf(bean!), count: bean!.count });
         },
         async () => {
           await finish();
@@ -248,6 +260,11 @@ export class PagedListController<Row> {
         () => void finish(),
       ),
     );
+  }
+
+  /** The rows an answer that passed brings; none (not an empty page) without "data" unless the list says so. */
+  private rowsOf(bean: PagedAnswer<Row>): readonly Row[] | undefined {
+    return bean.data ?? (this.options.withoutData === 'noRows' ? [] : undefined);
   }
 
   /** The rows of a further page that the list does not hold yet (all of them without a row key). */

@@ -74,7 +74,8 @@ export type PagedListEvent<Row> =
   | { kind: 'firstPageLoaded'; request: number; rows?: readonly Row[]; count?: number }
   /**
    * Answered but refused by the check (its toasts are the judge's); `markError`: the answer could not
-   * be read, on a list that shows its no-network view for a first page that brought nothing usable.
+   * be read, on a list that shows its no-network view for a first page that brought nothing usable
+   * (rows already held stay shown instead).
    */
   | { kind: 'firstPageRefused'; request: number; markError?: boolean }
   /** Transport failure; `markError` false for lists that only toast. */
@@ -187,7 +188,7 @@ function applyEvent<Row>(s: PagedListState<Row>, e: PagedListEvent<Row>): PagedL
       });
     case 'firstPageRefused':
       if (isStaleFirst(s, e.request)) return s;
-      return settled({ ...s, loadError: e.markError === true, firstLoad: false });
+      return settled({ ...s, loadError: e.markError === true && s.rows.length === 0, firstLoad: false });
     case 'firstPageFailed':
       if (isStaleFirst(s, e.request)) return s;
       return settled({ ...s, loadError: e.markError || s.loadError, firstLoad: false });

@@ -39,18 +39,27 @@ describe('decoding account, update and area answers', () => {
       [null, 'r1'],
       ['corvane-loadwyn-app:login'],
     ],
+    [
+      'an empty role: a role with nothing in it',
+      '{"roles":[{}],"permissions":[{"permission_no":"corvane-loadwyn-app:login"}]}',
+      [undefined],
+      ['corvane-loadwyn-app:login'],
+    ],
   ])('a login record with %s', (_, record, roles, permissions) => {
     const login = JsonLogin.decodeResponse(`{"code":0,"data":${record}}`)!.data!;
-    expect(login.roles.map((r) => r?.role_no ?? null)).toEqual(roles);
+    expect(login.roles.map((r) => (r === null ? null : r.role_no))).toEqual(roles);
     expect(login.permissions.map((p) => p?.permission_no)).toEqual(permissions);
   });
 
-  it.each(['{"roles":[1]}', '{"roles":{}}', '{"permissions":[{}]}', '{"permissions":"p"}'])(
-    'a login record with roles or permissions of another shape (%s) gives no bean',
-    (record) => {
-      expect(JsonLogin.decodeResponse(`{"code":0,"data":${record}}`)).toBeUndefined();
-    },
-  );
+  it.each([
+    '{"roles":[1]}',
+    '{"roles":{}}',
+    '{"permissions":[{"x":1}]}',
+    '{"permissions":"p"}',
+    '{"roles":[{"role_no":{}}]}',
+  ])('a login record with roles or permissions of another shape (%s) gives no bean', (record) => {
+    expect(JsonLogin.decodeResponse(`{"code":0,"data":${record}}`)).toBeUndefined();
+  });
 
   it.each([
     ['{"status":"1"}', { status: 1 }],
@@ -89,11 +98,18 @@ describe('decoding account, update and area answers', () => {
     ['only an interval', '{"interval":60}', 60, 0],
     ['only a count', '{"times":3}', undefined, 3],
     ['an interval sent as text', '{"interval":"60","times":"2"}', 60, 2],
-    ['a count that is no number', '{"interval":"12abc","times":true}', undefined, 0],
+    ['null values', '{"interval":null,"times":null}', undefined, 0],
   ])('SMS limits with %s', (_, record, interval, times) => {
     const data = JsonSms.decodeResponse(`{"code":0,"data":${record}}`)!.data!;
     expect([data.interval, data.times]).toEqual([interval, times]);
   });
+
+  it.each(['{"interval":"12abc"}', '{"times":true}'])(
+    'SMS limits with a value no number reads (%s) give no bean',
+    (record) => {
+      expect(JsonSms.decodeResponse(`{"code":0,"data":${record}}`)).toBeUndefined();
+    },
+  );
 
   it.each([
     [
@@ -153,9 +169,10 @@ describe('decoding account, update and area answers', () => {
     expect(bean.count).toBeUndefined();
   });
 
-  it('reads a longitude sent as text as its number', () => {
-    const area = JsonCity.decodeResponse('{"code":0,"data":[{"lng":"113.9","lat":"x"}]}')!.data![0]!;
+  it('reads a longitude sent as text as its number; a latitude no number reads gives no bean', () => {
+    const area = JsonCity.decodeResponse('{"code":0,"data":[{"lng":"113.9","lat":null}]}')!.data![0]!;
     expect([area.lng, area.lat]).toEqual([113.9, undefined]);
+    expect(JsonCity.decodeResponse('{"code":0,"data":[{"lng":"113.9","lat":"x"}]}')).toBeUndefined();
   });
 
   it('reads the outside-platform account', () => {

@@ -381,8 +381,9 @@ const decimal = fc.double({ noNaN: true, noDefaultInfinity: true });
 
 /**
  * How the answers are made: `full` gives every key a value and every list an element; `loose` puts
- * servers' habits under the keys as well (a scalar of the other kind, or any JSON value at all), which
- * must neither break the answer nor survive as anything but a value of the declared type.
+ * servers' habits under the keys as well (a scalar of the other kind that the declared type reads
+ * faithfully), which must neither break the answer nor survive as anything but a value of the
+ * declared type.
  */
 interface Mode {
   full: boolean;
@@ -404,7 +405,7 @@ function arb(kind: Kind, mode: Mode): fc.Arbitrary<unknown> {
   const valid = validArb(kind, mode);
   // Only scalars are loose: a list or record of another shape makes the whole answer fail (below).
   if (!mode.loose || typeof kind !== 'string' || kind === 'exactStr') return valid;
-  return fc.oneof({ arbitrary: valid, weight: 3 }, otherKind[kind], fc.jsonValue());
+  return fc.oneof({ arbitrary: valid, weight: 3 }, otherKind[kind]);
 }
 
 /** A list element of a scalar kind: loose ones are the other kind, which the declared type still reads. */
@@ -577,6 +578,76 @@ function wrongShape(kind: Kind): fc.Arbitrary<unknown> {
     .map(([rows, bad]) => [...rows, bad, ...rows]);
   return fc.oneof(other, withBadElement);
 }
+
+/** A scalar of the kind's JSON type that no conversion reads: it must fail the answer, never read as absent. */
+const unreadable: Record<'str' | 'exactStr' | 'int' | 'double' | 'bool', fc.Arbitrary<unknown>> = {
+  str: fc.oneof(fc.boolean(), fc.constant({}), fc.array(fc.string(), { maxLength: 2 })),
+  exactStr: fc.oneof(fc.integer(), fc.boolean(), fc.constant({})),
+  int: fc.oneof(
+    fc.constantFrom('1,234.00', '12abc', '1e3', '', '0x10'),
+    fc.double({ min: -1e6, max: 1e6, noNaN: true }).filter((x) => !Number.isInteger(x)),
+    fc.boolean(),
+    fc.constant({}),
+  ),
+  double: fc.oneof(fc.constantFrom('1,234.00', '4,5', 'NaN', 'Infinity', ''), fc.boolean(), fc.constant([])),
+  bool: fc.oneof(fc.constantFrom(2, -1, 'yes', '2', ''), fc.constant({})),
+};
+
+/** Whether a value of the kind can hold a scalar somewhere. */
+function holdsScalar(kind: Kind): boolean {
+  if (typeof kind === 'string' || 'list' in kind) return true;
+  const inner = 'obj' in kind ? kind.obj : 'objs' in kind ? kind.objs : kind.objsWithGaps;
+  return inner.some((x) => holdsScalar(x.kind));
+}
+
+/** A full record with one value, somewhere under its keys, that no conversion reads. */
+function spoiled(schema: Schema): fc.Arbitrary<JsonMap> {
+  const spots = schema.filter((x) => holdsScalar(x.kind));
+  return fc
+    .tuple(record(schema, FULL), fc.constantFrom(...spots))
+    .chain(([answer, field]) => spoiledValue(field.kind).map((bad) => ({ ...answer, [field.key]: bad })));
+}
+
+/** A value of the kind with one unreadable scalar in it: itself, a list element (null too), or deeper. */
+function spoiledValue(kind: Kind): fc.Arbitrary<unknown> {
+  if (typeof kind === 'string') return unreadable[kind];
+  const around = <T>(good: fc.Arbitrary<T>, bad: fc.Arbitrary<unknown>) =>
+    fc.tuple(fc.array(good, { maxLength: 2 }), bad).map(([rows, b]) => [...rows, b, ...rows]);
+  if ('list' in kind)
+    return around(validArb(kind.list, VALID), fc.oneof(fc.constant(null), unreadable[kind.list]));
+  if ('obj' in kind) return spoiled(kind.obj);
+  const inner = 'objs' in kind ? kind.objs : kind.objsWithGaps;
+  return around(record(inner, VALID), spoiled(inner));
+}
+
+describe('an answer with a value no conversion reads', () => {
+  // The plain envelope is the judge of every answer that did not decode: it reads what it can.
+  const spoilable = cases.filter(([name]) => name !== 'JsonBase');
+  it.each(spoilable)('%s: does not decode, while its envelope still reads', (_, bean) => {
+    fc.assert(
+      fc.property(spoiled(bean.schema), (answer) => {
+        const text = JSON.stringify(answer);
+        expect(bean.decode(text)).toBeUndefined();
+        expect(JsonBase.decodeResponse(text)).toBeDefined();
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('JsonBase: reads an unreadable envelope value as missing', () => {
+    fc.assert(
+      fc.property(unreadable.int, unreadable.str, (code, msg) => {
+        const bean = JsonBase.decodeResponse(JSON.stringify({ code, msg, count: code, curtime: msg }))!;
+        expect([bean.code, bean.msg, bean.count, bean.curtime]).toEqual([
+          -1111,
+          '操作失败',
+          undefined,
+          undefined,
+        ]);
+      }),
+    );
+  });
+});
 
 const shaped = cases.flatMap(([name, bean]) => {
   const data = bean.schema.find((x) => x.key === 'data');

@@ -42,12 +42,15 @@ describe('decoding carriage answers', () => {
   );
 
   it.each(Object.entries(decoders))(
-    '%s: a wrongly typed envelope key converts or reads as absent',
+    '%s: a wrongly typed envelope key converts; one no conversion reads gives nothing',
     (name, decode) => {
       const data = name === 'detail' || name === 'pay' ? '{"carriage_id":"c","driver_name":"d"}' : '[]';
-      const bean = decode(`{"code":"0","msg":1,"count":1.5,"curtime":[],"data":${data}}`)!;
-      expect([bean.code, bean.msg, bean.count, bean.curtime]).toEqual([0, '1', undefined, undefined]);
+      const bean = decode(`{"code":"0","msg":1,"count":"2","curtime":null,"data":${data}}`)!;
+      expect([bean.code, bean.msg, bean.count, bean.curtime]).toEqual([0, '1', 2, undefined]);
       expect(failedLines()).toBe(0);
+      for (const envelope of ['"count":1.5', '"curtime":[]', '"code":true'])
+        expect(decode(`{"code":0,${envelope},"data":${data}}`)).toBeUndefined();
+      expect(failedLines()).toBe(3);
     },
   );
 
@@ -77,9 +80,9 @@ describe('decoding carriage answers', () => {
   it.each([
     ['a decimal written as a whole number', '{"driver_score":4}', { driver_score: 4 }],
     [
-      'a fractional integer (absent)',
-      '{"cargo_weight":1.5,"status":1}',
-      { cargo_weight: undefined, status: 1 },
+      'null values (absent)',
+      '{"cargo_weight":null,"status":1,"has_appraisal":null}',
+      { cargo_weight: undefined, status: 1, has_appraisal: undefined },
     ],
     [
       'a number sent as text',

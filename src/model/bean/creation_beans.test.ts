@@ -16,9 +16,10 @@ describe('decoding creation and evaluation answers', () => {
     ['addresses', JsonAddressList.decodeResponse],
     ['evaluation scheme', JsonEvaluateTag.decodeResponse],
     ['evaluation record', JsonDriverEvaluateDetail.decodeResponse],
-  ])('%s: no text, no JSON and no object give nothing; a wrongly typed code reads as absent', (_, decode) => {
-    for (const text of [undefined, null, 'abc', '[1]']) expect(decode(text)).toBeUndefined();
-    expect(decode('{"code":true,"msg":"m"}')).toMatchObject({ code: undefined, msg: 'm' });
+  ])('%s: no text, no JSON, no object and a code no number reads give nothing', (_, decode) => {
+    for (const text of [undefined, null, 'abc', '[1]', '{"code":true,"msg":"m"}'])
+      expect(decode(text)).toBeUndefined();
+    expect(decode('{"code":"0","msg":"m"}')).toMatchObject({ code: 0, msg: 'm' });
   });
 
   it.each([
@@ -70,15 +71,19 @@ describe('decoding creation and evaluation answers', () => {
     ['a decimal score written as 5', '{"tag":["x"],"weighing_score":5}', ['x'], 5],
     ['no tag list (an empty one)', '{"weighing_score":5.5}', [], 5.5],
     ['a tag sent as a number', '{"tag":[1],"weighing_score":"4.5"}', ['1'], 4.5],
-    ['a tag that is an object (an empty list)', '{"tag":["x",{}]}', [], undefined],
   ])('an evaluation record row with %s', (_, rowText, tag, score) => {
     const row = JsonDriverEvaluateDetail.decodeResponse(`{"code":0,"count":1,"data":[${rowText}]}`)!
       .data![0]!;
     expect([row.tag, row.weighing_score]).toEqual([tag, score]);
   });
 
-  it('an evaluation record row whose tag list is a text gives no bean', () => {
-    const text = '{"code":0,"count":1,"data":[{"tag":"x"}]}';
+  it.each([
+    ['whose tag list is a text', '{"tag":"x"}'],
+    ['with a tag that is an object', '{"tag":["x",{}]}'],
+    ['with a null tag', '{"tag":["x",null]}'],
+    ['with a score no number reads', '{"weighing_score":"4,5"}'],
+  ])('an evaluation record row %s gives no bean', (_, rowText) => {
+    const text = `{"code":0,"count":1,"data":[${rowText}]}`;
     expect(JsonDriverEvaluateDetail.decodeResponse(text)).toBeUndefined();
   });
 

@@ -5,8 +5,9 @@ import { parseDecimalText } from '@/utils/decimal_text';
 export type JsonMap = { [key: string]: unknown };
 
 /**
- * An answer that cannot be used at all: no object at the top, a key the page cannot do without, or a
- * list or record that came as something else. `path` leads from the top of the answer to the value.
+ * An answer that cannot be used at all: no object at the top, a key the page cannot do without, a
+ * value no conversion reads, or a list or record that came as something else. `path` leads from the
+ * top of the answer to the value.
  */
 export class DecodeError extends Error {
   /** Keys and list indices, outermost first; empty while the fault has not left its value. */
@@ -40,39 +41,47 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /*
- * Reading values. Servers are not always careful with scalar types, and one wrongly typed key must
- * not make a whole answer unreadable. So a scalar of the other kind converts, and a scalar value of
- * the wrong type reads as absent, for that key only:
+ * Reading values. Servers are not always careful with scalar types, so a scalar of the other kind
+ * converts where the conversion is faithful:
  * - text: a JSON text, or a number as the text JSON writes for it (5 → "5");
  * - decimal: any finite number (JSON cannot tell 5 from 5.0), or a text holding a plain decimal
- *   number ("60", "-1.5"; blanks around allowed; no exponents, hex or names);
+ *   number ("60", "-1.5"; blanks around allowed; no exponents, hex, names or digit groups);
  * - integer: the same, when the number is whole ("60" → 60, 5.0 → 5); a fraction (1.5, "1.5") is
- *   not cut to an integer but reads as absent, since a cut count or amount would be a wrong one;
- * - boolean: true and false, the numbers 0 and 1, the texts "true" and "false".
- * Lists and records carry the shape of an answer, and a wrong shape means the answer is not the one
- * the page asked for: shown anyway, it would read as "nothing there" or as a record of zeros. So a
- * list or record that came as another kind, a record list with an element that is no record, and an
- * object holding none of its record's keys (what an answer nested far deeper than its bean looks
- * like) make the whole answer fail to decode; the page then judges it by its plain envelope. An
- * empty object is no record, read as absent. A list of scalars with an element no conversion reads
- * is absent, unless it is strict (then the answer fails too).
- * JSON null reads as absent, like a missing key; a missing list may read as an empty one.
+ *   never cut to an integer, since a cut count or amount would be a wrong one;
+ * - boolean: true and false, the numbers 0 and 1, the texts "0", "1", "true" and "false".
+ * JSON null reads as absent, like a missing key; the field's default (no value, an empty list) then
+ * stands, which is what the platform means by leaving a key out.
+ * Any other value is a fault of the answer, not an absent value: shown as its field's default, a fee
+ * "1,234.00" would read "0.00元" and a list with a hole would offer less than was sent, without a
+ * word. So a present value that no conversion reads, a list or record that came as another kind, a
+ * list with an element that does not read (a null too, but where a list keeps its gaps), and an object
+ * holding none of its record's keys (what an answer nested far deeper than its bean looks like) make
+ * the whole answer fail to decode; the page then judges it by its plain envelope. An empty object is
+ * no record under a key of its own (absent), and a record with nothing in it as a list element (the
+ * element is there; its keys are simply all missing).
  */
 
-/** How a JSON value becomes a field's value, and back. `read` gives undefined for an unusable value. */
+/**
+ * How a JSON value becomes a field's value, and back. `read` gives undefined for a value that stands
+ * for none and throws a `DecodeError` for one it cannot read.
+ */
 export interface Kind<T> {
   read(v: unknown): T | undefined;
   write(v: T): unknown;
-  /** A record: as a list element, one that does not read is a fault of the answer. */
-  readonly whole?: boolean;
+  /** How the kind reads a list element, where that differs from `read`. */
+  readonly readElement?: (v: unknown) => T | undefined;
 }
 
-function kind<T>(
-  read: (v: unknown) => T | undefined,
-  write: (v: T) => unknown = (v) => v,
-  whole = false,
-): Kind<T> {
-  return { read, write, whole };
+/** A scalar kind: `convert` gives undefined for a value it cannot read, which is then a fault. */
+function scalar<T>(expected: string, convert: (v: unknown) => T | undefined): Kind<T> {
+  return {
+    read: (v) => {
+      const value = convert(v);
+      if (value === undefined) throw new DecodeError(expected, v);
+      return value;
+    },
+    write: (v) => v,
+  };
 }
 
 function asDecimal(v: unknown): number | undefined {
@@ -82,77 +91,81 @@ function asDecimal(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+const FLAGS = new Map<unknown, boolean>([
+  [true, true],
+  [false, false],
+  [1, true],
+  [0, false],
+  ['1', true],
+  ['0', false],
+  ['true', true],
+  ['false', false],
+]);
+
 export const kinds = {
-  text: kind<string>((v) =>
+  text: scalar<string>('a text', (v) =>
     typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
   ),
   /** Exactly a JSON text, for values no number can stand for (the Base64 text of an image). */
-  exactText: kind<string>((v) => (typeof v === 'string' ? v : undefined)),
-  decimal: kind<number>(asDecimal),
-  int: kind<number>((v) => {
+  exactText: scalar<string>('a text', (v) => (typeof v === 'string' ? v : undefined)),
+  decimal: scalar<number>('a number', asDecimal),
+  int: scalar<number>('an integer', (v) => {
     const n = asDecimal(v);
     if (n === undefined) return undefined;
     // A text beyond the safe range cannot be read to the digit.
     return (typeof v === 'string' ? Number.isSafeInteger(n) : Number.isInteger(n)) ? n : undefined;
   }),
-  bool: kind<boolean>((v) => {
-    if (typeof v === 'boolean') return v;
-    if (v === 1 || v === 'true') return true;
-    if (v === 0 || v === 'false') return false;
-    return undefined;
-  }),
+  bool: scalar<boolean>('a flag', (v) => FLAGS.get(v)),
   /**
    * A record under the key, built by its own reader. `keys` are the record's keys: an object holding
    * none of them is not this record (an empty one is absent, any other a fault of the answer). A
-   * record without keys takes any object.
+   * record without keys takes any object. As a list element an empty object is a record with nothing
+   * in it.
    */
   record<R extends { toJson(): JsonMap }>(
     from: (m: JsonMap) => R,
     keys?: () => readonly string[] | undefined,
   ): Kind<R> {
-    return kind(
-      (v) => {
-        if (!isJsonMap(v)) throw new DecodeError('an object', v);
-        const known = keys?.();
-        if (known?.length && !holdsAny(v, known)) {
-          if (isEmpty(v)) return undefined;
-          throw new DecodeError('an object with one of its keys', v);
-        }
-        return from(v);
-      },
-      (r) => r.toJson(),
-      true,
-    );
+    const read = (v: unknown): R | undefined => {
+      if (!isJsonMap(v)) throw new DecodeError('an object', v);
+      const known = keys?.();
+      if (known?.length && !holdsAny(v, known)) {
+        if (isEmpty(v)) return undefined;
+        throw new DecodeError('an object with one of its keys', v);
+      }
+      return from(v);
+    };
+    return {
+      read,
+      write: (r) => r.toJson(),
+      readElement: (v) => (isJsonMap(v) && isEmpty(v) ? from(v) : read(v)),
+    };
   },
   /**
-   * A list. An element that does not read makes the answer fail when the elements are records or the
-   * list is `strict`, and makes the list absent otherwise (a scalar of a kind no conversion reads).
-   * With `gaps`, JSON null elements stay as empty entries.
+   * A list. An element that does not read makes the answer fail, with its index in the path. With
+   * `gaps`, JSON null elements stay as empty entries; without, a null element is a fault too.
    */
-  list<T>(element: Kind<T>, { gaps = false, strict = false } = {}): Kind<(T | null)[]> {
-    const whole = strict || element.whole === true;
-    return kind(
-      (v) => {
+  list<T>(element: Kind<T>, { gaps = false } = {}): Kind<(T | null)[]> {
+    const readElement = element.readElement ?? element.read;
+    return {
+      read: (v) => {
         if (!Array.isArray(v)) throw new DecodeError('a list', v);
         const out: (T | null)[] = [];
         for (let i = 0; i < v.length; i++) {
           const e: unknown = v[i];
           let value: T | null | undefined;
           try {
-            value = e === null ? (gaps ? null : undefined) : element.read(e);
+            value = e === null ? (gaps ? null : undefined) : readElement(e);
           } catch (fault) {
             throw fault instanceof DecodeError ? fault.under(`[${i}]`) : fault;
           }
-          if (value === undefined) {
-            if (whole) throw new DecodeError('a readable element', e, `[${i}]`);
-            return undefined;
-          }
+          if (value === undefined) throw new DecodeError('a readable element', e, `[${i}]`);
           out.push(value);
         }
         return out;
       },
-      (list) => list.map((e) => (e === null ? null : element.write(e))),
-    );
+      write: (list) => list.map((e) => (e === null ? null : element.write(e))),
+    };
   },
 };
 
@@ -180,40 +193,49 @@ export class Field<V> {
     private readonly written: Written = 'null',
     private readonly wireKey: string | undefined = undefined,
     private readonly needed = false,
+    private readonly tolerant = false,
   ) {}
 
-  /** An absent or unusable value gives `value` (a plain value: lists take `orEmpty`). */
+  /** An absent value gives `value` (a plain value: lists take `orEmpty`). */
   orElse(value: Exclude<V, undefined | object>): Field<Exclude<V, undefined>> {
     const fallback = () => value as Exclude<V, undefined>;
-    return new Field(this.kind, fallback, this.written, this.wireKey, this.needed);
+    return new Field(this.kind, fallback, this.written, this.wireKey, this.needed, this.tolerant);
   }
 
-  /** An absent or unusable list is an empty one. */
+  /** An absent list is an empty one. */
   orEmpty<E>(this: Field<E[] | undefined>): Field<E[]> {
-    return new Field<E[]>(this.kind, () => [], this.written, this.wireKey, this.needed);
+    return new Field<E[]>(this.kind, () => [], this.written, this.wireKey, this.needed, this.tolerant);
   }
 
   /** Written back only when present. */
   omitWhenAbsent(): Field<V> {
-    return new Field(this.kind, this.fallback, 'omit', this.wireKey, this.needed);
+    return new Field(this.kind, this.fallback, 'omit', this.wireKey, this.needed, this.tolerant);
   }
 
   /** Read but never written back. */
   unwritten(): Field<V> {
-    return new Field(this.kind, this.fallback, 'never', this.wireKey, this.needed);
+    return new Field(this.kind, this.fallback, 'never', this.wireKey, this.needed, this.tolerant);
   }
 
   /** Written back under another key. */
   writtenAs(key: string): Field<V> {
-    return new Field(this.kind, this.fallback, this.written, key, this.needed);
+    return new Field(this.kind, this.fallback, this.written, key, this.needed, this.tolerant);
   }
 
   /**
-   * The answer is of no use without it: an absent or unusable value makes the whole decoding fail.
-   * The property stays optional, as a bean made with `new` has no value yet.
+   * The answer is of no use without it: an absent value makes the whole decoding fail. The property
+   * stays optional, as a bean made with `new` has no value yet.
    */
   required(): Field<V> {
-    return new Field(this.kind, undefined, this.written, this.wireKey, true);
+    return new Field(this.kind, undefined, this.written, this.wireKey, true, this.tolerant);
+  }
+
+  /**
+   * A value it cannot read counts as absent instead of failing the answer: for the plain envelope,
+   * the last judge of an answer whose own bean did not decode, which must read what it can.
+   */
+  unreadableAsAbsent(): Field<V> {
+    return new Field(this.kind, this.fallback, this.written, this.wireKey, this.needed, true);
   }
 
   /** The value a new bean starts with, when the field has one. */
@@ -227,7 +249,8 @@ export class Field<V> {
     try {
       value = raw === null || raw === undefined ? undefined : this.kind.read(raw);
     } catch (fault) {
-      throw fault instanceof DecodeError ? fault.under(key) : fault;
+      if (!(fault instanceof DecodeError)) throw fault;
+      if (!this.tolerant) throw fault.under(key);
     }
     if (value !== undefined) return value as V;
     if (this.needed) throw new DecodeError('present and readable', raw, key);
@@ -275,14 +298,9 @@ export const many = <R extends Writable>(type: RecordType<R>) =>
 export const manyWithGaps = <R extends Writable>(type: RecordType<R>) =>
   field(kinds.list(recordKind(type), { gaps: true }));
 
-/**
- * A list of plain values of one kind; `strict`: an element that does not read makes the answer fail
- * instead of the list absent (where a list with a hole is worse than none).
- */
-export const list = <T>(element: Field<T | undefined> | Kind<T>, strict = false) =>
-  field(kinds.list(element instanceof Field ? (element.kind as Kind<T>) : element, { strict })) as Field<
-    T[] | undefined
-  >;
+/** A list of plain values of one kind. */
+export const list = <T>(element: Field<T | undefined> | Kind<T>) =>
+  field(kinds.list(element instanceof Field ? (element.kind as Kind<T>) : element)) as Field<T[] | undefined>;
 
 /** The keys of a bean, in the order it writes them back. */
 export type Fields = { readonly [key: string]: Field<unknown> };

@@ -6,8 +6,16 @@ export const DEFAULT_MSG = '操作失败';
 /** The envelope keys as most answers send them: copied as they are, so a missing one stays absent. */
 export const ENVELOPE = { curtime: text, code: int, msg: text, count: int };
 
-/** The plain envelope reads a missing "code" as -1111 and a missing "msg" as "操作失败". */
-const PLAIN = { code: int.orElse(DEFAULT_CODE), msg: text.orElse(DEFAULT_MSG), count: int, curtime: text };
+/**
+ * The plain envelope reads a missing "code" as -1111 and a missing "msg" as "操作失败". It judges the
+ * answers whose own bean did not decode, so a value it cannot read counts as missing.
+ */
+const PLAIN = {
+  code: int.orElse(DEFAULT_CODE).unreadableAsAbsent(),
+  msg: text.orElse(DEFAULT_MSG).unreadableAsAbsent(),
+  count: int.unreadableAsAbsent(),
+  curtime: text.unreadableAsAbsent(),
+};
 
 /** The envelope every answer of the platform shares. Every bean starts at code -1111, "操作失败". */
 export class JsonBase {

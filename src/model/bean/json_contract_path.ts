@@ -11,5 +11,5 @@ import { ENVELOPE } from './json_base';
  */
 export class JsonContractPath extends answerClass({
   ...ENVELOPE,
-  data: list(kinds.exactText, true),
+  data: list(kinds.exactText),
 }) {}

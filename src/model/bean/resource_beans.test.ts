@@ -42,7 +42,6 @@ describe('decoding resource, feedback and blacklist answers', () => {
   it.each([
     ['the three lists empty', `{${LISTS}}`, NO_LISTS],
     ['no lists at all (empty lists)', '{"id":"r1"}', NO_LISTS],
-    ['a fractional length (an empty list)', '{"truck_length":[960,9.6]}', NO_LISTS],
     ['lengths sent as texts', '{"truck_length":["960","1300"]}', { ...NO_LISTS, truck_length: [960, 1300] }],
     [
       'a type description sent as a number',
@@ -54,8 +53,14 @@ describe('decoding resource, feedback and blacklist answers', () => {
     expect(bean.data![0]).toMatchObject(lists);
   });
 
-  it('a resource row whose type list is a text gives no bean', () => {
-    expect(JsonResourceList.decodeResponse('{"code":0,"data":[{"truck_type":"1"}]}')).toBeUndefined();
+  it.each([
+    ['whose type list is a text', '{"truck_type":"1"}'],
+    ['with a fractional length', '{"truck_length":[960,9.6]}'],
+    ['with a null length', '{"truck_length":[960,null]}'],
+    ['with a type description that is a list', '{"truck_type_desc":["冷藏",[]]}'],
+    ['with a weight no number reads', '{"cargo_weight":"1,250"}'],
+  ])('a resource row %s gives no bean', (_, rowText) => {
+    expect(JsonResourceList.decodeResponse(`{"code":0,"data":[${rowText}]}`)).toBeUndefined();
   });
 
   it.each([
@@ -63,9 +68,13 @@ describe('decoding resource, feedback and blacklist answers', () => {
     ['no "files" (an empty list)', '{"id":"f1"}', []],
     ['two photos', '{"files":["p1","p2"]}', ['p1', 'p2']],
     ['a photo id sent as a number', '{"files":[1]}', ['1']],
-    ['a photo id that is a list (no photos)', '{"files":["p1",[]]}', []],
+    ['"files": null (an empty list)', '{"id":"f1","files":null}', []],
   ])('a feedback with %s', (_, record, files) => {
     expect(JsonFeedback.decodeResponse(`{"code":0,"data":${record}}`)!.data!.files).toEqual(files);
+  });
+
+  it.each(['["p1",[]]', '["p1",null,"p2"]'])('a feedback with the photo ids %s gives no bean', (files) => {
+    expect(JsonFeedback.decodeResponse(`{"code":0,"data":{"id":"f1","files":${files}}}`)).toBeUndefined();
   });
 
   it('reads the offered car lengths', () => {
@@ -80,7 +89,8 @@ describe('decoding resource, feedback and blacklist answers', () => {
     expect(bean.data).toBe('tmp-1');
     expect(bean.toJson()).toEqual({ code: 0, msg: 'ok', count: null, curtime: null });
     expect(JsonTempPicture.decodeResponse('{"code":0,"data":7}')!.data).toBe('7');
-    expect(JsonTempPicture.decodeResponse('{"code":0,"data":{}}')!.data).toBeUndefined();
+    expect(JsonTempPicture.decodeResponse('{"code":0,"data":null}')!.data).toBeUndefined();
+    expect(JsonTempPicture.decodeResponse('{"code":0,"data":{}}')).toBeUndefined();
   });
 
   it('keeps feedback and blacklist rows in the answer order', () => {

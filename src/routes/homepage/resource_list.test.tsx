@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { UpdateResourceEvent } from '@/model/event/auth_event';
 import { GlobalEventBus } from '@/model/event/global_event_bus';
 import type { HeldServer } from '@/testing/held_server';
-import { answerBadlyOrEmpty, JUDGED_BAD_ANSWERS, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import {
+  answerBadlyOrEmpty,
+  JUDGED_BAD_ANSWERS,
+  SHAPED_JUDGED_BAD_ANSWERS,
+  unreadableValueCases,
+} from '@/testing/bad_answers';
 import {
   answerBadly,
   reloginShown,
@@ -206,6 +211,31 @@ describe('the footer', () => {
   });
 });
 
+describe('an answer that passes without "data" is a page without rows', () => {
+  const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;
+
+  it('a pull-down empties the list and shows the empty view, without a word', async () => {
+    const app = await opened(rows(3));
+    act(() => GlobalEventBus.fire(new UpdateResourceEvent()));
+    await settle();
+    listRequests(app.server)[1].answer('{"code":0,"msg":"ok"}');
+    await settle();
+    expect([cards(), screen.queryByText('暂无相关货源') !== null, app.toasts]).toEqual([[], true, []]);
+  });
+
+  it('a further page ends the list', async () => {
+    const app = await opened(rows(15), 40);
+    scrollListToEnd();
+    await settle();
+    listRequests(app.server)[1].answer('{"code":0,"msg":"ok"}');
+    await settle();
+    expect([cards().length, noMoreShown()]).toEqual([15, true]);
+    scrollListToEnd();
+    await settle();
+    expect(listRequests(app.server)).toHaveLength(2);
+  });
+});
+
 describe('a failed first page toasts and keeps what is shown', () => {
   it.each(SHAPED_JUDGED_BAD_ANSWERS)(
     '%s, on the first load: the empty list stays to be pulled',
@@ -218,6 +248,21 @@ describe('a failed first page toasts and keeps what is shown', () => {
       expect(screen.queryByRole('status', { name: '刷新中' })).toBeNull();
     },
   );
+
+  it.each(
+    unreadableValueCases({
+      record: row('good', { truck_type: [2], truck_length: [960] }),
+      fee: 'cargo_weight',
+      list: ['truck_length', 960],
+      rows: true,
+    }),
+  )('%s, on a reload: the toast, the rows stay, nothing drawn from it', async (_name, meet, toasts) => {
+    const app = await opened(rows(3));
+    act(() => GlobalEventBus.fire(new UpdateResourceEvent()));
+    await settle();
+    await meet(app.server.pending()[0]);
+    expect([app.toasts, cards()]).toEqual([toasts, ['r0', 'r1', 'r2']]);
+  });
 
   it.each(SHAPED_JUDGED_BAD_ANSWERS)('%s, on a reload: the rows stay', async (how, toasts, relogin) => {
     const app = await opened(rows(3));

@@ -176,6 +176,31 @@ describe('the footer', () => {
   });
 });
 
+describe('an answer that passes without "data" is a page without rows', () => {
+  const noMoreShown = () => screen.queryByText(/没有更多了/) !== null;
+
+  it('a search empties the list and shows the empty view, without a word', async () => {
+    const app = await opened(rows(3));
+    type('虎门');
+    await settle(300);
+    lists(app.server)[1].answer('{"code":0,"msg":"ok"}');
+    await settle();
+    expect([cards(), screen.queryByText('暂无下架货源') !== null, app.toasts]).toEqual([[], true, []]);
+  });
+
+  it('a further page ends the list', async () => {
+    const app = await opened(rows(15), 40);
+    scrollListToEnd();
+    await settle();
+    lists(app.server)[1].answer('{"code":0,"msg":"ok"}');
+    await settle();
+    expect([cards().length, noMoreShown()]).toEqual([15, true]);
+    scrollListToEnd();
+    await settle();
+    expect(lists(app.server)).toHaveLength(2);
+  });
+});
+
 describe('deletion', () => {
   it('asks with "删除", sends the id encoded, and takes the row out', async () => {
     const app = await opened([row('a'), row('w 1&x+#'), row('c')]);

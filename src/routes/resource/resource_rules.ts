@@ -100,7 +100,9 @@ export const withdrawnQuery =
 /**
  * A resource list: a failed first page toasts "网络错误，请重新请求" (these lists have no no-network
  * view), as does an answer without text, and the empty list stays to be pulled until an answer came.
- * The pages take rows out themselves (withdrawal, deletion), so rows are told apart by their id.
+ * An answer that passed without "data" is a page without rows: the platform has none (left), so old
+ * rows go and the list ends. The pages take rows out themselves (withdrawal, deletion), so rows are
+ * told apart by their id.
  */
 export function resourceList(
   query: (page: PageQuery) => readonly QueryPair[],
@@ -115,6 +117,7 @@ export function resourceList(
     emptyViewAfter: 'answer',
     rowKey: (row) => row.id ?? '',
     footer,
+    withoutData: 'noRows',
     tags: { first: 'queryCallback', more: 'queryCallback' },
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CreateResource } from '@/model/entity/create_resource';
-import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS, unreadableValueCases } from '@/testing/bad_answers';
 import { reloginShown, loadingShown, renderPage, withPageTestClock, settle } from '@/testing/page_harness';
 import { SelectCarSpecRoute } from './select_car_spec_route';
 
@@ -140,6 +140,18 @@ describe('a failed length query toasts, leaves the grid empty and no dialog up',
       expect(app.toasts.at(-1)).toBe('请选择车长');
     },
   );
+
+  it.each(
+    unreadableValueCases({
+      record: { used: [420], truck_lengths: [960] },
+      list: ['truck_lengths', 960],
+      rows: false,
+    }),
+  )('with %s: the toast, no length offered from it', async (_name, meet, toasts) => {
+    const app = await opened(new CreateResource());
+    await meet(app.server.pending()[0]);
+    expect([app.toasts, loadingShown(), lengths()]).toEqual([toasts, false, []]);
+  });
 
   it('a late answer after the page has closed shows nothing', async () => {
     const app = await opened(new CreateResource());

@@ -4,6 +4,7 @@ import { UrlDispatchCenter } from '@/net/url_center';
 import {
   answerBadlyOrEmpty,
   FIRST_PAGE_BAD_ANSWERS,
+  FIRST_PAGE_OVER_ROWS_BAD_ANSWERS,
   listTells,
   SHAPED_JUDGED_BAD_ANSWERS,
 } from '@/testing/bad_answers';
@@ -126,7 +127,7 @@ describe('an answer that goes wrong', () => {
     },
   );
 
-  it.each(FIRST_PAGE_BAD_ANSWERS)(
+  it.each(FIRST_PAGE_OVER_ROWS_BAD_ANSWERS)(
     'a search over drivers shown, %s: toasts %j, relogin %s, no-network %s',
     async (how, toasts, relogin, noNetwork) => {
       const h = await open();

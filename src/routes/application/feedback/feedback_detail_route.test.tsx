@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { CustomCacheManager } from '@/image_cache/custom_cache_manager';
 import type { ImageCache } from '@/image_cache/image_cache';
 import { UrlDispatchCenter } from '@/net/url_center';
+import { unreadableValueCases } from '@/testing/bad_answers';
 import {
   answer,
   answerBadly,
@@ -138,6 +139,20 @@ describe('a detail answer that goes wrong', () => {
     expect(reloginShown()).toBe(relogin);
     expect([loadingShown(), h.closed(), text('反馈图片')]).toEqual([false, false, false]);
   });
+
+  it.each(unreadableValueCases({ record: HANDLED, list: ['files', 'p1'], rows: false }))(
+    'with %s: the toast; no photo drawn, no loading dialog',
+    async (_name, meet, toasts) => {
+      const h = await open();
+      await meet(h.server.find(INFO)[0]);
+      expect([h.toasts, text('反馈图片'), text('已处理完毕'), loadingShown()]).toEqual([
+        toasts,
+        false,
+        false,
+        false,
+      ]);
+    },
+  );
 
   it('an answer after the page has closed shows nothing', async () => {
     const h = await open();

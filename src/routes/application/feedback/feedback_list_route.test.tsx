@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UrlDispatchCenter } from '@/net/url_center';
-import { answerBadlyOrEmpty, FIRST_PAGE_BAD_ANSWERS, listTells } from '@/testing/bad_answers';
+import {
+  answerBadlyOrEmpty,
+  FIRST_PAGE_BAD_ANSWERS,
+  FIRST_PAGE_OVER_ROWS_BAD_ANSWERS,
+  listTells,
+} from '@/testing/bad_answers';
 import { answer, loadingShown, renderPage, settle } from '@/testing/page_harness';
 import { AppColors } from '@/widget/theme_colors';
 import { FeedbackListRoute } from './feedback_list_route';
@@ -112,7 +117,7 @@ describe('a load that goes wrong', () => {
     },
   );
 
-  it.each(FIRST_PAGE_BAD_ANSWERS)(
+  it.each(FIRST_PAGE_OVER_ROWS_BAD_ANSWERS)(
     'a reload over rows, %s: toasts %j, relogin %s, no-network %s; no loading dialog left',
     async (how, toasts, relogin, noNetwork) => {
       const h = await shown();

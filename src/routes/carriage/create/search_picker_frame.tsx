@@ -20,39 +20,38 @@ interface Props<Row> {
 }
 
 /**
- * The page of a search picker: the title, then the no-network view in place of everything after a
- * failed first page, else the search box over the empty view or the paged list.
+ * The page of a search picker: the title and the search box, then, below the box, the no-network
+ * view after a failed first page, else the empty view or the paged list. The box stays usable over
+ * the no-network view, so a search that failed can be changed as well as asked again.
  */
 export function SearchPickerFrame<Row>({ title, hint, picker, row, rowHeight }: Props<Row>) {
   const { list, search, focus } = picker;
   return (
     <CancelFocusContainer resizeForKeyboard={false} color={AppColors.page}>
       <TitleBar title={title} />
-      {list.loadError ? (
-        <NoNetwork onReload={() => list.reload({ loadingDialog: true })} />
-      ) : (
-        <div className="search-picker">
-          <AntiShakeSearchBox
-            controller={search}
-            hint={hint}
-            focusNode={focus}
-            onSearch={() => list.reload()}
-          />
-          {list.isEmpty ? (
-            <EmptyContainer onTap={() => list.reload()} />
-          ) : (
-            <RefreshList {...list.listProps} className="search-picker-list">
-              <ListRows
-                rows={list.rows}
-                // The rows hold nothing of their own; a new search draws them all anew.
-                rowKey={(_, i) => String(i)}
-                rowHeight={rowHeight}
-                renderRow={row}
-              />
-            </RefreshList>
-          )}
-        </div>
-      )}
+      <div className="search-picker">
+        <AntiShakeSearchBox
+          controller={search}
+          hint={hint}
+          focusNode={focus}
+          onSearch={() => list.reload()}
+        />
+        {list.loadError ? (
+          <NoNetwork onReload={() => list.reload({ loadingDialog: true })} />
+        ) : list.isEmpty ? (
+          <EmptyContainer onTap={() => list.reload()} />
+        ) : (
+          <RefreshList {...list.listProps} className="search-picker-list">
+            <ListRows
+              rows={list.rows}
+              // The rows hold nothing of their own; a new search draws them all anew.
+              rowKey={(_, i) => String(i)}
+              rowHeight={rowHeight}
+              renderRow={row}
+            />
+          </RefreshList>
+        )}
+      </div>
     </CancelFocusContainer>
   );
 }

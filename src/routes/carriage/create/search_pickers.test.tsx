@@ -6,6 +6,7 @@ import { UrlDispatchCenter } from '@/net/url_center';
 import {
   answerBadlyOrEmpty,
   FIRST_PAGE_BAD_ANSWERS,
+  FIRST_PAGE_OVER_ROWS_BAD_ANSWERS,
   listTells,
   SHAPED_JUDGED_BAD_ANSWERS,
 } from '@/testing/bad_answers';
@@ -151,10 +152,15 @@ describe.each(PICKERS)('the $name', (c) => {
       await answerBadlyOrEmpty(requests(c)[0], how);
       expect(listTells(h)).toEqual([toasts, relogin, offline, false]);
       expect(screen.queryByText('暂无相关数据') !== null).toBe(!offline);
+      // The box above the view stays usable: another text is searched from it.
+      await search(c, 'c');
+      expect(requests(c)[1].url).toContain(`&${c.key}=c`);
+      await answer(requests(c)[1], page(c, 5, 1, 1));
+      expect([shownRows(c), listTells(h)[2]]).toEqual([[c.rowText(5)], false]);
     },
   );
 
-  it.each(FIRST_PAGE_BAD_ANSWERS)(
+  it.each(FIRST_PAGE_OVER_ROWS_BAD_ANSWERS)(
     'a search over rows that meets %s: toasts %j, relogin %s, no-network view %s; else the rows stay',
     async (how, toasts, relogin, offline) => {
       await open(c);
@@ -164,8 +170,8 @@ describe.each(PICKERS)('the $name', (c) => {
       await answerBadlyOrEmpty(requests(c)[1], how);
       expect(listTells(h)).toEqual([toasts, relogin, offline, false]);
       if (offline) {
-        // In place of the search box too; "重新加载" asks again for the text last searched.
-        expect(screen.queryByPlaceholderText(c.hint)).toBeNull();
+        // Below the search box, which stays; "重新加载" asks again for the text last searched.
+        expect(screen.getByPlaceholderText(c.hint)).toHaveValue('b');
         fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
         await settle();
         expect(loadingShown()).toBe(true);

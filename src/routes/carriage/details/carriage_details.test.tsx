@@ -5,7 +5,8 @@ import { UpdateCarriageEvent } from '@/model/event/auth_event';
 import { GlobalEventBus } from '@/model/event/global_event_bus';
 import { UrlDispatchCenter } from '@/net/url_center';
 import { testPlatform } from '@/testing/setup';
-import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS } from '@/testing/bad_answers';
+import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS, unreadableValueCases } from '@/testing/bad_answers';
+import type { HeldRequest } from '@/testing/held_server';
 import {
   reloginShown,
   BAD_REPLIES,
@@ -160,6 +161,17 @@ describe('a failed detail request leaves no loading dialog', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it.each(unreadableValueCases({ record: JSON.parse(detail()).data, fee: 'transport_fee', rows: false }))(
+    'a first load answered with %s: the toast, judged as its envelope, no carriage drawn',
+    async (_name, meet, toasts) => {
+      const { server, toasts: shown } = open();
+      await settle();
+      await meet(server.find(DETAIL)[0]);
+      expect([shown, carriageShown(), noNetwork(), loadingShown()]).toEqual([toasts, false, false, false]);
+      expect(debug.some((l) => l.includes('"data.transport_fee" should be an integer'))).toBe(true);
+    },
+  );
+
   it.each(UNREADABLE_ANSWERS)(
     'a reload answered %s says %j and keeps the carriage shown',
     async (how, want) => {
@@ -199,14 +211,19 @@ describe('a failed detail request leaves no loading dialog', () => {
     expect(screen.getByText('单号:NEW')).toBeInTheDocument();
   });
 
-  it('the addresses arriving after a failed detail leave the no-network view up', async () => {
+  it.each<[string, (r: HeldRequest) => void, boolean]>([
+    ['passed', (r) => r.answer(addresses(1)), false],
+    ['refused', (r) => r.answer('{"code":500,"msg":"系统繁忙"}'), true],
+    ['failed in transport', (r) => r.fail('reset'), true],
+  ])('the addresses %s after a failed detail: no-network view %s', async (_, meet, stays) => {
     const { server } = open();
     await settle();
     server.find(DETAIL)[0].fail('reset');
     await settle();
-    server.find(ADDRESSES)[0].answer(addresses(1));
+    meet(server.find(ADDRESSES)[0]);
     await settle();
-    expect(noNetwork()).toBe(true);
+    expect(noNetwork()).toBe(stays);
+    if (!stays) expect(screen.getByText('· 提货 1')).toBeInTheDocument();
   });
 
   it('"重新加载" sends both requests again', async () => {

@@ -99,8 +99,12 @@ export class CarriageDetailsModel {
             },
           );
           if (!bean || !this.addresses.take(request)) return;
-          // Only the detail clears the no-network view: the addresses alone cannot fill the page.
-          state.update(() => (this.addressList = bean.data));
+          // An answer that passed shows the connection is back: the view gives way to the page,
+          // whose "重新加载" was the only thing the user could do there.
+          state.update(() => {
+            this.addressList = bean.data;
+            this.netError = false;
+          });
         },
         () => void state.dismissDialog(),
         state.netFinish,

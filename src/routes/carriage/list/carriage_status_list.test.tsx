@@ -8,6 +8,7 @@ import {
   answerBadlyOrEmpty,
   answerCases,
   FIRST_PAGE_BAD_ANSWERS,
+  unreadableValueCases,
   JUDGED_BAD_ANSWERS,
   SHAPED_JUDGED_BAD_ANSWERS,
   type AnswerCase,
@@ -240,6 +241,19 @@ describe('a bad answer keeps what is shown and leaves no dialog or header up', (
       relogin,
     });
   });
+
+  it.each(unreadableValueCases({ record: row('good'), fee: 'transport_fee', rows: true }))(
+    'a reload over rows answered with %s: the toast, the rows stay, no freight drawn from it',
+    async (_name, meet, toasts) => {
+      const h = await loaded(<ArrivalCarriageRoute />, [row('a', { transport_fee: 500 })]);
+      GlobalEventBus.fire(new UpdateCarriageEvent([3]));
+      await settle();
+      await meet(h.server.pending()[0]);
+      expect([h.toasts, cards().length]).toEqual([toasts, 1]);
+      expect(screen.getByText('待支付运费：5.00元')).toBeInTheDocument();
+      expect(screen.queryByText(/0\.00元/)).toBeNull();
+    },
+  );
 
   it.each(SHAPED_JUDGED_BAD_ANSWERS)('a further page, %s: toasts %j', async (how, toasts, relogin) => {
     const rows = Array.from({ length: 15 }, (_, i) => row(`c${i}`, { status: 1 }));
