@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { arrivedCarriages, naturalSize, openCarriagePage, swipe } from './support/carriage_pages';
 import { header, waitForRequest } from './support/requests';
 import { setUpPhone } from './support/entry_road';
+import { settledBox } from './support/settle';
 import { snapshot } from './support/snapshot';
 
 const LIST = '/v1/qorb/query/carriage/images/by/';
@@ -84,6 +85,23 @@ test('the three image tabs: the loading and unloading photos and the receipts, s
   await expect(tabPage(page, '装货').getByRole('img', { name: '装货照片' })).toBeVisible();
   expect(await standin.requests(LIST)).toHaveLength(3);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a finger swiping sideways over the receipts grid turns back to the unloading photo', async ({
+  page,
+  standin,
+}) => {
+  const [carriageId] = await arrivedCarriages(standin);
+  await openCarriagePage(page, '运输图片', { carriageId });
+  await page.getByRole('tab', { name: '回单' }).click();
+  await expect(thumbnails(page)).toHaveCount(5);
+  await expect(page.getByRole('alertdialog', LOADING)).toHaveCount(0);
+  const cell = await settledBox(thumbnails(page).nth(2));
+  await swipe(page, 50, 340, cell.y + cell.height / 2);
+  await expect(page.getByRole('tab', { name: '卸货' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabPage(page, '卸货').getByRole('img', { name: '卸货照片' })).toBeVisible();
+  // The drag was a swipe, not a tap: no receipt opened.
+  await expect(page.getByRole('heading', { name: '运输图片' })).toBeVisible();
 });
 
 test('a receipt photo from the album is compressed, uploaded as a multipart form and listed; the sixth hides the button', async ({
