@@ -182,7 +182,9 @@ test('with the camera refused, "相册" opens the album at once and the receipt 
   // The album, not the camera: the file input asks for no capture.
   expect(await album.element().getAttribute('capture')).toBeNull();
   await album.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-  await expect(page.getByText('图片上传成功')).toBeVisible();
+  // The news of the upload stands in the middle of the screen, not low like the usual toast.
+  const toast = await settledBox(page.locator('.adm-toast-main').filter({ hasText: '图片上传成功' }));
+  expect(Math.abs(toast.y + toast.height / 2 - page.viewportSize()!.height / 2)).toBeLessThanOrEqual(1);
   await expect(thumbnails(page)).toHaveCount(6);
   await expect(page.getByRole('dialog', { name: '申请应用权限' })).toHaveCount(0);
   expect(await standin.requests(UPLOAD)).toHaveLength(1);
