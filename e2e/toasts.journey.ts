@@ -3,8 +3,10 @@ import { DEMO_ACCOUNTS } from './standin_client';
 import { expect, test } from './support/fixtures';
 import { openFromPersonCentre } from './support/person_centre';
 import { settled } from './support/settle';
+import { signInThroughLoginPage } from './support/sign_in';
 
 const FEEDBACKS = '/v1/qorb/query/feedbacks/by';
+const AREA = '/v1/qorb/app/area/';
 /** The home shell's bottom tab bar. */
 const BOTTOM_BAR = 56;
 
@@ -45,6 +47,25 @@ for (const viewport of [
       expect(toast.y).toBeGreaterThan(box.y + box.height);
       expect(toast.y + toast.height).toBeLessThanOrEqual(viewport.height - BOTTOM_BAR);
       await expect(dialog.getByText('账号信息已过期，请重新登录')).toBeVisible();
+    });
+
+    test('a failure told while the address sheet is open stands above the sheet', async ({
+      page,
+      standin,
+    }) => {
+      await signInThroughLoginPage(page);
+      // A new load (not only a new hash) opens the gallery.
+      await page.goto('about:blank');
+      await page.goto('/#widget-gallery');
+      await expect(page.getByRole('heading', { name: '控件一览' })).toBeVisible();
+      await page.getByRole('button', { name: '发站' }).click();
+      const sheet = page.getByRole('dialog', { name: '请选择发站' });
+      await standin.override({ path: `${AREA}440000`, reset: true });
+      await sheet.getByRole('button', { name: '广东', exact: true }).click();
+      const [toast, box] = await stillBoxes(page, toastOf(page, '网络错误，请重新请求'), sheet);
+      expect(apart(toast, box)).toBe(true);
+      expect(toast.y + toast.height).toBeLessThanOrEqual(box.y);
+      expect(toast.y).toBeGreaterThan(0);
     });
 
     test('"验证码发送成功" leaves "登录" free and takes no tap', async ({ page }) => {
