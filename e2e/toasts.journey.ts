@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from './standin_client';
 import { expect, test } from './support/fixtures';
+import { cards, openCarriageTab } from './support/carriage_tab';
 import { openFromPersonCentre } from './support/person_centre';
 import { settled } from './support/settle';
 import { signInThroughLoginPage } from './support/sign_in';
@@ -66,6 +67,20 @@ for (const viewport of [
       expect(apart(toast, box)).toBe(true);
       expect(toast.y + toast.height).toBeLessThanOrEqual(box.y);
       expect(toast.y).toBeGreaterThan(0);
+    });
+
+    test('a score not given is told clear of "确定" on 评价司机', async ({ page }) => {
+      await openCarriageTab(page);
+      await page.getByRole('tab', { name: '已到达' }).click();
+      const evaluate = { name: '评价', exact: true };
+      const card = cards(page, '已到达').filter({ has: page.getByRole('button', evaluate) });
+      await card.first().getByRole('button', evaluate).click();
+      await expect(page.getByRole('group', { name: '运输要求' })).toBeVisible();
+      await expect(page.getByText('加载中...')).toHaveCount(0);
+      const confirm = page.getByRole('button', { name: '确定' });
+      await confirm.click();
+      const [toast, button] = await stillBoxes(page, toastOf(page, '未进行评分'), confirm);
+      expect(apart(toast, button)).toBe(true);
     });
 
     test('"验证码发送成功" leaves "登录" free and takes no tap', async ({ page }) => {
