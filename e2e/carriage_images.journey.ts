@@ -3,7 +3,9 @@ import { expect, test } from './support/fixtures';
 import { arrivedCarriages, naturalSize, openCarriagePage, swipe } from './support/carriage_pages';
 import { header, waitForRequest } from './support/requests';
 import { setUpPhone } from './support/entry_road';
+import { settledBox } from './support/settle';
 import { snapshot } from './support/snapshot';
+import type { StandinClient } from './standin_client';
 
 const LIST = '/v1/qorb/query/carriage/images/by/';
 const FILE = '/v1/qorb/show/carriage/image/by/';
@@ -14,6 +16,15 @@ const LOADING = { name: '加载中...' };
 const tabPage = (page: Page, name: string) =>
   page.locator(`section[aria-label="${name}"]`).filter({ visible: true });
 const thumbnails = (page: Page) => tabPage(page, '回单').getByRole('button', { name: /^回单\d+$/ });
+
+/** Opens the receipts tab of the first arrived carriage, which holds five receipts; its id. */
+async function openReceipts(page: Page, standin: StandinClient): Promise<string> {
+  const [carriageId] = await arrivedCarriages(standin);
+  await openCarriagePage(page, '运输图片', { carriageId });
+  await page.getByRole('tab', { name: '回单' }).click();
+  await expect(thumbnails(page)).toHaveCount(5);
+  return carriageId!;
+}
 
 /** A receipt photographed in the page: a 1200 x 900 JPEG with a sheet of paper and a stamp. */
 async function generatedJpeg(page: Page): Promise<Buffer> {
@@ -86,15 +97,26 @@ test('the three image tabs: the loading and unloading photos and the receipts, s
   expect(consoleErrors).toEqual([]);
 });
 
+test('a finger swiping sideways over the receipts grid turns back to the unloading photo', async ({
+  page,
+  standin,
+}) => {
+  await openReceipts(page, standin);
+  await expect(page.getByRole('alertdialog', LOADING)).toHaveCount(0);
+  const cell = await settledBox(thumbnails(page).nth(2));
+  await swipe(page, 50, 340, cell.y + cell.height / 2);
+  await expect(page.getByRole('tab', { name: '卸货' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabPage(page, '卸货').getByRole('img', { name: '卸货照片' })).toBeVisible();
+  // The drag was a swipe, not a tap: no receipt opened.
+  await expect(page.getByRole('heading', { name: '运输图片' })).toBeVisible();
+});
+
 test('a receipt photo from the album is compressed, uploaded as a multipart form and listed; the sixth hides the button', async ({
   page,
   standin,
   consoleErrors,
 }, info) => {
-  const [carriageId] = await arrivedCarriages(standin);
-  await openCarriagePage(page, '运输图片', { carriageId });
-  await page.getByRole('tab', { name: '回单' }).click();
-  await expect(thumbnails(page)).toHaveCount(5);
+  const carriageId = await openReceipts(page, standin);
 
   const jpeg = await generatedJpeg(page);
   const chooser = page.waitForEvent('filechooser');
@@ -126,10 +148,7 @@ test('"上传图片" offers the photo sheet first; the refused camera is asked f
   standin,
 }, info) => {
   await setUpPhone(page, { refuse: ['camera'] });
-  const [carriageId] = await arrivedCarriages(standin);
-  await openCarriagePage(page, '运输图片', { carriageId });
-  await page.getByRole('tab', { name: '回单' }).click();
-  await expect(thumbnails(page)).toHaveCount(5);
+  await openReceipts(page, standin);
 
   let chooserOpened = false;
   page.on('filechooser', () => (chooserOpened = true));
@@ -140,10 +159,33 @@ test('"上传图片" offers the photo sheet first; the refused camera is asked f
   await snapshot(page, info, 'receipt-photo-sheet-first');
 
   await page.getByRole('button', { name: '拍照' }).click();
-  await expect(dialog.getByText('请给予相机和存储权限,否则将无法拍摄图片或选择图片')).toBeVisible();
+  await expect(dialog.getByText('请给予相机权限,否则将无法拍摄图片')).toBeVisible();
   await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   expect([chooserOpened, await standin.requests(UPLOAD)]).toEqual([false, []]);
   await expect(thumbnails(page)).toHaveCount(5);
+});
+
+test('with the camera refused, "相册" opens the album at once and the receipt goes up', async ({
+  page,
+  standin,
+}) => {
+  await setUpPhone(page, { refuse: ['camera'] });
+  await openReceipts(page, standin);
+
+  const jpeg = await generatedJpeg(page);
+  const chooser = page.waitForEvent('filechooser');
+  await tabPage(page, '回单').getByRole('button', { name: '上传图片' }).click();
+  await page.getByRole('button', { name: '相册' }).click();
+  const album = await chooser;
+  // The album, not the camera: the file input asks for no capture.
+  expect(await album.element().getAttribute('capture')).toBeNull();
+  await album.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  // The news of the upload stands in the middle of the screen, not low like the usual toast.
+  const toast = await settledBox(page.locator('.adm-toast-main').filter({ hasText: '图片上传成功' }));
+  expect(Math.abs(toast.y + toast.height / 2 - page.viewportSize()!.height / 2)).toBeLessThanOrEqual(1);
+  await expect(thumbnails(page)).toHaveCount(6);
+  await expect(page.getByRole('dialog', { name: '申请应用权限' })).toHaveCount(0);
+  expect(await standin.requests(UPLOAD)).toHaveLength(1);
 });

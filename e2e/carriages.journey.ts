@@ -1,7 +1,8 @@
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
-import { platformGet } from './support/carriage_pages';
+import { platformGet, swipe } from './support/carriage_pages';
+import { settledBox } from './support/settle';
 import {
   cards,
   openCarriageTab,
@@ -78,6 +79,27 @@ test.describe('carriages', () => {
     await page.getByRole('tab', { name: '待启运' }).click();
     await expect(waiting.nth(23)).toBeInViewport();
     expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+  });
+
+  test('a finger swiping sideways over the cards turns to the next state, which asks for its list', async ({
+    page,
+    standin,
+  }) => {
+    await openCarriageTab(page);
+    const firstPages = async (status: number) =>
+      (await standin.requests(`${LIST}?limit=15&page_number=1&status=${status}`)).length;
+    for (const [from, to, status] of [
+      ['待启运', '运输中', 2],
+      ['运输中', '已到达', 3],
+    ] as const) {
+      const card = await settledBox(cards(page, from).first());
+      const asked = await firstPages(status);
+      await swipe(page, 340, 50, card.y + card.height / 2);
+      await expect(page.getByRole('tab', { name: to })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: from })).toHaveAttribute('aria-selected', 'false');
+      await expect.poll(() => firstPages(status)).toBe(asked + 1);
+      await expect(cards(page, to).first()).toBeVisible();
+    }
   });
 
   test('a tap on "我的运单" reloads the first two lists', async ({ page, standin }) => {

@@ -138,11 +138,32 @@ test('a photo slot offers the photo sheet first; the refused storage is asked fo
   await snapshot(page, info, 'feedback-photo-sheet');
 
   await page.getByRole('button', { name: '相册' }).click();
+  await expect(dialog.getByText('请给予存储权限,否则将无法选择图片')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '立即设置' })).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: '上传第1张图片' })).toBeVisible();
   expect([chooserOpened, await standin.requests(UPLOAD)]).toEqual([false, []]);
+});
+
+test('with the storage refused, "拍照" opens the camera at once and the photo goes up', async ({
+  page,
+  standin,
+}) => {
+  await setUpPhone(page, { refuse: ['storage'] });
+  await openFromPersonCentre(page, '用户反馈', '问题反馈');
+  await page.getByRole('button', { name: '我要反馈' }).click();
+  const photo = await generatedPhoto(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '上传第1张图片' }).click();
+  await page.getByRole('button', { name: '拍照' }).click();
+  const camera = await chooser;
+  expect(await camera.element().getAttribute('capture')).toBe('environment');
+  await camera.setFiles({ name: 'IMG_CAMERA.png', mimeType: 'image/png', buffer: photo });
+  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '第1张图片，点击更换' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '申请应用权限' })).toHaveCount(0);
+  expect(await standin.requests(UPLOAD)).toHaveLength(1);
 });
 
 test('the details show the photos through the cache and take one rating of the handling', async ({

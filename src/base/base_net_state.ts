@@ -1,5 +1,5 @@
 import { RequestCallback, type HttpAnswer } from '@/net/callback/request_callback';
-import { overlays, type ToastLength } from '@/nav';
+import { overlays, type ToastOptions } from '@/nav';
 import { NETWORK_ERROR_TEXT } from '@/config/shared_texts';
 import { BaseState } from './base_state';
 import { logout, showExpiredLoginDialog } from './expired_login';
@@ -26,10 +26,10 @@ export class BaseNetState extends BaseState {
     return this.loading.isShowing;
   }
 
-  /** A toast from this page (short unless told); nothing once the page has left. */
-  toast = (text: string, length?: ToastLength): void => {
+  /** A toast from this page (short and low unless told); nothing once the page has left. */
+  toast = (text: string, options?: ToastOptions): void => {
     if (!this.mounted()) return;
-    overlays().toast(text, length);
+    overlays().toast(text, options);
     toastOwner = this.serial;
   };
 

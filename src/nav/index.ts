@@ -10,4 +10,6 @@ export {
   type Overlays,
   type TipOverlay,
   type ToastLength,
+  type ToastOptions,
+  type ToastPlace,
 } from './overlays';

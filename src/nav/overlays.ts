@@ -41,8 +41,20 @@ export interface LoadingOverlay {
 /** How long a toast stays: the usual short time, or the long one for news the user should not miss. */
 export type ToastLength = 'short' | 'long';
 
+/**
+ * Where a toast stands: low on the screen, where the phone's own toasts appear (the usual place), or
+ * in the middle, for news the user should not miss.
+ */
+export type ToastPlace = 'low' | 'center';
+
+/** A toast is short and low unless its caller asks otherwise. */
+export interface ToastOptions {
+  length?: ToastLength;
+  place?: ToastPlace;
+}
+
 export interface Overlays {
-  toast(text: string, length?: ToastLength): void;
+  toast(text: string, options?: ToastOptions): void;
   cancelToast(): void;
   loadingDialog(): LoadingOverlay;
   tipDialog(nav: PageStack, tip: TipOverlay): LayerHandle;

@@ -5,7 +5,7 @@ import { showTipDialog } from '@/widget/component/dialog/tip_dialog';
 
 /** The overlays the lower layers open, as this app draws them. */
 export const appOverlays: Overlays = {
-  toast: (text, length) => showToast(text, length),
+  toast: (text, options) => showToast(text, options),
   cancelToast: () => cancelToast(),
   loadingDialog: () => new LoadingDialog(),
   tipDialog: (nav, tip) => showTipDialog(nav, tip),

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorView, PageStack, type LayerHandle } from '@/nav';
 import type { PermissionName, PermissionState } from '@/platform/platform_types';
 import { testPlatform } from '@/testing/setup';
-import { PermissionTexts, PermissionUtils } from './permission_utils';
+import { PermissionTexts, PermissionUtils, type PhotoSource } from './permission_utils';
 import { AppColors } from '@/widget/theme_colors';
 
 function setup() {
@@ -56,6 +56,28 @@ describe('checkStorageCameraPermission', () => {
     expect(screen.getByText(PermissionTexts.title)).toBeInTheDocument();
     expect(await act(() => stack.maybePop())).toBe(false);
     expect(screen.getByText(PermissionTexts.title)).toBeInTheDocument();
+  });
+});
+
+describe('checkPhotoSourcePermission: each source asks for its own permission only', () => {
+  type Case = [source: PhotoSource, refused: PermissionName[], asked: PermissionName[], text: string | null];
+  it.each<Case>([
+    ['camera', ['storage'], [], null],
+    ['gallery', ['camera'], [], null],
+    ['camera', ['camera'], ['camera'], PermissionTexts.camera],
+    ['gallery', ['storage'], ['storage'], PermissionTexts.storage],
+    ['gallery', ['camera', 'storage'], ['storage'], PermissionTexts.storage],
+  ])('%s with %o refused asks %o; the dialog says %s', async (source, refused, asked, text) => {
+    const phone = testPlatform();
+    for (const name of refused) phone.permissionStates[name] = 'denied';
+    const stack = setup();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await PermissionUtils.checkPhotoSourcePermission(stack, source);
+    });
+    expect([result, phone.permissionRequests]).toEqual([text === null, asked]);
+    const dialog = screen.queryByRole('dialog', { name: PermissionTexts.title });
+    expect(dialog?.textContent ?? null).toBe(text && `${PermissionTexts.title}${text}取消立即设置`);
   });
 });
 

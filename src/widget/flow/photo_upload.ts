@@ -51,7 +51,7 @@ const phone: PhotoSources = {
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
- * One photo from the photo sheet to the platform: "拍照" or "相册", the camera-and-storage check, the
+ * One photo from the photo sheet to the platform: "拍照" or "相册", the check of what that source needs, the
  * camera or the gallery, compression, then the multipart upload (field "file", the file's base name)
  * and the answer judged. Backing out at any step does nothing. The loading dialog is up from the
  * compression until the upload has ended and is closed in a `finally`, so no failure leaves it up, and

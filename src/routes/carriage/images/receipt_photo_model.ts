@@ -68,7 +68,7 @@ export class ReceiptPhotoModel {
       decode: (text) => JsonResult.decodeResponse(text),
       tag: 'uploading',
       onUploaded: () => {
-        this.state.toast(UPLOADED_TEXT, 'long');
+        this.state.toast(UPLOADED_TEXT, { length: 'long', place: 'center' });
         this.getImagePath();
       },
     };

@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { ToastOptions } from '@/nav';
 import { deferredOverlays, type ToastModule } from './deferred_overlays';
 
 /** A toast module that arrives when the test says so, recording what it was asked. */
 function heldToastModule() {
   const shown: string[] = [];
   let arrive!: () => void;
+  const options: [string, ToastOptions | undefined][] = [];
   const module: ToastModule = {
-    showToast: (text) => void shown.push(text),
+    showToast: (text, asked) => void (shown.push(text), options.push([text, asked])),
     cancelToast: () => void shown.push('(cancelled)'),
   };
   const arrived = new Promise<ToastModule>((r) => (arrive = () => r(module)));
   return {
     shown,
+    options,
     arrive: async () => (arrive(), await arrived, await Promise.resolve()),
     load: () => arrived,
   };
@@ -41,5 +44,19 @@ describe('overlays whose toast loads on first use', () => {
     overlays.toast('一');
     overlays.cancelToast();
     expect(module.shown).toEqual(['一', '(cancelled)']);
+  });
+
+  const long: ToastOptions = { length: 'long', place: 'center' };
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])('a toast asked for %s its code arrived keeps its length and place', async (_, loadFirst) => {
+    const module = heldToastModule();
+    const overlays = deferredOverlays(module.load);
+    const preloaded = overlays.preload();
+    if (loadFirst) await Promise.all([module.arrive(), preloaded]);
+    overlays.toast('图片上传成功', long);
+    await Promise.all([module.arrive(), preloaded]);
+    expect(module.options).toEqual([['图片上传成功', long]]);
   });
 });

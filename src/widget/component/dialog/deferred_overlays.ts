@@ -1,11 +1,11 @@
-import type { Overlays } from '@/nav';
+import type { Overlays, ToastOptions } from '@/nav';
 import { loadOnce } from '@/config/load_once';
 import { LoadingDialog } from './loading_dialog';
 import { showTipDialog } from './tip_dialog';
 
 /** The toast's two functions, in a chunk with the UI kit's toast, mask and animation code. */
 export interface ToastModule {
-  showToast(text: string): void;
+  showToast(text: string, options?: ToastOptions): void;
   cancelToast(): void;
 }
 
@@ -16,8 +16,8 @@ export interface DeferredOverlays extends Overlays {
 
 /**
  * The app's overlays with the toast's weight kept off the first page. A toast asked for while its
- * code is still on the way shows once the code is there, unless a newer toast or a cancel came first;
- * the loading and tip dialogs draw at once.
+ * code is still on the way shows once the code is there, with the length and place it was asked
+ * with, unless a newer toast or a cancel came first; the loading and tip dialogs draw at once.
  */
 export function deferredOverlays(load: () => Promise<ToastModule>): DeferredOverlays {
   let loaded: ToastModule | undefined;
@@ -25,11 +25,11 @@ export function deferredOverlays(load: () => Promise<ToastModule>): DeferredOver
   const preload = loadOnce(load, (m) => (loaded = m));
   return {
     preload,
-    toast(text) {
-      if (loaded) return loaded.showToast(text);
+    toast(text, options) {
+      if (loaded) return loaded.showToast(text, options);
       const turn = ++toastTurn;
       void preload().then((m) => {
-        if (turn === toastTurn) m.showToast(text);
+        if (turn === toastTurn) m.showToast(text, options);
       });
     },
     cancelToast() {

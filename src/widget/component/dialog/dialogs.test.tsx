@@ -208,6 +208,26 @@ describe('SelectPhotoDialog', () => {
       expect(fake.picks).toEqual([]);
     },
   );
+  it.each([
+    ['camera', '相册', ['gallery']],
+    ['storage', '拍照', ['camera']],
+  ] as const)(
+    'choosePhoto with the %s refused: "%s" asks nothing and picks from %o',
+    async (refused, label, picks) => {
+      const stack = setup();
+      const fake = testPlatform();
+      fake.permissionStates[refused] = 'denied';
+      fake.pickAnswer = image;
+      const picked = acted(() => choosePhoto(stack));
+      act(() => void fireEvent.click(screen.getByText(label)));
+      expect(await picked).toBe(image);
+      expect([fake.permissionRequests, fake.picks, screen.queryByText(PermissionTexts.title)]).toEqual([
+        [],
+        picks,
+        null,
+      ]);
+    },
+  );
 });
 
 describe('text scale of the dialogs', () => {
