@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { readAs } from './support/bidi_text';
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
@@ -104,10 +105,10 @@ test("a carriage from the tab's menu through both steps and both pickers to the 
   await expect(page.getByRole('heading', { name: '司机与车辆' })).toBeVisible();
   await page.getByPlaceholder('请输入司机姓名搜索').fill('王建国');
   const driverRow = page.locator('.driver-row', { hasText: '王建国' });
-  await expect(driverRow).toContainText('粤B·A1234  |  厢式 9.6米');
+  await expect(driverRow).toContainText(readAs('粤B·A1234  |  厢式 9.6米'));
   await snapshot(page, info, 'driver-picker');
   await driverRow.getByRole('button', { name: '指派' }).click();
-  await expect(formRow(page, '承运方')).toContainText('王建国 / 粤B·A1234');
+  await expect(formRow(page, '承运方')).toContainText(readAs('王建国 / 粤B·A1234'));
   const driverSearch = await waitForRequest(standin, '/v1/qorb/query/driver_truck/list/by');
   expect(driverSearch.url).toBe(
     '/v1/qorb/query/driver_truck/list/by?page_number=1&limit=15&driver_name=%E7%8E%8B%E5%BB%BA%E5%9B%BD',
@@ -216,8 +217,8 @@ test("a carriage from the tab's menu through both steps and both pickers to the 
   // Home on the carriage tab, whose waiting list has reloaded with the new carriage first.
   await expect(page.getByRole('heading', { name: '运单管理' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的运单' })).toHaveAttribute('aria-selected', 'true');
-  await expect(waitingCards(page).first()).toContainText('深圳市 南山区 → 杭州市 西湖区');
-  await expect(waitingCards(page).first()).toContainText('备注：轻放 & 防潮');
+  await expect(waitingCards(page).first()).toContainText(readAs('深圳市 南山区 → 杭州市 西湖区'));
+  await expect(waitingCards(page).first()).toContainText(readAs('备注：轻放 & 防潮'));
   const reloads = await standin.requests(WAITING_LIST);
   expect(reloads.at(-1)!.time).toBeGreaterThan(created.time);
   await snapshot(page, info, 'waiting-list-with-new-carriage');

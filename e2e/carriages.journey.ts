@@ -1,3 +1,4 @@
+import { readAs, shownText } from './support/bidi_text';
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
@@ -27,7 +28,7 @@ test.describe('carriages', () => {
 
     // Scrolling to the end asks for the next page, up to the 48 carriages of this state.
     await scrollStateToEnd(page, '待启运');
-    await expect(waiting.last()).toContainText('宁波市 鄞州区 → 上海市 浦东新区');
+    await expect(waiting.last()).toContainText(readAs('宁波市 鄞州区 → 上海市 浦东新区'));
     for (const n of [2, 3, 4])
       expect(await standin.requests(`${LIST}?limit=15&page_number=${n}&status=1`)).toHaveLength(1);
     expect(await standin.requests(`${LIST}?limit=15&page_number=5`)).toEqual([]);
@@ -46,7 +47,7 @@ test.describe('carriages', () => {
 
     // A card opens its details over the home shell; back returns to the same list.
     const card = cards(page, '已完结').nth(1);
-    const route = (await card.locator('.carriage-card-route').textContent())!;
+    const route = await shownText(card.locator('.carriage-card-route'));
     await card.click();
     await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
     const [from, to] = route.split(' → ');
@@ -159,7 +160,7 @@ test.describe('carriages', () => {
 
     await page.getByRole('button', { name: '联系司机', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: '提示' });
-    await expect(dialog.getByText('确认拨打：刘志强 (+86 139-1234-5679)')).toBeVisible();
+    await expect(dialog.getByText(readAs('确认拨打：刘志强 (+86 139-1234-5679)'))).toBeVisible();
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await openedAddresses(page)).toEqual(['tel:+8613912345679']);
@@ -174,7 +175,7 @@ test.describe('carriages', () => {
     await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
     await waitForRequest(standin, '/v1/qorb/query/carriage/detail/by/C20260301%20%233%26A%2BB');
     await waitForRequest(standin, '/v1/qorb/list/carriage/address?carriage_id=C20260301%20%233%26A%2BB');
-    await expect(page.getByText('· 南山区科技园 深南大道9988号')).toBeVisible();
+    await expect(page.getByText(readAs('· 南山区科技园 深南大道9988号'))).toBeVisible();
   });
 
   test('the details after a reset connection: the no-network view, and "重新加载" brings them', async ({
@@ -193,7 +194,7 @@ test.describe('carriages', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await standin.clearOverrides();
     await page.getByRole('button', { name: '重新加载' }).click();
-    await expect(page.getByText('· 南山区科技园 深南大道9988号')).toBeVisible();
+    await expect(page.getByText(readAs('· 南山区科技园 深南大道9988号'))).toBeVisible();
     await expect(page.getByText('网络连接出错了')).toHaveCount(0);
   });
 });

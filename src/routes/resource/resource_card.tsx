@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Resource } from '@/model/bean/json_resource_list';
+import { withoutIsolates } from '@/utils/bidi_isolate';
 import { ListRows } from '@/widget/component/list/list_rows';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { ResourceTexts } from './resource_rules';
 import './resource_pages.css';
 
@@ -19,13 +21,13 @@ export interface ResourceCardProps {
 export function ResourceCard({ resource, withStatus = false, actions }: ResourceCardProps) {
   const address = resource.getAddress();
   return (
-    <article className="resource-card" aria-label={address}>
+    <article className="resource-card" aria-label={withoutIsolates(address)}>
       <div className="resource-card-title">
         {withStatus && resource.broadcast_status === true && (
           <span className="resource-card-badge">{ResourceTexts.broadcasting}</span>
         )}
         <span className="resource-card-route">{address}</span>
-        {withStatus && <span className="resource-card-time">{resource.getUpdateTime()}</span>}
+        {withStatus && <ServerText className="resource-card-time" text={resource.getUpdateTime()} />}
       </div>
       <div className="resource-card-line">{resource.getDescribe()}</div>
       <div className="resource-card-line">{resource.getCarType()}</div>
