@@ -29,3 +29,49 @@ export function reads(text: string | RegExp): (ownText: string, element: Element
   return (ownText, element) =>
     element !== null && ownText.trim() !== '' && matches(element) && ![...element.children].some(matches);
 }
+
+const RLO = '\u202e';
+const OPENS_EMBEDDING = new Set(['\u202a', '\u202b', '\u202d', RLO]);
+const POPS_EMBEDDING = '\u202c';
+const OPENS_ISOLATE = new Set(['\u2066', '\u2067', '\u2068']);
+const POPS_ISOLATE = '\u2069';
+
+/** An open isolate (a mark's run or a `<bdi>`) with the embeddings and overrides opened inside it. */
+interface IsolateFrame {
+  byElement: boolean;
+  embeddings: string[];
+}
+
+/**
+ * The characters of one line that a right-to-left override (U+202E) turns around, in the order they
+ * stand in the text: each override reaches to a pop of it (U+202C), to the end of the isolate it
+ * stands in (U+2069, or the end of a `<bdi>`) or to the end of the line, and an isolate starts with no
+ * override of its own. `line` is an element drawn as one line of text (one paragraph), so that what a
+ * browser would turn around can be read without a layout.
+ */
+export function overridden(line: Element): string {
+  let turned = '';
+  const frames: IsolateFrame[] = [{ byElement: true, embeddings: [] }];
+  const top = () => frames[frames.length - 1];
+  const read = (ch: string) => {
+    if (OPENS_ISOLATE.has(ch)) frames.push({ byElement: false, embeddings: [] });
+    else if (ch === POPS_ISOLATE) {
+      if (!top().byElement) frames.pop();
+    } else if (OPENS_EMBEDDING.has(ch)) top().embeddings.push(ch);
+    else if (ch === POPS_EMBEDDING) top().embeddings.pop();
+    else if (top().embeddings.at(-1) === RLO) turned += ch;
+  };
+  const walk = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      for (const ch of node.textContent ?? '') read(ch);
+      return;
+    }
+    const isolates = node instanceof Element && node.localName === 'bdi';
+    if (isolates) frames.push({ byElement: true, embeddings: [] });
+    node.childNodes.forEach(walk);
+    // The end of a <bdi> closes every isolate and override opened inside it.
+    if (isolates) while (!frames.pop()!.byElement);
+  };
+  line.childNodes.forEach(walk);
+  return turned;
+}
