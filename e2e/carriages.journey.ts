@@ -1,7 +1,8 @@
-import { readAs, shownText } from './support/bidi_text';
+import { charLefts, leftToRight, readAs, shownText } from './support/bidi_text';
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
+import { snapshot } from './support/snapshot';
 import { platformGet } from './support/carriage_pages';
 import {
   cards,
@@ -164,6 +165,57 @@ test.describe('carriages', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await openedAddresses(page)).toEqual(['tel:+8613912345679']);
+  });
+
+  test('a driver name with a right-to-left override turns only itself around, not his phone number', async ({
+    page,
+    standin,
+  }, info) => {
+    // The driver's name as he typed it, with the override at its start.
+    const list = await platformGet<{ data: { carriage_id: string }[] }>(
+      standin,
+      '/query/loadwyn/carriages/by?limit=15&page_number=1&status=1&user_id=u-10001',
+    );
+    const detailPath = `/query/carriage/detail/by/${encodeURIComponent(list.data[0].carriage_id)}`;
+    const detail = await platformGet<{ data: { driver_name: string; driver_phone: string } }>(
+      standin,
+      detailPath,
+    );
+    const name = `\u202e${detail.data.driver_name}`;
+    const phone = detail.data.driver_phone;
+    await standin.override({
+      path: `/v1/qorb${detailPath}`,
+      text: JSON.stringify({ ...detail, data: { ...detail.data, driver_name: name } }),
+    });
+    await recordOpenedAddresses(page);
+    await openCarriageTab(page);
+    await cards(page, '待启运').first().click();
+    await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+
+    // The card and the call dialog: the name (drawn turned around, as sent), then the number in order.
+    const driverLine = page.locator('.driver-card-info').filter({ visible: true });
+    await expect(driverLine).toHaveText(readAs(`${name} (${phone})`));
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    const callLine = dialog.locator('.app-dialog-content');
+    for (const [line, open] of [
+      [driverLine, async () => undefined],
+      [callLine, () => page.getByRole('button', { name: '联系司机', exact: true }).click()],
+    ] as const) {
+      await open();
+      const [digits, rising] = await leftToRight(line, phone);
+      expect(digits).toEqual(rising);
+      const nameLefts = await charLefts(line, detail.data.driver_name);
+      const [bracket] = await charLefts(line, '(');
+      expect(Math.max(...nameLefts)).toBeLessThan(bracket);
+      expect(bracket).toBeLessThan(digits[0]);
+    }
+    const [prompt] = await charLefts(callLine, '确认拨打：');
+    expect(prompt).toBeLessThan(Math.min(...(await charLefts(callLine, detail.data.driver_name))));
+    await expect(page.getByText('登陆成功')).toBeHidden();
+    await snapshot(page, info, 'call-dialog-override-in-name');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => openedAddresses(page)).toEqual([`tel:${phone.replace(/[^\d+]/g, '')}`]);
   });
 
   test('a carriage whose id holds "#", "&", "+" and blanks opens with its id encoded', async ({
