@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readAs } from './support/bidi_text';
 import { arrivedRows, type ArrivedRow } from './support/carriage_pages';
 import { cards, openCarriageTab, openedAddresses, recordOpenedAddresses } from './support/carriage_tab';
 import { expect, test } from './support/fixtures';
@@ -160,7 +161,7 @@ test("the driver's record from the details page: his scores, two pages of evalua
   const { card } = await arrivedList(page, rows, (r) => r.driver_id === 'd-20001');
   await openDriverRecord(page, card);
   const header = page.locator('.driver-record-header');
-  await expect(header.getByText('王建国 (13912345678)')).toBeVisible();
+  await expect(header.getByText(readAs('王建国 (13912345678)'))).toBeVisible();
   await expect(recordRows(page)).toHaveCount(15);
   await expectNoLoadingDialog(page);
   await snapshot(page, info, 'driver-record');
@@ -178,7 +179,7 @@ test("the driver's record from the details page: his scores, two pages of evalua
 
   await header.getByRole('button', { name: '联系司机' }).click();
   const dialog = page.getByRole('dialog', { name: '提示' });
-  await expect(dialog.getByText('确认拨打：王建国 (13912345678)')).toBeVisible();
+  await expect(dialog.getByText(readAs('确认拨打：王建国 (13912345678)'))).toBeVisible();
   await snapshot(page, info, 'driver-record-call');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toHaveCount(0);

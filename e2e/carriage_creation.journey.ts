@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { charLefts, leftToRight, readAs } from './support/bidi_text';
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { HTML_ERROR_PAGE } from './support/paged_lists';
@@ -106,10 +107,10 @@ test("a carriage from the tab's menu through both steps and both pickers to the 
   await expect(page.getByRole('heading', { name: '司机与车辆' })).toBeVisible();
   await page.getByPlaceholder('请输入司机姓名搜索').fill('王建国');
   const driverRow = page.locator('.driver-row', { hasText: '王建国' });
-  await expect(driverRow).toContainText('粤B·A1234  |  厢式 9.6米');
+  await expect(driverRow).toContainText(readAs('粤B·A1234  |  厢式 9.6米'));
   await snapshot(page, info, 'driver-picker');
   await driverRow.getByRole('button', { name: '指派' }).click();
-  await expect(formRow(page, '承运方')).toContainText('王建国 / 粤B·A1234');
+  await expect(formRow(page, '承运方')).toContainText(readAs('王建国 / 粤B·A1234'));
   const driverSearch = await waitForRequest(standin, '/v1/qorb/query/driver_truck/list/by');
   expect(driverSearch.url).toBe(
     '/v1/qorb/query/driver_truck/list/by?page_number=1&limit=15&driver_name=%E7%8E%8B%E5%BB%BA%E5%9B%BD',
@@ -218,8 +219,8 @@ test("a carriage from the tab's menu through both steps and both pickers to the 
   // Home on the carriage tab, whose waiting list has reloaded with the new carriage first.
   await expect(page.getByRole('heading', { name: '运单管理' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的运单' })).toHaveAttribute('aria-selected', 'true');
-  await expect(waitingCards(page).first()).toContainText('深圳市 南山区 → 杭州市 西湖区');
-  await expect(waitingCards(page).first()).toContainText('备注：轻放 & 防潮');
+  await expect(waitingCards(page).first()).toContainText(readAs('深圳市 南山区 → 杭州市 西湖区'));
+  await expect(waitingCards(page).first()).toContainText(readAs('备注：轻放 & 防潮'));
   const reloads = await standin.requests(WAITING_LIST);
   expect(reloads.at(-1)!.time).toBeGreaterThan(created.time);
   await snapshot(page, info, 'waiting-list-with-new-carriage');
@@ -324,4 +325,62 @@ test('the checks of both steps refuse an incomplete carriage and send nothing', 
 
   expect(await standin.requests(CREATE)).toEqual([]);
   expect(uncaught(consoleErrors)).toEqual([]);
+});
+
+test('a driver name and a plate with a right-to-left override leave his number, the length and the form in order', async ({
+  page,
+  standin,
+}, info) => {
+  const name = '\u202e王建国';
+  const plate = '\u202e粤B·A1234';
+  await standin.override({
+    path: '/v1/qorb/query/driver_truck/list/by',
+    text: JSON.stringify({
+      code: 0,
+      msg: '查询成功',
+      count: 1,
+      data: [
+        {
+          user_id: 'd-20001',
+          user_name: name,
+          phone: '13912345678',
+          truck_id: 't-1',
+          truck_number: plate,
+          truck_type: 3,
+          truck_type_desc: '厢式',
+          truck_length: 960,
+        },
+      ],
+    }),
+  });
+  await openCreation(page);
+  await pickStation(page, '发站', '广东', '深圳', '南山区');
+  await pickStation(page, '到站', '浙江', '杭州', '西湖区');
+  await formRow(page, '货物类型').click();
+  await page.getByRole('dialog', { name: '请选择货物类型' }).getByText('电子产品').click();
+  await field(page, '货物重量(吨)').fill('2');
+  await field(page, '货物体积 (m³)').fill('1');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await formRow(page, '承运方').click();
+  await page.getByPlaceholder('请输入司机姓名搜索').fill('王');
+
+  // The picker's row: the name, then the phone in order; the plate, then type and length in order.
+  const nameLine = page.locator('.driver-row-name');
+  const carLine = page.locator('.driver-row-car');
+  await expect(carLine).toHaveText(readAs(`${plate}  |  厢式 9.6米`));
+  const [digits, risingDigits] = await leftToRight(nameLine, '13912345678');
+  expect(digits).toEqual(risingDigits);
+  expect(Math.max(...(await charLefts(nameLine, '王建国')))).toBeLessThan(digits[0]);
+  const [rest, risingRest] = await leftToRight(carLine, '  |  厢式 9.6米');
+  expect(rest).toEqual(risingRest);
+  expect(Math.max(...(await charLefts(carLine, '粤B·A1234')))).toBeLessThan(rest[0]);
+  await snapshot(page, info, 'driver-picker-override');
+
+  // The carrier row: the name, the slash, the plate, left to right.
+  await page.getByRole('button', { name: '指派' }).click();
+  const carrier = formRow(page, '承运方').locator('.form-row-value');
+  await expect(carrier).toHaveText(readAs(`${name} / ${plate}`));
+  const [slash] = await charLefts(carrier, '/');
+  expect(Math.max(...(await charLefts(carrier, '王建国')))).toBeLessThan(slash);
+  expect(slash).toBeLessThan(Math.min(...(await charLefts(carrier, '粤B·A1234'))));
 });

@@ -1,8 +1,10 @@
+import { charLefts, leftToRight, readAs, shownText } from './support/bidi_text';
 import { uncaught } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { waitForRequest } from './support/requests';
 import { platformGet, swipe } from './support/carriage_pages';
 import { settledBox } from './support/settle';
+import { snapshot } from './support/snapshot';
 import {
   cards,
   openCarriageTab,
@@ -28,7 +30,7 @@ test.describe('carriages', () => {
 
     // Scrolling to the end asks for the next page, up to the 48 carriages of this state.
     await scrollStateToEnd(page, '待启运');
-    await expect(waiting.last()).toContainText('宁波市 鄞州区 → 上海市 浦东新区');
+    await expect(waiting.last()).toContainText(readAs('宁波市 鄞州区 → 上海市 浦东新区'));
     for (const n of [2, 3, 4])
       expect(await standin.requests(`${LIST}?limit=15&page_number=${n}&status=1`)).toHaveLength(1);
     expect(await standin.requests(`${LIST}?limit=15&page_number=5`)).toEqual([]);
@@ -47,7 +49,7 @@ test.describe('carriages', () => {
 
     // A card opens its details over the home shell; back returns to the same list.
     const card = cards(page, '已完结').nth(1);
-    const route = (await card.locator('.carriage-card-route').textContent())!;
+    const route = await shownText(card.locator('.carriage-card-route'));
     await card.click();
     await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
     const [from, to] = route.split(' → ');
@@ -181,10 +183,61 @@ test.describe('carriages', () => {
 
     await page.getByRole('button', { name: '联系司机', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: '提示' });
-    await expect(dialog.getByText('确认拨打：刘志强 (+86 139-1234-5679)')).toBeVisible();
+    await expect(dialog.getByText(readAs('确认拨打：刘志强 (+86 139-1234-5679)'))).toBeVisible();
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await openedAddresses(page)).toEqual(['tel:+8613912345679']);
+  });
+
+  test('a driver name with a right-to-left override turns only itself around, not his phone number', async ({
+    page,
+    standin,
+  }, info) => {
+    // The driver's name as he typed it, with the override at its start.
+    const list = await platformGet<{ data: { carriage_id: string }[] }>(
+      standin,
+      '/query/loadwyn/carriages/by?limit=15&page_number=1&status=1&user_id=u-10001',
+    );
+    const detailPath = `/query/carriage/detail/by/${encodeURIComponent(list.data[0].carriage_id)}`;
+    const detail = await platformGet<{ data: { driver_name: string; driver_phone: string } }>(
+      standin,
+      detailPath,
+    );
+    const name = `\u202e${detail.data.driver_name}`;
+    const phone = detail.data.driver_phone;
+    await standin.override({
+      path: `/v1/qorb${detailPath}`,
+      text: JSON.stringify({ ...detail, data: { ...detail.data, driver_name: name } }),
+    });
+    await recordOpenedAddresses(page);
+    await openCarriageTab(page);
+    await cards(page, '待启运').first().click();
+    await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
+
+    // The card and the call dialog: the name (drawn turned around, as sent), then the number in order.
+    const driverLine = page.locator('.driver-card-info').filter({ visible: true });
+    await expect(driverLine).toHaveText(readAs(`${name} (${phone})`));
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    const callLine = dialog.locator('.app-dialog-content');
+    for (const [line, open] of [
+      [driverLine, async () => undefined],
+      [callLine, () => page.getByRole('button', { name: '联系司机', exact: true }).click()],
+    ] as const) {
+      await open();
+      const [digits, rising] = await leftToRight(line, phone);
+      expect(digits).toEqual(rising);
+      const nameLefts = await charLefts(line, detail.data.driver_name);
+      const [bracket] = await charLefts(line, '(');
+      expect(Math.max(...nameLefts)).toBeLessThan(bracket);
+      expect(bracket).toBeLessThan(digits[0]);
+    }
+    const [prompt] = await charLefts(callLine, '确认拨打：');
+    expect(prompt).toBeLessThan(Math.min(...(await charLefts(callLine, detail.data.driver_name))));
+    await expect(page.getByText('登陆成功')).toBeHidden();
+    await snapshot(page, info, 'call-dialog-override-in-name');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => openedAddresses(page)).toEqual([`tel:${phone.replace(/[^\d+]/g, '')}`]);
   });
 
   test('a carriage whose id holds "#", "&", "+" and blanks opens with its id encoded', async ({
@@ -196,7 +249,7 @@ test.describe('carriages', () => {
     await expect(page.getByRole('heading', { name: '运单详情' })).toBeVisible();
     await waitForRequest(standin, '/v1/qorb/query/carriage/detail/by/C20260301%20%233%26A%2BB');
     await waitForRequest(standin, '/v1/qorb/list/carriage/address?carriage_id=C20260301%20%233%26A%2BB');
-    await expect(page.getByText('· 南山区科技园 深南大道9988号')).toBeVisible();
+    await expect(page.getByText(readAs('· 南山区科技园 深南大道9988号'))).toBeVisible();
   });
 
   test('the details after a reset connection: the no-network view, and "重新加载" brings them', async ({
@@ -215,7 +268,7 @@ test.describe('carriages', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await standin.clearOverrides();
     await page.getByRole('button', { name: '重新加载' }).click();
-    await expect(page.getByText('· 南山区科技园 深南大道9988号')).toBeVisible();
+    await expect(page.getByText(readAs('· 南山区科技园 深南大道9988号'))).toBeVisible();
     await expect(page.getByText('网络连接出错了')).toHaveCount(0);
   });
 });

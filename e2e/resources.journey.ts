@@ -1,5 +1,6 @@
 // Journeys of the cargo resources: the tab, the withdrawn list and publishing, against the stand-in.
 import type { Locator, Page } from '@playwright/test';
+import { readAs } from './support/bidi_text';
 import { platformGet } from './support/carriage_pages';
 import { expect, test } from './support/fixtures';
 import { expectHomeShell } from './support/entry_road';
@@ -219,7 +220,7 @@ test('publishing: stations, car spec page, weight, plan times, then the tab show
   const first = cards(page).first();
   await expect(first).toHaveAttribute('aria-label', '深圳市 南山区 → 杭州市 西湖区');
   await expect(first).toContainText('2.0 吨');
-  await expect(first).toContainText('备注：需带雨布+绑带 & 提前联系');
+  await expect(first).toContainText(readAs('备注：需带雨布+绑带 & 提前联系'));
   const add = await waitForRequest(standin, '/source/goods/add');
   expect(JSON.parse(add.body)).toMatchObject({
     start_station_id: '440305',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { marksShown } from '@/testing/bidi_marks';
 import { loggedLines } from '@/testing/setup';
 import { JsonCarriageAddress } from './json_carriage_address';
 import { JsonCarriageDetail, CarriageDetail } from './json_carriage_detail';
@@ -188,7 +189,7 @@ describe('carriage row texts (today is 15 March 2024)', () => {
         real_end_time: '2021-03-06 10:30:00',
         carriage_aging: HOURS_26,
       },
-      '03-05启运，03-06到达，时效26.0h',
+      '⟨03-05⟩启运，⟨03-06⟩到达，时效26.0h',
     ],
     ['finished, no real times', { status: 4, carriage_aging: HOURS_26 }, '时效26.0h'],
     [
@@ -199,20 +200,25 @@ describe('carriage row texts (today is 15 March 2024)', () => {
     [
       'arrived, only the end',
       { status: 3, real_end_time: '2021-03-06 10:30:00', carriage_aging: 5_400_000 },
-      '03-06到达，时效1.5h',
+      '⟨03-06⟩到达，时效1.5h',
     ],
     [
       'waiting, a plan in another month',
       { status: 1, plan_start_time: '2021-03-05 00:00:00', cargo_weight: 12500, cargo_name: '普货' },
-      '装卸：计划3月5日 启运 / 12.5吨 / 普货',
+      '装卸：计划⟨3月5日⟩ 启运 / 12.5吨 / ⟨普货⟩',
     ],
     [
       'in transit, planned today, no cargo name',
       { status: 2, plan_start_time: '2024-03-15 00:00:00', cargo_weight: 800 },
-      '装卸：计划今天 启运 / 0.8吨 / ',
+      '装卸：计划⟨今天⟩ 启运 / 0.8吨 / ',
+    ],
+    [
+      'waiting, a plan no date reads, shown as sent',
+      { status: 1, plan_start_time: '\u202e明早', cargo_weight: 1500, cargo_name: '普货' },
+      '装卸：计划⟨\u202e明早⟩ 启运 / 1.5吨 / ⟨普货⟩',
     ],
   ])('getDescribe: %s', (_, fields, text) => {
-    expect(row(fields).getDescribe()).toBe(text);
+    expect(marksShown(row(fields).getDescribe())).toBe(text);
   });
 
   it.each([
@@ -224,7 +230,7 @@ describe('carriage row texts (today is 15 March 2024)', () => {
     [
       'in transit, located today',
       { status: 2, truck_location: { time: new Date(2024, 2, 15, 8, 5).getTime(), address: '深圳' } },
-      '08:05  深圳',
+      '08:05  ⟨深圳⟩',
     ],
     [
       'waiting, located yesterday without address',
@@ -232,15 +238,15 @@ describe('carriage row texts (today is 15 March 2024)', () => {
       '昨天 21:00  ',
     ],
   ])('getLocationInfo: %s', (_, fields, text) => {
-    expect(row(fields).getLocationInfo()).toBe(text);
+    expect(marksShown(row(fields).getLocationInfo())).toBe(text);
   });
 
   it.each([
-    [{ remark: '轻放' }, '备注：轻放'],
+    [{ remark: '轻放' }, '备注：⟨轻放⟩'],
     [{ remark: '' }, '备注：暂无'],
     [{}, '备注：暂无'],
   ])('getRemark of %j', (fields, text) => {
-    expect(row(fields).getRemark()).toBe(text);
+    expect(marksShown(row(fields).getRemark())).toBe(text);
   });
 
   it('shows the route and the creation time', () => {
@@ -249,7 +255,10 @@ describe('carriage row texts (today is 15 March 2024)', () => {
       end_short_station: '广东省-广州市-天河区',
       create_time: '2024-03-15 08:05:00',
     });
-    expect([r.getAddress(), r.getCreateTime()]).toEqual(['深圳市 南山区 → 广州市 天河区', '08:05']);
+    expect([marksShown(r.getAddress()), r.getCreateTime()]).toEqual([
+      '⟨深圳市 南山区⟩ → ⟨广州市 天河区⟩',
+      '08:05',
+    ]);
     expect([row({}).getAddress(), row({}).getCreateTime()]).toEqual([' → ', '']);
   });
 });
@@ -260,8 +269,9 @@ describe('carriage detail texts', () => {
   it.each([
     ['getCarriageCost', { transport_fee: 123456 }, '运费合计: 1234.56元'],
     ['getCarriageWeight', { cargo_weight: 12500 }, '12.5 吨'],
-    ['getDriverInfo', { driver_name: '张三', driver_phone: '13800138000' }, '张三 (13800138000)'],
-    ['getDriverInfo', { driver_name: '张三' }, '张三'],
+    ['getDriverInfo', { driver_name: '张三', driver_phone: '13800138000' }, '⟨张三⟩ (⟨13800138000⟩)'],
+    ['getDriverInfo', { driver_name: '张三' }, '⟨张三⟩'],
+    ['getDriverInfo', { driver_phone: '13800138000' }, ' (⟨13800138000⟩)'],
     ['getDriverInfo', {}, ''],
     ['getPlanTime', { plan_start_time: '2021-03-05 08:00:00' }, '计划03月05日 全天启运'],
     ['getPlanTime', { plan_start_time: '2021-11-25' }, '计划11月25日 全天启运'],
@@ -277,7 +287,7 @@ describe('carriage detail texts', () => {
     ['getOverallScore', { driver_evaluate_score: 3 }, '0.3'],
     ['getOverallScore', {}, '0.0'],
   ] as const)('%s of %j', (getter, fields, text) => {
-    expect(detail(fields)[getter]()).toBe(text);
+    expect(marksShown(detail(fields)[getter]())).toBe(text);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { marksShown } from '@/testing/bidi_marks';
 import { JsonAddressList } from './json_address_list';
 import { JsonCargoType } from './json_cargo_type';
 import { JsonCarriageNo } from './json_carriage_no';
@@ -97,11 +98,15 @@ describe('decoding creation and evaluation answers', () => {
 
 describe('creation and evaluation texts', () => {
   it.each([
-    [{ truck_number: 'A1', truck_type_desc: '厢式', truck_length: 960 }, 'A1  |  厢式 9.6米'],
-    [{ truck_number: '粤B1', truck_length: 1750 }, '粤B1  |   17.5米'],
+    [{ truck_number: 'A1', truck_type_desc: '厢式', truck_length: 960 }, '⟨A1⟩  |  ⟨厢式⟩ 9.6米'],
+    [{ truck_number: '粤B1', truck_length: 1750 }, '⟨粤B1⟩  |   17.5米'],
+    [
+      { truck_number: '\u202e粤B1', truck_type_desc: '厢式', truck_length: 960 },
+      '⟨\u202e粤B1⟩  |  ⟨厢式⟩ 9.6米',
+    ],
     [{}, '  |   0.0米'],
   ])('getCarInfo of %j', (fields, text) => {
-    expect(DriverList.fromJson(fields).getCarInfo()).toBe(text);
+    expect(marksShown(DriverList.fromJson(fields).getCarInfo())).toBe(text);
   });
 
   it.each([
@@ -119,6 +124,6 @@ describe('creation and evaluation texts', () => {
       start_short_station: '广东省-深圳市-南山区',
       end_short_station: '湖南省-长沙市',
     });
-    expect(r.getAddress()).toBe('深圳市 南山区 → 长沙市');
+    expect(marksShown(r.getAddress())).toBe('⟨深圳市 南山区⟩ → ⟨长沙市⟩');
   });
 });

@@ -1,3 +1,4 @@
+import { isolate } from '@/utils/bidi_isolate';
 import { ConvertUtils } from '@/utils/convert_utils';
 import { parseDateText } from '@/utils/date_text';
 import { recordAnswer, recordClass } from './bean_kit';
@@ -63,10 +64,10 @@ export class CarriageDetail extends recordClass<CarriageDetail>()({
     return `运费合计: ${yuan(this.transport_fee)}元`;
   }
 
-  /** "张三 (13800000000)"; the name alone without a phone. */
+  /** "张三 (13800000000)", name and phone each isolated; the name alone without a phone. */
   getDriverInfo(): string {
-    const phone = this.driver_phone === undefined ? '' : ` (${this.driver_phone})`;
-    return `${this.driver_name ?? ''}${phone}`;
+    const phone = this.driver_phone === undefined ? '' : ` (${isolate(this.driver_phone)})`;
+    return `${isolate(this.driver_name)}${phone}`;
   }
 
   /** "计划03月05日 全天启运"; without a readable plan date "计划 全天启运". */

@@ -1,3 +1,4 @@
+import { isolate } from '@/utils/bidi_isolate';
 import { ConvertUtils } from '@/utils/convert_utils';
 import { listAnswer, recordClass } from './bean_kit';
 import { bool, decimal, int, one, text } from './decode_kit';
@@ -64,19 +65,19 @@ export class CarriageInfo extends recordClass<CarriageInfo>()({
 
   /**
    * Arrived and finished rows: "03-05启运，03-06到达，时效26.0h" (pieces without a real time left out).
-   * Other rows: "装卸：计划3月5日 启运 / 12.5吨 / 普货".
+   * Other rows: "装卸：计划3月5日 启运 / 12.5吨 / 普货". The platform's texts in them are isolated.
    */
   getDescribe(): string {
     if (isDone(this.status)) {
       const start = monthDay(this.real_start_time);
       const end = monthDay(this.real_end_time);
-      let text = start === undefined ? '' : `${start}启运`;
-      if (end !== undefined) text += `${text === '' ? '' : '，'}${end}到达`;
+      let text = start === undefined ? '' : `${isolate(start)}启运`;
+      if (end !== undefined) text += `${text === '' ? '' : '，'}${isolate(end)}到达`;
       text += text === '' ? '时效' : '，时效';
       return `${text}${((this.carriage_aging ?? 0) / HOUR_MS).toFixed(1)}h`;
     }
     const plan = ConvertUtils.convertEndDateTime(this.plan_start_time);
-    return `装卸：计划${plan} 启运 / ${tonnes(this.cargo_weight)}吨 / ${this.cargo_name ?? ''}`;
+    return `装卸：计划${isolate(plan)} 启运 / ${tonnes(this.cargo_weight)}吨 / ${isolate(this.cargo_name)}`;
   }
 
   /** Arrived and finished rows: the freight and whether it is paid; other rows: the truck's position. */
@@ -88,7 +89,7 @@ export class CarriageInfo extends recordClass<CarriageInfo>()({
     const location = this.truck_location;
     if (location === undefined) return '暂无车辆定位信息';
     const when = location.time === undefined ? '' : ConvertUtils.convertIntUpdateTime(location.time);
-    return `${when} ${location.address ?? ''}`;
+    return `${when} ${isolate(location.address)}`;
   }
 
   getRemark(): string {

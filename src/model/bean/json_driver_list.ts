@@ -1,3 +1,4 @@
+import { isolate } from '@/utils/bidi_isolate';
 import { ConvertUtils } from '@/utils/convert_utils';
 import { listAnswer, recordClass } from './bean_kit';
 import { decimal, int, text } from './decode_kit';
@@ -16,10 +17,10 @@ export class DriverList extends recordClass<DriverList>()({
   /** Centimetres. */
   truck_length: int,
 }) {
-  /** "粤B12345  |  厢式 9.6米". */
+  /** "粤B12345  |  厢式 9.6米", plate and type isolated. */
   getCarInfo(): string {
     const metres = ConvertUtils.metres(this.truck_length ?? 0);
-    return `${this.truck_number ?? ''}  |  ${this.truck_type_desc ?? ''} ${metres}米`;
+    return `${isolate(this.truck_number)}  |  ${isolate(this.truck_type_desc)} ${metres}米`;
   }
 }
 

@@ -1,3 +1,4 @@
+import { isolate } from '@/utils/bidi_isolate';
 import { ConvertUtils } from '@/utils/convert_utils';
 import { listAnswer, recordClass } from './bean_kit';
 import { bool, int, list, text } from './decode_kit';
@@ -45,14 +46,14 @@ export class Resource extends recordClass<Resource>()({
     return remark(this.remark);
   }
 
-  /** "装卸：计划今天上午启运 / 12.5 吨"; without a weight the text ends in "启运". */
+  /** "装卸：计划今天上午启运 / 12.5 吨", the plan day isolated; without a weight the text ends in "启运". */
   getDescribe(): string {
     let text = '装卸：计划';
     if (!this.plan_start_time) {
       text += '暂无计划启运日期';
     } else {
       const day = ConvertUtils.convertEndDateTime(this.plan_start_time);
-      text += `${day}${ConvertUtils.planAreaText(this.plan_start_area)}启运`;
+      text += `${isolate(day)}${ConvertUtils.planAreaText(this.plan_start_area)}启运`;
     }
     if (this.cargo_weight !== undefined) text += ` / ${tonnes(this.cargo_weight)} 吨`;
     return text;

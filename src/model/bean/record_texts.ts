@@ -1,3 +1,4 @@
+import { isolate } from '@/utils/bidi_isolate';
 import { ConvertUtils } from '@/utils/convert_utils';
 import { scaledText } from '@/utils/decimal_text';
 
@@ -32,12 +33,13 @@ export function points(score: number | undefined): string {
   return `${(score ?? 0).toFixed(1)} 分`;
 }
 
-/** "深圳市 南山区 → 广州市 天河区" from two "province-city-district" texts. */
+/** "深圳市 南山区 → 广州市 天河区" from two "province-city-district" texts, each isolated. */
 export function route(start: string | undefined, end: string | undefined): string {
-  return `${ConvertUtils.getCityAndDistrict(start)} → ${ConvertUtils.getCityAndDistrict(end)}`;
+  const [from, to] = [start, end].map((s) => isolate(ConvertUtils.getCityAndDistrict(s)));
+  return `${from} → ${to}`;
 }
 
 /** "备注：轻放"; no remark or an empty one gives "备注：暂无". */
 export function remark(text: string | undefined): string {
-  return `备注：${text || '暂无'}`;
+  return `备注：${isolate(text) || '暂无'}`;
 }

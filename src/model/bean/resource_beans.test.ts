@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { marksShown } from '@/testing/bidi_marks';
 import { BlackList, JsonBlackList } from './json_black_list';
 import { JsonCarLengthList } from './json_car_length_list';
 import { FeedbackInfo, JsonFeedback } from './json_feedback';
@@ -111,15 +112,17 @@ describe('resource texts (today is 15 March 2024)', () => {
   it.each([
     [
       { plan_start_time: '2024-03-15', plan_start_area: 1, cargo_weight: 12500 },
-      '装卸：计划今天上午启运 / 12.5 吨',
+      '装卸：计划⟨今天⟩上午启运 / 12.5 吨',
     ],
-    [{ plan_start_time: '2024-03-16', plan_start_area: 999 }, '装卸：计划明天全天启运'],
-    [{ plan_start_time: '2024-03-20', cargo_weight: 800 }, '装卸：计划3月20日全天启运 / 0.8 吨'],
-    [{ plan_start_time: '2024-03-17', plan_start_area: 4 }, '装卸：计划后天凌晨启运'],
+    [{ plan_start_time: '2024-03-16', plan_start_area: 999 }, '装卸：计划⟨明天⟩全天启运'],
+    [{ plan_start_time: '2024-03-20', cargo_weight: 800 }, '装卸：计划⟨3月20日⟩全天启运 / 0.8 吨'],
+    [{ plan_start_time: '2024-03-17', plan_start_area: 4 }, '装卸：计划⟨后天⟩凌晨启运'],
+    // A plan no date reads is shown as sent, and its override ends before the weight.
+    [{ plan_start_time: '\u202e下周', cargo_weight: 1500 }, '装卸：计划⟨\u202e下周⟩全天启运 / 1.5 吨'],
     [{ plan_start_time: '', cargo_weight: 1000 }, '装卸：计划暂无计划启运日期 / 1.0 吨'],
     [{}, '装卸：计划暂无计划启运日期'],
   ])('getDescribe of %j', (fields, text) => {
-    expect(resource(fields).getDescribe()).toBe(text);
+    expect(marksShown(resource(fields).getDescribe())).toBe(text);
   });
 
   it.each([
@@ -137,20 +140,18 @@ describe('resource texts (today is 15 March 2024)', () => {
       remark: '',
       create_time: '2024-03-14 18:30:00',
     });
-    expect([
-      r.getStartAddress(),
-      r.getEndAddress(),
-      r.getAddress(),
-      r.getRemark(),
-      r.getUpdateTime(),
-    ]).toEqual([
+    expect(
+      [r.getStartAddress(), r.getEndAddress(), r.getAddress(), r.getRemark(), r.getUpdateTime()].map(
+        marksShown,
+      ),
+    ).toEqual([
       '深圳市 南山区',
       '广州市 天河区',
-      '深圳市 南山区 → 广州市 天河区',
+      '⟨深圳市 南山区⟩ → ⟨广州市 天河区⟩',
       '备注：暂无',
       '昨天 18:30',
     ]);
-    expect(resource({ remark: '加急' }).getRemark()).toBe('备注：加急');
+    expect(marksShown(resource({ remark: '加急' }).getRemark())).toBe('备注：⟨加急⟩');
   });
 });
 

@@ -20,7 +20,8 @@ async function dial(phone: string | undefined): Promise<void> {
 }
 
 /**
- * "确认拨打：" and the driver: "确认" closes the dialog and calls, "取消" only closes it; neither a tap
+ * "确认拨打：" and the driver (his name and phone isolated, as `getDriverInfo` gives them; the dialler
+ * gets the bare number): "确认" closes the dialog and calls, "取消" only closes it; neither a tap
  * beside it nor the back key closes it.
  */
 export function showCallDriverDialog(nav: PageStack, driverInfo: string, phone: string | undefined): void {

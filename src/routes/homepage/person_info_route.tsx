@@ -13,6 +13,7 @@ import { NavigationBar } from '@/widget/component/bar/navigation_bar';
 import { DrawableDescribeLayout } from '@/widget/component/combine/drawable_describe_layout';
 import { CommonContainer } from '@/widget/component/container/common_container';
 import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AppColors } from '@/widget/theme_colors';
 import { DriverBlackListRoute } from '@/routes/application/blacklist/driver_black_list_route';
 import { FeedbackListRoute } from '@/routes/application/feedback/feedback_list_route';
@@ -35,14 +36,14 @@ export function PersonInfoPageRoute() {
         <div className="person-info-person">
           <img className="person-info-avatar" src={headerIcon} alt="" />
           <div className="person-info-names">
-            <span className="person-info-name">{person.userName ?? ''}</span>
-            <span className="person-info-login-name">{person.loginName ?? ''}</span>
+            <ServerText className="person-info-name" text={person.userName} />
+            <ServerText className="person-info-login-name" text={person.loginName} />
           </div>
         </div>
         <div className="person-info-row person-info-gap-5">
           <img className="person-info-row-icon" src={sobIcon} alt="" />
           <span className="person-info-row-title">当前机构</span>
-          <span className="person-info-org">{person.orgName ?? ''}</span>
+          <ServerText className="person-info-org" text={person.orgName} />
         </div>
         <div className="person-info-gap-half">
           <DrawableDescribeLayout

@@ -11,6 +11,7 @@ import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 import { BoundTextField } from '@/widget/elements/input/bound_text_field';
 import type { TextController } from '@/widget/elements/input/text_controller';
 import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AppColors } from '@/widget/theme_colors';
 import { CreateResourceModel } from './create_resource_model';
 import { CreateResourceTexts as T } from './create_resource_rules';
@@ -68,7 +69,7 @@ export function CreateResourceRoute({ template }: CreateResourceRouteProps) {
             <span className="form-row-label">{T.broadcast}</span>
             <span className="resource-form-account">
               {T.accountPrefix}
-              {page.account}
+              <ServerText text={page.account} />
             </span>
           </div>
           <Switch
@@ -86,7 +87,7 @@ export function CreateResourceRoute({ template }: CreateResourceRouteProps) {
 function StationHalf({ text, hint, onTap }: { text: string; hint: string; onTap: () => void }) {
   return (
     <RippleSurface className="resource-form-station" onTap={onTap} aria-label={hint}>
-      <span style={{ color: text === hint ? AppColors.hint : AppColors.text }}>{text}</span>
+      <ServerText style={{ color: text === hint ? AppColors.hint : AppColors.text }} text={text} />
     </RippleSurface>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Resource } from '@/model/bean/json_resource_list';
+import { withoutIsolates } from '@/utils/bidi_isolate';
 import { ListRows } from '@/widget/component/list/list_rows';
 import { SideText } from '@/widget/elements/text/side_text';
 import { ResourceTexts } from './resource_rules';
@@ -20,13 +21,13 @@ export interface ResourceCardProps {
 export function ResourceCard({ resource, withStatus = false, actions }: ResourceCardProps) {
   const address = resource.getAddress();
   return (
-    <article className="resource-card" aria-label={address}>
+    <article className="resource-card" aria-label={withoutIsolates(address)}>
       <div className="resource-card-title">
         {withStatus && resource.broadcast_status === true && (
           <span className="resource-card-badge">{ResourceTexts.broadcasting}</span>
         )}
         <span className="resource-card-route">{address}</span>
-        {withStatus && <SideText className="resource-card-time">{resource.getUpdateTime()}</SideText>}
+        {withStatus && <SideText className="resource-card-time" text={resource.getUpdateTime()} />}
       </div>
       <div className="resource-card-line">{resource.getDescribe()}</div>
       <div className="resource-card-line">{resource.getCarType()}</div>

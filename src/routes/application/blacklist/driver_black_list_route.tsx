@@ -7,6 +7,7 @@ import { ListRows } from '@/widget/component/list/list_rows';
 import { PagedListBody } from '@/widget/component/list/paged_list_body';
 import { ScoreStars } from '@/widget/component/rate/score_stars';
 import { AntiShakeSearchBox } from '@/widget/elements/input/anti_shake_search_box';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AppColors } from '@/widget/theme_colors';
 import { tagPlaces } from './black_list_rows';
 import { DriverBlackListModel } from './driver_black_list_model';
@@ -46,16 +47,16 @@ function BlackListRow({ row }: { row: BlackList }) {
   return (
     <article className="black-list-card" aria-label={row.name ?? ''}>
       <div className="black-list-line">
-        <span className="black-list-name">{row.name ?? ''}</span>
+        <ServerText className="black-list-name" text={row.name} />
         <ScoreStars score={row.score} />
         <span className="black-list-score">{row.getScore()}</span>
       </div>
       <div className="black-list-line black-list-second">
-        <span className="black-list-phone">{row.phone ?? ''}</span>
+        <ServerText className="black-list-phone" text={row.phone} />
         <span className="black-list-tags">
           {tags?.map((tag, i) => (
             <span key={i} className="black-list-tag-place">
-              {tag && <span className="black-list-tag">{tag}</span>}
+              {tag && <ServerText className="black-list-tag" text={tag} />}
             </span>
           ))}
         </span>

@@ -4,6 +4,7 @@ import { CustomCacheManager } from '@/image_cache/custom_cache_manager';
 import type { ImageCache } from '@/image_cache/image_cache';
 import { UrlDispatchCenter } from '@/net/url_center';
 import { unreadableValueCases } from '@/testing/bad_answers';
+import { reads } from '@/testing/bidi_marks';
 import {
   answer,
   answerBadly,
@@ -74,7 +75,7 @@ describe('one feedback', () => {
     const h = await loaded();
     expect(loadingShown()).toBe(false);
     expect(screen.getByText('2020-08-01', { exact: false }).textContent).toBe('2020-08-01 ');
-    expect(screen.getByText('2020-08-02 ，处理时效')).toBeInTheDocument();
+    expect(screen.getByText(reads('2020-08-02 ，处理时效'))).toBeInTheDocument();
     expect(screen.getByText('2h')).toBeInTheDocument();
     expect(screen.getByText('已处理完毕')).toBeInTheDocument();
     expect(images.mock.calls.map(([url]) => url)).toEqual(

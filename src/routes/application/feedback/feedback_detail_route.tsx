@@ -5,6 +5,7 @@ import { TitleBar } from '@/widget/component/bar/title_bar';
 import { CachedNetworkImage } from '@/widget/component/box/cached_network_image';
 import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AppColors } from '@/widget/theme_colors';
 import { FeedbackDetailModel } from './feedback_detail_model';
 import { RATINGS, feedbackPhotoUrl, feedbackSections } from './feedback_detail_rules';
@@ -26,11 +27,13 @@ export function FeedBackDetailRoute({ id }: { id: string }) {
     >
       <Section className="feedback-detail-time">
         <span className="feedback-detail-label">反馈时间</span>
-        <span className="feedback-detail-time-value">{feedback?.getCreateTime() ?? ''}</span>
+        <ServerText className="feedback-detail-time-value" text={feedback?.getCreateTime()} />
       </Section>
       <Section>
         <div className="feedback-detail-label">反馈内容</div>
-        <div className="feedback-detail-text">{feedback?.content ?? ''}</div>
+        <div className="feedback-detail-text">
+          <ServerText text={feedback?.content} />
+        </div>
       </Section>
       {sections.photoIds.length > 0 && (
         <Section>
@@ -50,12 +53,17 @@ export function FeedBackDetailRoute({ id }: { id: string }) {
         <Section>
           <div className="feedback-detail-deal-line">
             <span style={{ color: AppColors.tertiary }}>{'处理时间   '}</span>
-            <span style={{ color: AppColors.text }}>{`${feedback?.getDealTime() ?? ''}，处理时效 `}</span>
+            <span style={{ color: AppColors.text }}>
+              <ServerText text={feedback?.getDealTime()} />
+              {'，处理时效 '}
+            </span>
             <span style={{ color: AppColors.themeRed }}>{feedback?.getHour() ?? ''}</span>
           </div>
           <div className="feedback-detail-divider" />
           <div className="feedback-detail-label">处理回复</div>
-          <div className="feedback-detail-text">{feedback?.deal_desc ?? ''}</div>
+          <div className="feedback-detail-text">
+            <ServerText text={feedback?.deal_desc} />
+          </div>
         </Section>
       )}
       {sections.handled && (

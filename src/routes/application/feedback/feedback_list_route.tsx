@@ -11,6 +11,7 @@ import { PagedListBody } from '@/widget/component/list/paged_list_body';
 import { ClickText } from '@/widget/elements/button/click_text';
 import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AppColors } from '@/widget/theme_colors';
 import { CreateFeedbackRoute } from './create_feedback_route';
 import { FeedBackDetailRoute } from './feedback_detail_route';
@@ -80,8 +81,8 @@ function FeedbackRow({ item, onTap }: { item: FeedbackList; onTap: () => void })
   return (
     <RippleSurface className="feedback-row" onTap={onTap}>
       <div className="feedback-row-texts">
-        <span className="feedback-row-time">{item.getCreateTime()}</span>
-        <span className="feedback-row-content">{item.content ?? ''}</span>
+        <ServerText className="feedback-row-time" text={item.getCreateTime()} />
+        <ServerText className="feedback-row-content" text={item.content} />
       </div>
       <span className="feedback-row-state" style={{ color: state.color }}>
         {state.text}

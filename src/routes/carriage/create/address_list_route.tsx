@@ -5,6 +5,7 @@ import type { AddressInfo } from '@/model/entity/address_info';
 import { TitleBar } from '@/widget/component/bar/title_bar';
 import { TitleScrollContainer } from '@/widget/component/container/title_scroll_container';
 import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AddressListModel } from './address_list_model';
 import './create.css';
 
@@ -29,7 +30,7 @@ export function AddressListRoute({ title, addresses }: Props) {
         <div className="address-list-count">已选择{list.length}个地址</div>
         {list.map((address, index) => (
           <div key={`${address.address_id ?? ''}-${index}`} className="address-list-row">
-            <span className="address-list-name">{address.address_name ?? ''}</span>
+            <ServerText className="address-list-name" text={address.address_name} />
             <button type="button" className="address-list-delete" onClick={() => model.delete(index)}>
               删除
             </button>

@@ -1,5 +1,6 @@
 import { useLayer, type PageStack } from '@/nav';
 import { SemicircleDialog } from '@/widget/component/container/semicircle_dialog';
+import { ServerText } from '@/widget/elements/text/server_text';
 import './create.css';
 
 interface Props {
@@ -23,7 +24,7 @@ export function CargoTypeSheet({ names }: Props) {
               className="cargo-type-sheet-row"
               onClick={() => layer.close(index)}
             >
-              {name}
+              <ServerText text={name} />
             </button>
           ))}
         </div>

@@ -9,6 +9,7 @@ import { answerCases, type AnswerCase } from '@/testing/bad_answers';
 import { renderFlow, type FlowHarness } from '@/testing/flow_harness';
 import { answer, loadingShown, reloginShown, settle, TOASTED_BAD_ANSWERS } from '@/testing/page_harness';
 import { developerLogLines, loggedLines } from '@/testing/setup';
+import { marksShown } from '@/testing/bidi_marks';
 import { ConfirmDispatchRoute } from './confirm_dispatch_route';
 
 const address = (id: string, name: string, type: number | null = null, order_by = 1) =>
@@ -145,7 +146,7 @@ describe('from the draft of the first step to the carriage on the wire', () => {
     });
     tapText('指派');
     await settle();
-    expect(rowValue('承运方')).toBe('王建国 / 粤B·A1234');
+    expect(marksShown(rowValue('承运方'))).toBe('⟨王建国⟩ / ⟨粤B·A1234⟩');
     // The plan days: the pickers open on today and tomorrow.
     await pickDate('计划启运');
     await pickDate('计划到达');
@@ -345,12 +346,12 @@ describe('leaving the step and coming back', () => {
     act(() => void flow.nav.pushNamed(RouteNames.confirmDispatch));
     await settle();
     expect([field('运输费 (元)').value, field('合同承运时效 (小时)').value]).toEqual(['12.5', '1.5']);
-    expect([rowValue('承运方'), rowValue('计划启运'), rowValue('计划到达'), rowValue('备注')]).toEqual([
-      '王建国 / ',
-      '2026-3-2',
-      '2026-3-4',
-      '到达前电话',
-    ]);
+    expect([
+      marksShown(rowValue('承运方')),
+      rowValue('计划启运'),
+      rowValue('计划到达'),
+      rowValue('备注'),
+    ]).toEqual(['⟨王建国⟩ / ', '2026-3-2', '2026-3-4', '到达前电话']);
     expect([rowValue('提货地址'), rowValue('卸货地址')]).toEqual(['1提货', '1卸货']);
     // The arrival picker opens on the row chosen before.
     fireEvent.click(formRow('计划到达'));

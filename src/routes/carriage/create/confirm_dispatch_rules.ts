@@ -1,5 +1,6 @@
 import { ADDRESS_PICKUP, ADDRESS_UNLOADING, type AddressInfo } from '@/model/entity/address_info';
 import type { CarriageEntity } from '@/model/entity/carriage_entity';
+import { isolate } from '@/utils/bidi_isolate';
 import { wholeUnits } from '@/utils/whole_units';
 import type { FormCheck } from './create_carriage_rules';
 import { FormTexts } from '@/config/shared_texts';
@@ -75,9 +76,9 @@ export function splitAddressInfo(list: readonly AddressInfo[]): {
   };
 }
 
-/** The carrier row: "王建国 / 粤B·A1234". */
+/** The carrier row: "王建国 / 粤B·A1234", name and plate isolated. */
 export const carrierText = (name: string | null | undefined, truck: string | null | undefined): string =>
-  `${name ?? ''} / ${truck ?? ''}`;
+  `${isolate(name)} / ${isolate(truck)}`;
 
 /** An address row: nothing without addresses, else "2提货" or "1卸货". */
 export const addressCountText = (count: number, kind: '提货' | '卸货'): string =>

@@ -3,6 +3,7 @@ import { usePageModel } from '@/base/use_page_model';
 import { JsonAddressList, type AddressList } from '@/model/bean/json_address_list';
 import { AddressInfo } from '@/model/entity/address_info';
 import { CreationPaths } from '@/net/paths/creation_paths';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { SearchPickerFrame } from './search_picker_frame';
 import { SearchPickerModel } from './search_picker_model';
 import './create.css';
@@ -35,7 +36,7 @@ export function SelectAddressRoute() {
       className="address-pick-row"
       onClick={() => picker.pick(pickedAddress(row, Date.now()))}
     >
-      <span className="address-pick-name">{row.address_name ?? ''}</span>
+      <ServerText className="address-pick-name" text={row.address_name} />
       <span className="address-pick-action">添加</span>
     </button>
   );

@@ -4,6 +4,7 @@ import { usePageModel } from '@/base/use_page_model';
 import { JsonDriverList, type DriverList } from '@/model/bean/json_driver_list';
 import { CreationPaths } from '@/net/paths/creation_paths';
 import { SemiarcButton } from '@/widget/elements/button/semiarc_button';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { SearchPickerFrame } from './search_picker_frame';
 import { SearchPickerModel } from './search_picker_model';
 import { AppColors } from '@/widget/theme_colors';
@@ -51,8 +52,8 @@ export function SelectDriverRoute({ driverName }: Props) {
       <img className="driver-row-head" src={headerIcon} alt="" width={50} height={50} />
       <div className="driver-row-text">
         <div className="driver-row-name">
-          {row.user_name ?? ''}
-          <span className="driver-row-phone">{row.phone ?? ''}</span>
+          <ServerText text={row.user_name} />
+          <ServerText className="driver-row-phone" text={row.phone} />
         </div>
         <div className="driver-row-car">{row.getCarInfo()}</div>
       </div>

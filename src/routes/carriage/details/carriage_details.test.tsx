@@ -5,6 +5,7 @@ import { UpdateCarriageEvent } from '@/model/event/auth_event';
 import { GlobalEventBus } from '@/model/event/global_event_bus';
 import { UrlDispatchCenter } from '@/net/url_center';
 import { testPlatform } from '@/testing/setup';
+import { reads, userReads } from '@/testing/bidi_marks';
 import { answerBadlyOrEmpty, SHAPED_JUDGED_BAD_ANSWERS, unreadableValueCases } from '@/testing/bad_answers';
 import type { HeldRequest } from '@/testing/held_server';
 import {
@@ -105,10 +106,10 @@ describe('opening', () => {
     server.find(ADDRESSES)[0].answer(addresses(3));
     await settle();
     expect(loadingShown()).toBe(false);
-    expect(screen.getByText('单号:YD2026030001')).toBeInTheDocument();
+    expect(screen.getByText(reads('单号:YD2026030001'))).toBeInTheDocument();
     expect(screen.getByText('深圳市 南山区')).toBeInTheDocument();
-    expect(screen.getByText('· 提货 3')).toBeInTheDocument();
-    expect(screen.getByText('· 卸货 1')).toBeInTheDocument();
+    expect(screen.getByText(reads('· 提货 3'))).toBeInTheDocument();
+    expect(screen.getByText(reads('· 卸货 1'))).toBeInTheDocument();
     expect(screen.getByText('12.5 吨')).toBeInTheDocument();
     expect(screen.getByText('计划03月05日 全天启运')).toBeInTheDocument();
     expect(screen.getByText('运费合计: 1234.56元')).toBeInTheDocument();
@@ -135,7 +136,7 @@ describe('opening', () => {
 type Outcome = { toasts: string[]; noNetwork: boolean; expired: boolean; shown: boolean; envelope?: boolean };
 /** Some carriage is drawn: its number, or a freight line (of zeros, for a record read from nothing). */
 const carriageShown = () =>
-  screen.queryByText(/^单号:.+/) !== null || screen.queryByText(/^运费合计/) !== null;
+  screen.queryByText(reads(/^单号:.+/)) !== null || screen.queryByText(/^运费合计/) !== null;
 describe('a failed detail request leaves no loading dialog', () => {
   it.each(SHAPED_JUDGED_BAD_ANSWERS)('%s answer', async (how, judged, relogin) => {
     // A lost connection shows the no-network view instead of its toast, an answer without text both;
@@ -208,7 +209,7 @@ describe('a failed detail request leaves no loading dialog', () => {
     await settle();
     older.answer(detail({ carriage_no: 'OLD' }));
     await settle();
-    expect(screen.getByText('单号:NEW')).toBeInTheDocument();
+    expect(screen.getByText(reads('单号:NEW'))).toBeInTheDocument();
   });
 
   it.each<[string, (r: HeldRequest) => void, boolean]>([
@@ -223,7 +224,7 @@ describe('a failed detail request leaves no loading dialog', () => {
     meet(server.find(ADDRESSES)[0]);
     await settle();
     expect(noNetwork()).toBe(stays);
-    if (!stays) expect(screen.getByText('· 提货 1')).toBeInTheDocument();
+    if (!stays) expect(screen.getByText(reads('· 提货 1'))).toBeInTheDocument();
   });
 
   it('"重新加载" sends both requests again', async () => {
@@ -320,7 +321,7 @@ describe('the driver card', () => {
     expect(screen.queryByRole('heading', { name: '司机评价详情' })).toBeNull();
     server.find(DETAIL)[0].answer(detail({ carriage_score_driver: 45, driver_evaluate_score: 48 }));
     await settle();
-    expect(screen.getByText('王建国 (+86 139-1234-5679)')).toBeInTheDocument();
+    expect(screen.getByText(reads('王建国 (+86 139-1234-5679)'))).toBeInTheDocument();
     expect(screen.getByTestId('score-line').textContent).toBe('司机本单评分 4.5      综合评分 4.8');
     fireEvent.click(screen.getByRole('button', { name: /司机本单评分/ }));
     expect(screen.getByRole('heading', { name: '司机评价详情' })).toBeInTheDocument();
@@ -336,7 +337,9 @@ describe('the driver card', () => {
       testPlatform().openable = () => openable;
       await loaded(fields);
       fireEvent.click(button('联系司机')!);
-      expect(screen.getByRole('dialog', { name: '提示' }).textContent).toContain('确认拨打：王建国');
+      expect(userReads(screen.getByRole('dialog', { name: '提示' }).textContent)).toContain(
+        '确认拨打：王建国',
+      );
       fireEvent.click(button('确认')!);
       await settle();
       expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import goodsIcon from '@/assets/icons/icon_goods.svg';
 import arrowIcon from '@/assets/icons/icon_right_arrow.svg';
 import timeIcon from '@/assets/icons/icon_consignment_time.svg';
@@ -9,6 +10,7 @@ import { TitleBar } from '@/widget/component/bar/title_bar';
 import { NoNetwork } from '@/widget/component/box/no_network';
 import { CancelFocusContainer } from '@/widget/component/container/cancel_focus_container';
 import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AppColors } from '@/widget/theme_colors';
 import { DriverCard } from '@/routes/carriage/driver_card';
 import { ViewContractRoute } from '@/routes/carriage/contract/view_contract';
@@ -41,7 +43,7 @@ function AddressBlock(props: {
     <div className="details-address-block">
       <div className="details-address-station">
         <span className="details-badge">{props.badge}</span>
-        <span className="details-station">{props.station}</span>
+        <ServerText className="details-station" text={props.station} />
       </div>
       <div className="details-address-rest">
         <div
@@ -75,8 +77,8 @@ function ArrowRow({ title, onTap }: { title: string; onTap: () => void }) {
 }
 
 function CargoRow({ detail }: { detail?: CarriageDetail }) {
-  const items: [string, string][] = [
-    [goodsIcon, detail?.cargo_name ?? ''],
+  const items: [string, ReactNode][] = [
+    [goodsIcon, <ServerText text={detail?.cargo_name} />],
     [weightIcon, detail ? detail.getCarriageWeight() : ''],
     [timeIcon, detail ? detail.getPlanTime() : ''],
   ];
@@ -131,8 +133,11 @@ export function DetailsCarriageRoute({ carriageId }: Props) {
         ) : (
           <div className="details-scroll">
             <div className="details-band details-number">
-              <span className="details-number-text">单号:{detail?.carriage_no ?? ''}</span>
-              <SideText className="details-status">{detail?.status_desc ?? ''}</SideText>
+              <span className="details-number-text">
+                单号:
+                <ServerText text={detail?.carriage_no} />
+              </span>
+              <SideText className="details-status" text={detail?.status_desc} />
             </div>
             <div className="details-band details-addresses">
               <AddressBlock
@@ -151,7 +156,7 @@ export function DetailsCarriageRoute({ carriageId }: Props) {
             <CargoRow detail={detail} />
             <div className="details-band details-cost">
               <span className="details-cost-amount">{detail ? detail.getCarriageCost() : ''}</span>
-              <SideText className="details-pay-status">{detail?.pay_status_desc ?? ''}</SideText>
+              <SideText className="details-pay-status" text={detail?.pay_status_desc} />
             </div>
             <div className="details-group">
               {detail?.contract_status === true && (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CarriageAddress } from '@/model/bean/json_carriage_address';
 import { CarriageDetail } from '@/model/bean/json_carriage_detail';
+import { marksShown } from '@/testing/bidi_marks';
 import { addressLines, dashCount, detailAction, type DetailAction } from './carriage_details_rules';
 
 const detail = (fields: Partial<CarriageDetail>) => Object.assign(new CarriageDetail(), fields);
@@ -63,8 +64,8 @@ describe('the address blocks', () => {
   ];
 
   it('list the addresses of their own type in list order', () => {
-    expect(addressLines(list, 1)).toEqual(['· 提货 #1', '· ', '· 提货 3']);
-    expect(addressLines(list, 2)).toEqual(['· 卸货 A', '· 卸货 B']);
+    expect(addressLines(list, 1).map(marksShown)).toEqual(['· ⟨提货 #1⟩', '· ', '· ⟨提货 3⟩']);
+    expect(addressLines(list, 2).map(marksShown)).toEqual(['· ⟨卸货 A⟩', '· ⟨卸货 B⟩']);
     expect(addressLines(undefined, 1)).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { CarriageAddress } from '@/model/bean/json_carriage_address';
 import type { CarriageDetail } from '@/model/bean/json_carriage_detail';
+import { isolate } from '@/utils/bidi_isolate';
 
 /** The one action button the details page may show. */
 export type DetailAction = 'review' | 'pay' | 'evaluate';
@@ -23,7 +24,7 @@ export const UNLOADING = 2;
 
 /** The lines of one block: "· " and the name of each address of that type, in list order. */
 export function addressLines(list: readonly CarriageAddress[] | null | undefined, type: number): string[] {
-  return (list ?? []).filter((a) => a.type === type).map((a) => `· ${a.address_name ?? ''}`);
+  return (list ?? []).filter((a) => a.type === type).map((a) => `· ${isolate(a.address_name)}`);
 }
 
 /**

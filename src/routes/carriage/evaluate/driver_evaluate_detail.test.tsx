@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CarriageDetail } from '@/model/bean/json_carriage_detail';
 import { UrlDispatchCenter } from '@/net/url_center';
 import { testPlatform } from '@/testing/setup';
+import { userReads } from '@/testing/bidi_marks';
 import {
   answerBadlyOrEmpty,
   FIRST_PAGE_BAD_ANSWERS,
@@ -68,14 +69,16 @@ describe('the driver header', () => {
   ])('with %s', async (_name, fields, info, scores) => {
     open(fields);
     expect(screen.getByTestId('score-line').textContent).toBe(scores);
-    expect(screen.getByTestId('score-line').previousElementSibling!.textContent).toBe(info);
+    expect(userReads(screen.getByTestId('score-line').previousElementSibling!.textContent)).toBe(info);
   });
 
   it('"联系司机" asks first; "确认" dials digits and a leading "+" only, "取消" dials nothing', async () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: '联系司机' }));
     const dialog = await screen.findByRole('dialog', { name: '提示' });
-    expect(within(dialog).getByText('确认拨打：刘志强 (+86 139-1234-5679)')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText('确认拨打：刘志强 (+86 139-1234-5679)', { normalizer: userReads }),
+    ).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await settle();
     expect([screen.queryByRole('dialog'), testPlatform().opened]).toEqual([null, []]);
@@ -135,7 +138,7 @@ describe('the record', () => {
     expect(stars.filter((src) => src === fullStar)).toHaveLength(fullStars);
     expect(stars).toHaveLength(5);
     for (const text of texts)
-      expect(within(item).getByText(text, { normalizer: (t) => t })).toBeInTheDocument();
+      expect(within(item).getByText(text, { normalizer: userReads })).toBeInTheDocument();
     expect([item.querySelector('.driver-record-remark'), item.querySelector('.driver-record-tags')]).toEqual([
       null,
       null,

@@ -7,6 +7,7 @@ import { CommonContainer } from '@/widget/component/container/common_container';
 import { ListRows } from '@/widget/component/list/list_rows';
 import { PagedListBody } from '@/widget/component/list/paged_list_body';
 import { ScoreStars } from '@/widget/component/rate/score_stars';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { DriverCard } from '@/routes/carriage/driver_card';
 import { DriverEvaluateDetailModel } from './driver_evaluate_detail_model';
 import './driver_evaluate_detail.css';
@@ -22,14 +23,18 @@ function EvaluationRow({ row }: { row: DriverEvaluateDetail }) {
       <div className="driver-record-row-top">
         <ScoreStars score={row.weighing_score} />
         <span className="driver-record-score">{row.getScore()}</span>
-        <span className="driver-record-time">{row.getCreateTime()}</span>
+        <ServerText className="driver-record-time" text={row.getCreateTime()} />
       </div>
-      {row.carriage_remark ? <p className="driver-record-remark">{row.carriage_remark}</p> : null}
+      {row.carriage_remark ? (
+        <p className="driver-record-remark">
+          <ServerText text={row.carriage_remark} />
+        </p>
+      ) : null}
       {row.tag.length > 0 && (
         <div className="driver-record-tags">
           {row.tag.map((tag, i) => (
             <span key={i} className="driver-record-tag">
-              <span className="driver-record-tag-text">{tag}</span>
+              <ServerText className="driver-record-tag-text" text={tag} />
             </span>
           ))}
         </div>

@@ -8,6 +8,7 @@ import { RatingWidget } from '@/widget/component/rate/rating_widget';
 import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 import type { TextController } from '@/widget/elements/input/text_controller';
 import { Circle } from '@/widget/elements/shape/circle';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AppColors } from '@/widget/theme_colors';
 import { BaseNetRequestState } from '@/base/base_net_request_state';
 import { usePageModel } from '@/base/use_page_model';
@@ -31,7 +32,7 @@ function TagChip({ tag, onTap }: { tag: EvaluateTag; onTap: () => void }) {
       <Circle color={AppColors.white} radius={10}>
         {selected && <Circle color={AppColors.themeRed} radius={4} />}
       </Circle>
-      <span className="evaluate-tag-name">{tag.name ?? ''}</span>
+      <ServerText className="evaluate-tag-name" text={tag.name} />
     </button>
   );
 }
@@ -68,7 +69,7 @@ export function EvaluateDriverRoute({ carriageId }: Props) {
             role="group"
             aria-label={item.name ?? ''}
           >
-            <span className="evaluate-item-name">{item.name ?? ''}</span>
+            <ServerText className="evaluate-item-name" text={item.name} />
             <RatingWidget
               emptyImage={emptyStar}
               fullImage={fullStar}

@@ -1,5 +1,6 @@
 import finishIcon from '@/assets/icons/icon_finish.svg';
 import type { CarriageInfo } from '@/model/bean/json_carriage_list';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { arrivalRow } from './arrival_rules';
 import { CARRIAGE_ACTION_TEXT } from '@/routes/carriage/carriage_texts';
 import './carriage_list.css';
@@ -35,7 +36,7 @@ export function ArrivalActions({ row, onEvaluate, onReview, onPay }: ArrivalActi
     <>
       <div className="arrival-divider" />
       <div className="arrival-row">
-        <span className="arrival-note">{rule.note ?? ''}</span>
+        <ServerText className="arrival-note" text={rule.note} />
         <div className="arrival-actions">
           {rule.evaluate && <Action label={CARRIAGE_ACTION_TEXT.evaluate} onTap={() => onEvaluate(row)} />}
           {rule.second === 'review' ? (

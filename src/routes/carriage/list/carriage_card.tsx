@@ -4,6 +4,7 @@ import signedIcon from '@/assets/icons/icon_sign_contract.svg';
 import unsignedIcon from '@/assets/icons/icon_unsign_contract.svg';
 import type { CarriageInfo } from '@/model/bean/json_carriage_list';
 import { SideText } from '@/widget/elements/text/side_text';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { ArrivalActions } from './arrival_actions';
 import type { CarriageListMember } from './carriage_list_members';
 import './carriage_list.css';
@@ -27,8 +28,8 @@ function DriverInfo({ row }: { row: CarriageInfo }) {
   return (
     <div className="carriage-card-driver">
       <img className="carriage-card-head" src={headerIcon} alt="" width={50} height={50} />
-      <span className="carriage-card-small">{row.driver_name ?? ''}</span>
-      <span className="carriage-card-small">{row.truck_number ?? ''}</span>
+      <ServerText className="carriage-card-small" text={row.driver_name} />
+      <ServerText className="carriage-card-small" text={row.truck_number} />
     </div>
   );
 }
@@ -47,7 +48,7 @@ function CarriageInfoLines({ row, member }: { row: CarriageInfo; member: Carriag
           height={16}
         />
         <span className="carriage-card-route">{row.getAddress()}</span>
-        <SideText className="carriage-card-time">{row.getCreateTime()}</SideText>
+        <SideText className="carriage-card-time" text={row.getCreateTime()} />
       </div>
       <div className="carriage-card-line">{row.getDescribe()}</div>
       <div className="carriage-card-line" style={{ color: member.thirdLineColor }}>

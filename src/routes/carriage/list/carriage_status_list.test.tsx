@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationEventUpdate, UpdateCarriageEvent } from '@/model/event/auth_event';
 import { GlobalEventBus } from '@/model/event/global_event_bus';
 import { UrlDispatchCenter } from '@/net/url_center';
+import { userReads } from '@/testing/bidi_marks';
 import {
   answerBadlyOrEmpty,
   answerCases,
@@ -131,7 +132,7 @@ describe('the cards', () => {
     expect(within(b).getByAltText('未签合同')).toBeInTheDocument();
     expect(a.textContent).toContain('王建国');
     expect(a.textContent).toContain('粤B·A1234');
-    expect(a.textContent).toContain('深圳市 南山区 → 杭州市 西湖区');
+    expect(userReads(a.textContent)).toContain('深圳市 南山区 → 杭州市 西湖区');
     expect(a.textContent).toContain('08:30');
     expect(within(a).getByText('已支付运费：1234.56元')).toBeInTheDocument();
     expect(within(b).getByText('待支付运费：1234.56元').style.color).toBe(AppColors.tertiary);
@@ -149,7 +150,7 @@ describe('the cards', () => {
     ['arrived', <ArrivalCarriageRoute key="3" />, { status: 3 }, '待支付运费：1234.56元', AppColors.success],
   ])('%s: third line', async (_name, page, fields, text, colour) => {
     await loaded(page, [row('a', fields)]);
-    expect(within(cards()[0]).getByText(text).style.color).toBe(colour);
+    expect(within(cards()[0]).getByText(text, { normalizer: userReads }).style.color).toBe(colour);
   });
 
   it('a tap announces the truck position (or none) and opens the details of that carriage', async () => {

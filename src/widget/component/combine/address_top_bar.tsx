@@ -1,3 +1,4 @@
+import { ServerText } from '@/widget/elements/text/server_text';
 import './address_picker.css';
 
 interface Props {
@@ -19,7 +20,7 @@ export function AddressTopBar({ label, selected, onTap, height = 30, color = 'tr
       style={{ height, background: color }}
       onClick={onTap}
     >
-      <span className="address-top-bar-label">{label}</span>
+      <ServerText className="address-top-bar-label" text={label} />
       <span className="address-top-bar-line" />
     </button>
   );

@@ -1,9 +1,11 @@
 import { AppColors } from '@/widget/theme_colors';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { getSpan } from './label_span';
 import './form_row.css';
 
 export interface DescribeLayoutProps {
   title: string;
+  /** Mostly the platform's (a payee, an account), so drawn isolated. */
   value: string;
   isRequired?: boolean;
 }
@@ -13,7 +15,7 @@ export function DescribeLayout({ title, value, isRequired = false }: DescribeLay
   return (
     <div className="form-row">
       {getSpan(title, isRequired, AppColors.secondary)}
-      <span className="form-row-value form-row-value-describe">{value}</span>
+      <ServerText className="form-row-value form-row-value-describe" text={value} />
     </div>
   );
 }

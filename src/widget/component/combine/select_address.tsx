@@ -4,6 +4,7 @@ import type { PageStack } from '@/nav';
 import type { AddressChoice } from './address_picker_state';
 import { Loading } from '@/widget/component/box/loading';
 import { SemicircleDialog } from '@/widget/component/container/semicircle_dialog';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AddressDialogModel } from './address_dialog_model';
 import { AddressTopBar } from './address_top_bar';
 import './address_picker.css';
@@ -60,7 +61,7 @@ export function AddressDialog({ title }: Props) {
                   className="address-row"
                   onClick={() => selectAddress(index)}
                 >
-                  {row.short_name ?? ''}
+                  <ServerText text={row.short_name} />
                 </button>
               ))}
             </div>

@@ -1,4 +1,5 @@
 import { RippleSurface } from '@/widget/elements/shape/ripple_surface';
+import { ServerText } from '@/widget/elements/text/server_text';
 import { AppColors } from '@/widget/theme_colors';
 import '@/widget/component/combine/form_row.css';
 
@@ -15,12 +16,11 @@ export function InputSelectTextLayout({ title, value, hint, onTap }: InputSelect
   return (
     <RippleSurface className="form-row form-row-tappable" onTap={onTap} aria-label={title}>
       <span className="form-row-label">{title}</span>
-      <span
+      <ServerText
         className="form-row-value form-row-value-remark"
         style={{ color: value === hint ? AppColors.hint : AppColors.text }}
-      >
-        {value}
-      </span>
+        text={value}
+      />
     </RippleSurface>
   );
 }
