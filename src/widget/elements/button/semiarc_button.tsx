@@ -39,7 +39,7 @@ export function SemiarcButton({
     width,
     height,
     borderRadius,
-    border: `0.5px solid ${borderColor}`,
+    border: `var(--hairline) ${borderColor}`,
     background: pressed ? downGradient : normalGradient,
   };
   return (
