@@ -1,3 +1,4 @@
+import { withTapArea } from '@/widget/elements/tap_area';
 import './address_picker.css';
 
 interface Props {
@@ -15,7 +16,7 @@ export function AddressTopBar({ label, selected, onTap, height = 30, color = 'tr
       type="button"
       role="tab"
       aria-selected={selected}
-      className={`address-top-bar${selected ? ' address-top-bar-selected' : ''}`}
+      className={withTapArea(`address-top-bar${selected ? ' address-top-bar-selected' : ''}`)}
       style={{ height, background: color }}
       onClick={onTap}
     >
