@@ -117,3 +117,16 @@ describe('the palette', () => {
     expect(faults).toEqual([]);
   });
 });
+
+describe('lines', () => {
+  /** A length under a pixel, which the browser may round away when it is a gap, a margin or a box's size. */
+  const SUB_PIXEL = /(?<![\d.])0?\.\d+px/g;
+
+  it('a line under a pixel wide is drawn only as a border of the hairline token', () => {
+    expect(themeTokens().get('--hairline')).toBe('0.5px solid');
+    const faults = [...stylesheets.filter((file) => file !== THEME), ...sources].flatMap((file) =>
+      [...withoutComments(read(file)).matchAll(SUB_PIXEL)].map((m) => `${file}: ${m[0]}`),
+    );
+    expect(faults).toEqual([]);
+  });
+});

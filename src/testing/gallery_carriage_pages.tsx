@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { useNavigator } from '@/nav';
 import { ViewContractRoute } from '@/routes/carriage/contract/view_contract';
 import { CarriageImagesRoute } from '@/routes/carriage/images/carriage_images';
+import { SelectAddressRoute } from '@/routes/carriage/create/select_address_route';
+import { SelectDriverRoute } from '@/routes/carriage/create/select_driver_route';
 import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 
 /**
- * Opens the contract and transport-image pages of a carriage by its ids, for journeys and for a look
- * at the pages, until the carriage details page opens them itself.
+ * Opens the contract and transport-image pages of a carriage by its ids, and the two search pickers of
+ * a new carriage without the steps before them, for journeys and for a look at the pages.
  */
 export function GalleryCarriagePages() {
   const nav = useNavigator();
@@ -40,6 +42,20 @@ export function GalleryCarriagePages() {
           height={40}
           text="打开运输图片"
           onPressed={() => void nav.push(<CarriageImagesRoute carriageId={carriageId} />)}
+        />
+      </div>
+      <div className="widget-gallery-row">
+        <ThemeTextButton
+          width={150}
+          height={40}
+          text="打开司机与车辆"
+          onPressed={() => void nav.push(<SelectDriverRoute />)}
+        />
+        <ThemeTextButton
+          width={150}
+          height={40}
+          text="打开搜索地址"
+          onPressed={() => void nav.push(<SelectAddressRoute />)}
         />
       </div>
     </div>

@@ -13,6 +13,7 @@ import { ResourceRows } from '@/routes/resource/resource_card';
 import { ResourceListModel } from './resource_list_model';
 import { ResourceTexts } from '@/routes/resource/resource_rules';
 import { RoundIconButton } from '@/widget/elements/button/round_icon_button';
+import { withTapArea } from '@/widget/elements/tap_area';
 import '@/routes/resource/resource_pages.css';
 
 /** The resource tab of the home shell ("我的货源"); the shell makes it once and keeps it. */
@@ -74,13 +75,17 @@ function OwnActions({ page, resource }: { page: ResourceListModel; resource: Res
     <>
       <button
         type="button"
-        className="resource-card-action"
+        className={withTapArea('resource-card-action')}
         onClick={() => page.showBroadcastDialog(resource)}
       >
         <img src={radioIcon} alt="" />
         {ResourceTexts.broadcast}
       </button>
-      <button type="button" className="resource-card-action" onClick={() => page.showSoldOutDialog(resource)}>
+      <button
+        type="button"
+        className={withTapArea('resource-card-action')}
+        onClick={() => page.showSoldOutDialog(resource)}
+      >
         <img src={soldOutIcon} alt="" />
         {ResourceTexts.withdraw}
       </button>

@@ -7,6 +7,7 @@ import { TitleScrollContainer } from '@/widget/component/container/title_scroll_
 import { ThemeTextButton } from '@/widget/elements/button/theme_text_button';
 import { SelectCarSpecModel } from './select_car_spec_model';
 import { CarSpecTexts } from './select_car_spec_rules';
+import { withTapArea } from '@/widget/elements/tap_area';
 import './resource_pages.css';
 
 export interface SelectCarSpecRouteProps {
@@ -61,11 +62,11 @@ function SpecPanel({ caption, columns, cells, onTap }: SpecPanelProps) {
           <button
             key={i}
             type="button"
-            className={`car-spec-cell${cell.selected ? ' car-spec-cell-selected' : ''}`}
+            className={withTapArea(`car-spec-cell${cell.selected ? ' car-spec-cell-selected' : ''}`)}
             aria-pressed={cell.selected}
             onClick={() => onTap(i)}
           >
-            {cell.label}
+            <span className="car-spec-cell-label">{cell.label}</span>
           </button>
         ))}
       </div>

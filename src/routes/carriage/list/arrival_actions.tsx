@@ -3,6 +3,7 @@ import type { CarriageInfo } from '@/model/bean/json_carriage_list';
 import { ServerText } from '@/widget/elements/text/server_text';
 import { arrivalRow } from './arrival_rules';
 import { CARRIAGE_ACTION_TEXT } from '@/routes/carriage/carriage_texts';
+import { withTapArea } from '@/widget/elements/tap_area';
 import './carriage_list.css';
 
 export interface ArrivalActionsProps {
@@ -16,7 +17,7 @@ function Action({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="arrival-action"
+      className={withTapArea('arrival-action')}
       onClick={(e) => {
         // The action only: the card's own tap opens the details.
         e.stopPropagation();

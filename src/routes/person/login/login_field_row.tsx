@@ -1,5 +1,6 @@
 import type { ClipboardEvent, InputHTMLAttributes, ReactNode, Ref } from 'react';
 import clearIcon from '@/assets/icons/icon_clear.svg';
+import { withTapArea } from '@/widget/elements/tap_area';
 import './login_page.css';
 
 export interface LoginFieldRowProps extends Omit<
@@ -51,7 +52,7 @@ export function LoginFieldRow({
       {showClear && (
         <button
           type="button"
-          className="login-row-clear"
+          className={withTapArea('login-row-clear')}
           aria-label={clearLabel}
           onClick={() => onChangeText('')}
         >

@@ -69,7 +69,7 @@ export function SpearMenuLayout({ menu }: { menu: SpearMenu }) {
             className="spear-menu-row"
             style={{
               height: MENU_ITEM_HEIGHT,
-              borderBottom: `0.5px solid ${i < n - 1 ? menu.lineColor : 'transparent'}`,
+              borderBottom: `var(--hairline) ${i < n - 1 ? menu.lineColor : 'transparent'}`,
             }}
           >
             <MenuItemWidget

@@ -1,3 +1,4 @@
+import { withTapArea } from '@/widget/elements/tap_area';
 import { ServerText } from '@/widget/elements/text/server_text';
 import './address_picker.css';
 
@@ -16,7 +17,7 @@ export function AddressTopBar({ label, selected, onTap, height = 30, color = 'tr
       type="button"
       role="tab"
       aria-selected={selected}
-      className={`address-top-bar${selected ? ' address-top-bar-selected' : ''}`}
+      className={withTapArea(`address-top-bar${selected ? ' address-top-bar-selected' : ''}`)}
       style={{ height, background: color }}
       onClick={onTap}
     >

@@ -1,5 +1,6 @@
 import { AppColors } from '@/widget/theme_colors';
 import { usePressed } from './use_pressed';
+import { withTapArea } from '@/widget/elements/tap_area';
 import './buttons.css';
 
 export interface ClickTextProps {
@@ -28,7 +29,7 @@ export function ClickText({
   return (
     <button
       type="button"
-      className="click-text"
+      className={withTapArea('click-text')}
       data-pressed={pressed || undefined}
       style={{
         color: pressed ? AppColors.hint : textColor,

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { scaledTextStyle } from '@/widget/component/container/text_scale';
 import { usePressed } from './use_pressed';
 import { AppColors } from '@/widget/theme_colors';
+import { withTapArea } from '@/widget/elements/tap_area';
 import './buttons.css';
 
 export interface SemiarcButtonProps {
@@ -39,13 +40,13 @@ export function SemiarcButton({
     width,
     height,
     borderRadius,
-    border: `0.5px solid ${borderColor}`,
+    border: `var(--hairline) ${borderColor}`,
     background: pressed ? downGradient : normalGradient,
   };
   return (
     <button
       type="button"
-      className="semiarc-button"
+      className={withTapArea('semiarc-button')}
       data-pressed={pressed || undefined}
       style={style}
       {...handlers}

@@ -3,6 +3,7 @@ import searchIcon from '@/assets/icons/icon_search.svg';
 import { BoundTextField } from './bound_text_field';
 import type { TextController } from './text_controller';
 import { AppColors } from '@/widget/theme_colors';
+import { withTapArea } from '@/widget/elements/tap_area';
 import './anti_shake_search_box.css';
 
 /** How long the text must rest before the page's search runs. */
@@ -67,7 +68,7 @@ export function AntiShakeSearchBox({ onSearch, controller, hint, focusNode }: An
         {showClear && (
           <button
             type="button"
-            className="anti-shake-search-clear"
+            className={withTapArea('anti-shake-search-clear')}
             aria-label="清除"
             onClick={() => controller.clear()}
           >
