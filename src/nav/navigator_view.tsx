@@ -1,13 +1,18 @@
 import {
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { findLastIndex, LeavingLayers } from './leaving_layers';
 import { LayerContext, NavigatorContext, type CurrentLayer } from './nav_context';
 import type { Layer, PageStack } from './page_stack';
+import { useDragToDismiss } from './sheet_drag';
 import './navigator_view.css';
 
 /** Wraps each layer's content, so a layer that fails to draw takes only itself down. */
@@ -20,11 +25,23 @@ interface Props {
 
 /**
  * Draws every layer of the stack. Pages beneath the top stay mounted (hidden), so their state and
- * subscriptions live on; dialogs and sheets are drawn over the page they were opened on.
+ * subscriptions live on; dialogs and sheets are drawn over the page they were opened on. A layer that
+ * leaves moves out as it came, as a picture above the rest (see `LeavingLayers`).
  */
 export function NavigatorView({ stack, guard }: Props) {
   const layers = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topPageIndex = findLastIndex(layers, (l) => l.kind === 'page');
+  const leaving = useMemo(() => new LeavingLayers(), []);
+  useLayoutEffect(() => {
+    let before = stack.getSnapshot();
+    return stack.subscribe(() => {
+      const after = stack.getSnapshot();
+      leaving.noteChange(before, after);
+      before = after;
+    });
+  }, [stack, leaving]);
+  useLayoutEffect(() => leaving.flush(), [layers, leaving]);
+  const attachHost = useCallback((host: HTMLElement | null) => leaving.attach(host), [leaving]);
   return (
     <NavigatorContext.Provider value={stack}>
       <div className="nav-root">
@@ -36,11 +53,13 @@ export function NavigatorView({ stack, guard }: Props) {
             isTop={i === layers.length - 1}
             isTopPage={i === topPageIndex}
             hidden={i < topPageIndex}
-            animate={layers.length > 1}
+            leaving={leaving}
             guard={guard}
           />
         ))}
       </div>
+      {/* React never draws into this: the covers of leaving layers go here, above every layer. */}
+      <div className="nav-leaving-host" ref={attachHost} />
     </NavigatorContext.Provider>
   );
 }
@@ -51,10 +70,10 @@ function LayerView(props: {
   isTop: boolean;
   isTopPage: boolean;
   hidden: boolean;
-  animate: boolean;
+  leaving: LeavingLayers;
   guard?: LayerGuard;
 }) {
-  const { stack, layer, isTop, isTopPage, hidden, animate, guard: Guard } = props;
+  const { stack, layer, isTop, isTopPage, hidden, leaving, guard: Guard } = props;
   const node = Guard ? <Guard>{layer.node}</Guard> : layer.node;
   const handle: CurrentLayer = useMemo(
     () => ({
@@ -67,12 +86,18 @@ function LayerView(props: {
     }),
     [stack, layer.id, isTop, isTopPage],
   );
+  const sheet = useRef<HTMLDivElement>(null);
+  const draggable =
+    layer.kind === 'sheet' && !layer.options.bare && layer.options.barrierDismissible === true;
+  useDragToDismiss(sheet, draggable, () => stack.remove(layer.id));
+  const track = (element: HTMLElement | null) => leaving.track(layer.id, element);
   const style: CSSProperties = hidden ? { visibility: 'hidden', pointerEvents: 'none' } : {};
   if (layer.kind === 'page') {
     return (
       <LayerContext.Provider value={handle}>
         <div
-          className={`nav-page${animate ? ' nav-page-enter' : ''}`}
+          ref={track}
+          className={`nav-page${layer.entrance === 'pushed' ? ' nav-page-enter' : ''}`}
           style={style}
           aria-hidden={hidden || undefined}
           data-route={layer.name}
@@ -86,6 +111,7 @@ function LayerView(props: {
     <LayerContext.Provider value={handle}>
       {/* A page pushed from a dialog (an agreement page from the consent dialog) covers it until it pops. */}
       <div
+        ref={track}
         className={`nav-overlay nav-overlay-${layer.kind}`}
         role="presentation"
         style={style}
@@ -101,17 +127,14 @@ function LayerView(props: {
                 if (layer.options.barrierDismissible) stack.remove(layer.id);
               }}
             />
-            <div className={`nav-${layer.kind}`}>{node}</div>
+            <div ref={sheet} className={`nav-${layer.kind}`}>
+              {node}
+            </div>
           </>
         )}
       </div>
     </LayerContext.Provider>
   );
-}
-
-function findLastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {
-  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
-  return -1;
 }
 
 /**
