@@ -288,8 +288,8 @@ describe('how layers go', () => {
 describe('dragging a sheet down', () => {
   const SHEET_HEIGHT = 400;
 
-  /** One finger on the sheet's content: down at y 0, through `path` (y, ms), then up. */
-  function drag(target: Element, path: [number, number][]) {
+  /** One finger on the sheet's content: down at y 0, through `path` (y, ms), then up `lift` ms later. */
+  function drag(target: Element, path: [number, number][], lift = 5) {
     const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
     fireEvent.touchStart(target, touch(0));
     for (const [y, at] of path) {
@@ -297,7 +297,9 @@ describe('dragging a sheet down', () => {
       Object.defineProperty(move, 'timeStamp', { value: at });
       fireEvent(target, move);
     }
-    fireEvent.touchEnd(target, { touches: [] });
+    const up = createEvent.touchEnd(target, { touches: [] });
+    Object.defineProperty(up, 'timeStamp', { value: path[path.length - 1][1] + lift });
+    fireEvent(target, up);
   }
 
   function openSheet(options: { barrierDismissible?: boolean } = { barrierDismissible: true }) {
@@ -333,10 +335,20 @@ describe('dragging a sheet down', () => {
       false,
     ],
     ['a short way, slowly, lets it rise back', slow(60), true],
+    [
+      'a short way, flung but then held still, lets it rise back',
+      [
+        [10, 1000],
+        [30, 1010],
+        [60, 1020],
+      ] as [number, number][],
+      true,
+      300,
+    ],
     ['upwards leaves it', slow(-120), true],
-  ])('%s', async (_name, path, stays) => {
+  ])('%s', async (_name, path, stays, lift?: number) => {
     const { sheet, panel } = openSheet();
-    act(() => drag(screen.getByText('sheet title'), path));
+    act(() => drag(screen.getByText('sheet title'), path, lift));
     expect(sheet.isOpen()).toBe(stays);
     if (stays) expect(panel.style.transform).toBe('');
     else expect(await sheet.result).toBeUndefined();

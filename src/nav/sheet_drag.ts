@@ -7,6 +7,8 @@ const CLOSE_SHARE = 0.25;
 const FLING = 0.6;
 /** How long a sheet let go above that takes to rise back. */
 const BACK_MS = 200;
+/** A finger that rested this long (ms) before it lifted flings nothing. */
+const REST_MS = 100;
 
 /**
  * A bottom sheet follows a finger that drags it down and, let go far or fast enough, closes with no
@@ -64,11 +66,12 @@ export function useDragToDismiss(
       if (dt > 0) speed = (touch.clientY - last.y) / dt;
       last = { y: touch.clientY, t: e.timeStamp };
     };
-    const onEnd = () => {
+    const onEnd = (e: TouchEvent) => {
       const dragged = start !== null && dragging;
       start = null;
       dragging = false;
       if (!dragged) return;
+      if (e.timeStamp - last.t > REST_MS) speed = 0;
       if (offset > sheet.offsetHeight * CLOSE_SHARE || speed > FLING) {
         latest.current();
         return;
