@@ -124,6 +124,8 @@ export class LeavingLayers {
     const host = this.host;
     for (const { element, exit, scrolls } of this.pending.splice(0)) {
       if (!host || element.isConnected) continue;
+      // A frame put back into the page would load its document again; the picture does without it.
+      for (const frame of element.querySelectorAll('iframe')) frame.remove();
       const cover = element.ownerDocument.createElement('div');
       cover.className = `nav-leaving nav-leaving-${exit}`;
       cover.setAttribute('aria-hidden', 'true');

@@ -266,6 +266,14 @@ describe('how layers go', () => {
     expect(covers().map((c) => c.textContent)).toEqual(['C', 'dialog']);
   });
 
+  it('the picture of a page with a frame leaves the frame out, so it is not loaded again', () => {
+    const stack = setup();
+    act(() => void stack.push(<iframe title="agreement" src="about:blank" />));
+    act(() => void stack.pop());
+    expect(coverKinds()).toEqual(['page']);
+    expect(document.querySelector('.nav-leaving iframe')).toBeNull();
+  });
+
   it('a layer removed beneath the top page leaves no picture', () => {
     const stack = setup();
     let hidden!: LayerHandle;
