@@ -151,14 +151,20 @@ describe('an update offered while a signed-in user passes', () => {
     });
   const prompt = () => screen.queryByRole('dialog', { name: '发现新版本' });
 
-  it('a mandatory prompt stays on top of the home shell, and the back key leaves it', async () => {
+  /** A signed-in start whose update check offers a build: the prompt is up on the welcome page. */
+  async function promptedOnWelcome(mandatory: boolean) {
     testPlatform().prefs.set('server_status', 'false');
     testPlatform().secrets.set('X-Authorization', 'Bearer x');
     const app = renderEntry(<WelcomePageRoute />);
-    app.replies.push(['/app/apk/update/', { data: offer(true) }]);
+    app.replies.push(['/app/apk/update/', { data: offer(mandatory) }]);
     await wait(0);
     await wait(0);
     expect(prompt()).not.toBeNull();
+    return app;
+  }
+
+  it('a mandatory prompt stays on top of the home shell, and the back key leaves it', async () => {
+    const app = await promptedOnWelcome(true);
 
     await wait(1500);
     expect(app.nav.routeNames()).toEqual(['/main/page']);
@@ -169,13 +175,7 @@ describe('an update offered while a signed-in user passes', () => {
   });
 
   it('an optional prompt goes with the welcome page, its time already stored', async () => {
-    testPlatform().prefs.set('server_status', 'false');
-    testPlatform().secrets.set('X-Authorization', 'Bearer x');
-    const app = renderEntry(<WelcomePageRoute />);
-    app.replies.push(['/app/apk/update/', { data: offer(false) }]);
-    await wait(0);
-    await wait(0);
-    expect(prompt()).not.toBeNull();
+    const app = await promptedOnWelcome(false);
     expect(testPlatform().prefs.get('update_dialog_time')).toBeDefined();
 
     await wait(1500);
