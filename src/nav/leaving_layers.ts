@@ -20,14 +20,8 @@ const EXITS: Record<Exit, { ms: number; easing: string; motions: Motion[] }> = {
   page: {
     ms: 220,
     easing: 'ease-in',
-    motions: [
-      {
-        keyframes: () => [
-          { transform: 'none', opacity: 1 },
-          { transform: 'translateX(30%)', opacity: 0 },
-        ],
-      },
-    ],
+    // Opaque all the way: the page below is uncovered from the left, never seen through the leaving one.
+    motions: [{ keyframes: () => [{ transform: 'none' }, { transform: 'translateX(100%)' }] }],
   },
   dialog: {
     ms: 150,
