@@ -2,7 +2,7 @@
 // came while the page below is already live, and a tap that lands while something is closing does nothing.
 import type { Locator, Page } from '@playwright/test';
 import { cards as carriageCards, openCarriageTab } from './support/carriage_tab';
-import { expectHomeShell, preparePhone } from './support/entry_road';
+import { preparePhone } from './support/entry_road';
 import { expect, test } from './support/fixtures';
 import { pageAnimations, recordedExits, recordMotion } from './support/motion';
 import { settled, settledBox } from './support/settle';
@@ -39,14 +39,15 @@ test.describe('launch and replacing the stack', () => {
     expect(await pageAnimations(page)).toEqual([]);
   });
 
-  test('the home shell replaces the welcome page in place, and the welcome page fades', async ({ page }) => {
-    await signInThroughLoginPage(page);
+  test('signing in replaces the stack by the home shell in place; what was on screen fades', async ({
+    page,
+  }) => {
     await recordMotion(page);
-    await page.reload();
-    await expectHomeShell(page);
+    await signInThroughLoginPage(page);
     await settled(page);
-    expect(await pageAnimations(page)).toEqual([]);
-    expect((await recordedExits(page)).map((e) => e.kind)).toEqual(['nav-leaving nav-leaving-replaced']);
+    // The login page slid in when it was pushed; the home shell did not.
+    expect(await pageAnimations(page)).toEqual(['nav-slide-in']);
+    expect((await recordedExits(page)).map((e) => e.kind)).toContain('nav-leaving nav-leaving-replaced');
   });
 });
 

@@ -1,3 +1,4 @@
+import { findLastIndex } from './find_last_index';
 import type { Layer } from './page_stack';
 
 /** How a layer leaves the screen: by its kind, or all together when a new page replaced the stack. */
@@ -161,9 +162,4 @@ function scrollOffsets(root: HTMLElement): [HTMLElement, number, number][] {
     if (e.scrollTop || e.scrollLeft) offsets.push([e, e.scrollTop, e.scrollLeft]);
   }
   return offsets;
-}
-
-export function findLastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {
-  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
-  return -1;
 }

@@ -4,16 +4,19 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { findLastIndex, LeavingLayers } from './leaving_layers';
+import { findLastIndex } from './find_last_index';
+import type { LeavingLayers } from './leaving_layers';
 import { LayerContext, NavigatorContext, type CurrentLayer } from './nav_context';
 import type { Layer, PageStack } from './page_stack';
-import { useDragToDismiss } from './sheet_drag';
 import './navigator_view.css';
+
+type Motion = typeof import('./nav_motion');
 
 /** Wraps each layer's content, so a layer that fails to draw takes only itself down. */
 export type LayerGuard = ComponentType<{ children: ReactNode }>;
@@ -31,8 +34,10 @@ interface Props {
 export function NavigatorView({ stack, guard }: Props) {
   const layers = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topPageIndex = findLastIndex(layers, (l) => l.kind === 'page');
-  const leaving = useMemo(() => new LeavingLayers(), []);
+  const motion = useMotion(stack);
+  const leaving = useMemo(() => (motion ? new motion.LeavingLayers() : null), [motion]);
   useLayoutEffect(() => {
+    if (!leaving) return;
     let before = stack.getSnapshot();
     return stack.subscribe(() => {
       const after = stack.getSnapshot();
@@ -40,8 +45,8 @@ export function NavigatorView({ stack, guard }: Props) {
       before = after;
     });
   }, [stack, leaving]);
-  useLayoutEffect(() => leaving.flush(), [layers, leaving]);
-  const attachHost = useCallback((host: HTMLElement | null) => leaving.attach(host), [leaving]);
+  useLayoutEffect(() => leaving?.flush(), [layers, leaving]);
+  const attachHost = useCallback((host: HTMLElement | null) => leaving?.attach(host), [leaving]);
   return (
     <NavigatorContext.Provider value={stack}>
       <div className="nav-root">
@@ -54,6 +59,7 @@ export function NavigatorView({ stack, guard }: Props) {
             isTopPage={i === topPageIndex}
             hidden={i < topPageIndex}
             leaving={leaving}
+            motion={motion}
             guard={guard}
           />
         ))}
@@ -70,10 +76,11 @@ function LayerView(props: {
   isTop: boolean;
   isTopPage: boolean;
   hidden: boolean;
-  leaving: LeavingLayers;
+  leaving: LeavingLayers | null;
+  motion: Motion | null;
   guard?: LayerGuard;
 }) {
-  const { stack, layer, isTop, isTopPage, hidden, leaving, guard: Guard } = props;
+  const { stack, layer, isTop, isTopPage, hidden, leaving, motion, guard: Guard } = props;
   const node = Guard ? <Guard>{layer.node}</Guard> : layer.node;
   const handle: CurrentLayer = useMemo(
     () => ({
@@ -89,8 +96,12 @@ function LayerView(props: {
   const sheet = useRef<HTMLDivElement>(null);
   const draggable =
     layer.kind === 'sheet' && !layer.options.bare && layer.options.barrierDismissible === true;
-  useDragToDismiss(sheet, draggable, () => stack.remove(layer.id));
-  const track = (element: HTMLElement | null) => leaving.track(layer.id, element);
+  useEffect(() => {
+    const panel = sheet.current;
+    if (!draggable || !motion || !panel) return;
+    return motion.attachDragToDismiss(panel, () => stack.remove(layer.id));
+  }, [draggable, motion, stack, layer.id]);
+  const track = (element: HTMLElement | null) => leaving?.track(layer.id, element);
   const style: CSSProperties = hidden ? { visibility: 'hidden', pointerEvents: 'none' } : {};
   if (layer.kind === 'page') {
     return (
@@ -135,6 +146,26 @@ function LayerView(props: {
       </div>
     </LayerContext.Provider>
   );
+}
+
+/**
+ * The exits and the sheet drag, fetched at the first change of the stack: nothing of them is needed to
+ * draw the first page, and until they are there (the first moments of the app) a layer simply goes.
+ */
+function useMotion(stack: PageStack): Motion | null {
+  const [motion, setMotion] = useState<Motion | null>(null);
+  useEffect(() => {
+    let live = true;
+    const stop = stack.subscribe(() => {
+      stop();
+      void import('./nav_motion').then((m) => live && setMotion(m));
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [stack]);
+  return motion;
 }
 
 /**

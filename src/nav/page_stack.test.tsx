@@ -10,6 +10,14 @@ function Page({ label }: { label: string }) {
   return <div>{label}</div>;
 }
 
+/** The exits and the sheet drag are fetched at the stack's first change, and arrive a moment later. */
+async function motionReady(stack: PageStack) {
+  act(() => stack.open(<div />, { kind: 'dialog' }).close());
+  await act(async () => {
+    await import('./nav_motion');
+  });
+}
+
 function setup() {
   const stack = new PageStack({
     '/a': () => <Page label="A" />,
@@ -222,6 +230,7 @@ describe('how layers go', () => {
     const stack = new PageStack();
     void stack.push(<Below />);
     render(<NavigatorView stack={stack} />);
+    await motionReady(stack);
     let popped!: Promise<string | undefined>;
     act(() => void (popped = stack.push<string>(<Leaving />)));
     act(() => void stack.pop('done'));
@@ -246,8 +255,9 @@ describe('how layers go', () => {
     ['a dialog: its mask and its box', { kind: 'dialog' }, ['dialog'], [150, 150]],
     ['a sheet: its mask and its panel', { kind: 'sheet' }, ['sheet'], [200, 200]],
     ['a menu that draws its own mask', { kind: 'dialog', bare: true }, ['bare'], [120]],
-  ] as const)('%s leaves its own way', (_name, options, kinds, durations) => {
+  ] as const)('%s leaves its own way', async (_name, options, kinds, durations) => {
     const stack = setup();
+    await motionReady(stack);
     let layer!: LayerHandle;
     act(() => void (layer = stack.open(<div>layer</div>, options)));
     act(() => layer.close());
@@ -255,8 +265,9 @@ describe('how layers go', () => {
     expect(animations.started.map((a) => a.duration)).toEqual(durations);
   });
 
-  it('replacing the stack fades what was on screen, not the pages hidden beneath', () => {
+  it('replacing the stack fades what was on screen, not the pages hidden beneath', async () => {
     const stack = setup();
+    await motionReady(stack);
     act(() => {
       void stack.push(<Page label="C" />);
       stack.open(<div>dialog</div>, { kind: 'dialog' });
@@ -266,16 +277,18 @@ describe('how layers go', () => {
     expect(covers().map((c) => c.textContent)).toEqual(['C', 'dialog']);
   });
 
-  it('the picture of a page with a frame leaves the frame out, so it is not loaded again', () => {
+  it('the picture of a page with a frame leaves the frame out, so it is not loaded again', async () => {
     const stack = setup();
+    await motionReady(stack);
     act(() => void stack.push(<iframe title="agreement" src="about:blank" />));
     act(() => void stack.pop());
     expect(coverKinds()).toEqual(['page']);
     expect(document.querySelector('.nav-leaving iframe')).toBeNull();
   });
 
-  it('a layer removed beneath the top page leaves no picture', () => {
+  it('a layer removed beneath the top page leaves no picture', async () => {
     const stack = setup();
+    await motionReady(stack);
     let hidden!: LayerHandle;
     act(() => void (hidden = stack.open(<Page label="C" />)));
     act(() => void stack.push(<Page label="D" />));
@@ -283,9 +296,10 @@ describe('how layers go', () => {
     expect(covers()).toEqual([]);
   });
 
-  it('where the engine cannot animate, a layer goes at once', () => {
+  it('where the engine cannot animate, a layer goes at once', async () => {
     animations.restore();
     const stack = setup();
+    await motionReady(stack);
     act(() => void stack.push(<Page label="C" />));
     act(() => void stack.pop());
     expect(covers()).toEqual([]);
@@ -310,8 +324,9 @@ describe('dragging a sheet down', () => {
     fireEvent(target, up);
   }
 
-  function openSheet(options: { barrierDismissible?: boolean } = { barrierDismissible: true }) {
+  async function openSheet(options: { barrierDismissible?: boolean } = { barrierDismissible: true }) {
     const stack = setup();
+    await motionReady(stack);
     let sheet!: LayerHandle;
     act(() => {
       sheet = stack.open(
@@ -355,23 +370,23 @@ describe('dragging a sheet down', () => {
     ],
     ['upwards leaves it', slow(-120), true],
   ])('%s', async (_name, path, stays, lift?: number) => {
-    const { sheet, panel } = openSheet();
+    const { sheet, panel } = await openSheet();
     act(() => drag(screen.getByText('sheet title'), path, lift));
     expect(sheet.isOpen()).toBe(stays);
     if (stays) expect(panel.style.transform).toBe('');
     else expect(await sheet.result).toBeUndefined();
   });
 
-  it('follows the finger while it drags', () => {
-    const { panel } = openSheet();
+  it('follows the finger while it drags', async () => {
+    const { panel } = await openSheet();
     const title = screen.getByText('sheet title');
     fireEvent.touchStart(title, { touches: [{ clientX: 100, clientY: 0 }] });
     fireEvent.touchMove(title, { touches: [{ clientX: 100, clientY: 90 }] });
     expect(panel.style.transform).toBe('translateY(90px)');
   });
 
-  it('leaves a drag that starts in a list that scrolls to the list', () => {
-    const { sheet } = openSheet();
+  it('leaves a drag that starts in a list that scrolls to the list', async () => {
+    const { sheet } = await openSheet();
     const list = screen.getByTestId('list');
     Object.defineProperty(list, 'scrollHeight', { value: 900 });
     Object.defineProperty(list, 'clientHeight', { value: 200 });
@@ -379,8 +394,8 @@ describe('dragging a sheet down', () => {
     expect(sheet.isOpen()).toBe(true);
   });
 
-  it('does not close a sheet that a tap beside it would not close either', () => {
-    const { sheet } = openSheet({ barrierDismissible: false });
+  it('does not close a sheet that a tap beside it would not close either', async () => {
+    const { sheet } = await openSheet({ barrierDismissible: false });
     act(() => drag(screen.getByText('sheet title'), slow(300)));
     expect(sheet.isOpen()).toBe(true);
   });
