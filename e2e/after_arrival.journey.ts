@@ -243,6 +243,8 @@ test('apply for payment from the details page; the list then refuses a second ap
   await snapshot(page, info, 'details-after-payment');
 
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  // The details page slides out first; the list takes taps once it has gone.
+  await settled(page);
   await card.getByRole('button', { name: '申请支付' }).click();
   await expect(page.getByText(amount, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();

@@ -60,6 +60,25 @@ test.describe('an update offered to a signed-in user', () => {
     await expect.poll(() => installedPackages(page)).toEqual([PACKAGE]);
   });
 
+  test('an optional prompt goes with the welcome page; its time is stored, so it stays away', async ({
+    page,
+    standin,
+  }) => {
+    await signedIn(page, standin);
+    await standin.config({ appVersionCode: 2, appVersionName: '2.1.0', apkConstraint: false });
+    // The welcome page's 1.5 seconds are held while the prompt is looked at.
+    await page.reload();
+    const dialog = prompt(page);
+    await expect(dialog.getByRole('button')).toHaveText(['取消', '确定']);
+    expect(await storedPreferences(page)).toHaveProperty('update_dialog_time');
+
+    await page.clock.runFor(WELCOME_DELAY_MS);
+    await expectHomeShell(page);
+    await expect(dialog).toHaveCount(0);
+    await page.clock.runFor(HOME_DELAYED_START_MS);
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('a download started on the welcome page goes on over the home shell', async ({ page, standin }) => {
     await signedIn(page, standin);
     await standin.config({

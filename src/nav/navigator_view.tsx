@@ -1,14 +1,22 @@
 import {
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { findLastIndex } from './find_last_index';
+import type { LeavingLayers } from './leaving_layers';
 import { LayerContext, NavigatorContext, type CurrentLayer } from './nav_context';
 import type { Layer, PageStack } from './page_stack';
 import './navigator_view.css';
+
+type Motion = typeof import('./nav_motion');
 
 /** Wraps each layer's content, so a layer that fails to draw takes only itself down. */
 export type LayerGuard = ComponentType<{ children: ReactNode }>;
@@ -20,11 +28,25 @@ interface Props {
 
 /**
  * Draws every layer of the stack. Pages beneath the top stay mounted (hidden), so their state and
- * subscriptions live on; dialogs and sheets are drawn over the page they were opened on.
+ * subscriptions live on; dialogs and sheets are drawn over the page they were opened on. A layer that
+ * leaves moves out as it came, as a picture above the rest (see `LeavingLayers`).
  */
 export function NavigatorView({ stack, guard }: Props) {
   const layers = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const topPageIndex = findLastIndex(layers, (l) => l.kind === 'page');
+  const motion = useMotion(stack);
+  const leaving = useMemo(() => (motion ? new motion.LeavingLayers() : null), [motion]);
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    let before = stack.getSnapshot();
+    return stack.subscribe(() => {
+      const after = stack.getSnapshot();
+      leaving.noteChange(before, after);
+      before = after;
+    });
+  }, [stack, leaving]);
+  useLayoutEffect(() => leaving?.flush(), [layers, leaving]);
+  const attachHost = useCallback((host: HTMLElement | null) => leaving?.attach(host), [leaving]);
   return (
     <NavigatorContext.Provider value={stack}>
       <div className="nav-root">
@@ -36,11 +58,14 @@ export function NavigatorView({ stack, guard }: Props) {
             isTop={i === layers.length - 1}
             isTopPage={i === topPageIndex}
             hidden={i < topPageIndex}
-            animate={layers.length > 1}
+            leaving={leaving}
+            motion={motion}
             guard={guard}
           />
         ))}
       </div>
+      {/* React never draws into this: the covers of leaving layers go here, above every layer. */}
+      <div className="nav-leaving-host" ref={attachHost} />
     </NavigatorContext.Provider>
   );
 }
@@ -51,10 +76,11 @@ function LayerView(props: {
   isTop: boolean;
   isTopPage: boolean;
   hidden: boolean;
-  animate: boolean;
+  leaving: LeavingLayers | null;
+  motion: Motion | null;
   guard?: LayerGuard;
 }) {
-  const { stack, layer, isTop, isTopPage, hidden, animate, guard: Guard } = props;
+  const { stack, layer, isTop, isTopPage, hidden, leaving, motion, guard: Guard } = props;
   const node = Guard ? <Guard>{layer.node}</Guard> : layer.node;
   const handle: CurrentLayer = useMemo(
     () => ({
@@ -67,12 +93,22 @@ function LayerView(props: {
     }),
     [stack, layer.id, isTop, isTopPage],
   );
+  const sheet = useRef<HTMLDivElement>(null);
+  const draggable =
+    layer.kind === 'sheet' && !layer.options.bare && layer.options.barrierDismissible === true;
+  useEffect(() => {
+    const panel = sheet.current;
+    if (!draggable || !motion || !panel) return;
+    return motion.attachDragToDismiss(panel, () => stack.remove(layer.id));
+  }, [draggable, motion, stack, layer.id]);
+  const track = (element: HTMLElement | null) => leaving?.track(layer.id, element);
   const style: CSSProperties = hidden ? { visibility: 'hidden', pointerEvents: 'none' } : {};
   if (layer.kind === 'page') {
     return (
       <LayerContext.Provider value={handle}>
         <div
-          className={`nav-page${animate ? ' nav-page-enter' : ''}`}
+          ref={track}
+          className={`nav-page${layer.entrance === 'pushed' ? ' nav-page-enter' : ''}`}
           style={style}
           aria-hidden={hidden || undefined}
           data-route={layer.name}
@@ -86,6 +122,7 @@ function LayerView(props: {
     <LayerContext.Provider value={handle}>
       {/* A page pushed from a dialog (an agreement page from the consent dialog) covers it until it pops. */}
       <div
+        ref={track}
         className={`nav-overlay nav-overlay-${layer.kind}`}
         role="presentation"
         style={style}
@@ -101,7 +138,9 @@ function LayerView(props: {
                 if (layer.options.barrierDismissible) stack.remove(layer.id);
               }}
             />
-            <div className={`nav-${layer.kind}`}>{node}</div>
+            <div ref={sheet} className={`nav-${layer.kind}`}>
+              {node}
+            </div>
           </>
         )}
       </div>
@@ -109,9 +148,24 @@ function LayerView(props: {
   );
 }
 
-function findLastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {
-  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
-  return -1;
+/**
+ * The exits and the sheet drag, fetched at the first change of the stack: nothing of them is needed to
+ * draw the first page, and until they are there (the first moments of the app) a layer simply goes.
+ */
+function useMotion(stack: PageStack): Motion | null {
+  const [motion, setMotion] = useState<Motion | null>(null);
+  useEffect(() => {
+    let live = true;
+    const stop = stack.subscribe(() => {
+      stop();
+      void import('./nav_motion').then((m) => live && setMotion(m));
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [stack]);
+  return motion;
 }
 
 /**

@@ -3,6 +3,12 @@ import type { ReactNode } from 'react';
 /** What a layer is: a full page, or a dialog/sheet/picker drawn over the page beneath. */
 export type LayerKind = 'page' | 'dialog' | 'sheet';
 
+/**
+ * How a layer came: pushed over what was there (a page slides in), or in place, as the first page of
+ * the app and a page that replaced the whole stack appear.
+ */
+export type Entrance = 'pushed' | 'in-place';
+
 export interface LayerOptions {
   kind?: LayerKind;
   /** Route name, for `popUntil`. Directly pushed pages have none. */
@@ -32,6 +38,7 @@ export interface Layer {
   readonly name?: string;
   readonly node: ReactNode;
   readonly options: LayerOptions;
+  readonly entrance: Entrance;
 }
 
 /** A handle on one layer: it closes exactly that layer, never "whatever is on top". */
@@ -94,7 +101,8 @@ export class PageStack {
   // --- changing ---
   /** Opens a layer and returns its handle. */
   open<T = unknown>(node: ReactNode, options: LayerOptions = {}): LayerHandle<T> {
-    return this.insert<T>(node, options, this.entries.length);
+    const entrance = this.entries.length === 0 ? 'in-place' : 'pushed';
+    return this.insert<T>(node, options, this.entries.length, entrance);
   }
 
   /** Pushes a page; the promise gives what the page pops with (undefined on back). */
@@ -157,7 +165,7 @@ export class PageStack {
       e.resolve(undefined);
       this.notify('remove', e);
     }
-    return this.insert(node, { ...options, name, kind: 'page' }, 0).result;
+    return this.insert(node, { ...options, name, kind: 'page' }, 0, 'in-place').result;
   }
 
   /**
@@ -175,11 +183,12 @@ export class PageStack {
     return true;
   }
 
-  private insert<T>(node: ReactNode, options: LayerOptions, at: number): LayerHandle<T> {
+  private insert<T>(node: ReactNode, options: LayerOptions, at: number, entrance: Entrance): LayerHandle<T> {
     const id = this.nextId++;
     let resolve!: (v: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
-    const entry: Entry = { id, kind: options.kind ?? 'page', name: options.name, node, options, resolve };
+    const kind = options.kind ?? 'page';
+    const entry: Entry = { id, kind, name: options.name, node, options, entrance, resolve };
     this.entries.splice(at, 0, entry);
     this.changed();
     this.notify('push', entry);
@@ -205,12 +214,13 @@ export class PageStack {
   }
 
   private changed(): void {
-    this.snapshot = this.entries.map(({ id, kind, name, node, options }) => ({
+    this.snapshot = this.entries.map(({ id, kind, name, node, options, entrance }) => ({
       id,
       kind,
       name,
       node,
       options,
+      entrance,
     }));
     for (const l of [...this.listeners]) l();
   }

@@ -24,10 +24,11 @@ function openWhenLoaded(open: () => Promise<OpenLayer>): OpenLayer {
 
 /**
  * The page context of a check: its loading dialog, prompt and download dialog open on the navigator
- * of the page that started it; each is closed by its own handle. The prompt and the download stay
- * when the page stack is replaced (the welcome or a login page giving way to the home shell): an
- * update, mandatory ones above all, must reach a user who is signed in too. The download dialog, with
- * the package download and its digest check, loads when the user takes the update.
+ * of the page that started it; each is closed by its own handle. When the page stack is replaced (the
+ * welcome or a login page giving way to the home shell), a mandatory prompt stays, as the update must
+ * reach a user who is signed in too, and so does a download under way; an optional prompt goes with
+ * the pages it was shown over (its time is stored, so it does not come back at once). The download
+ * dialog, with the package download and its digest check, loads when the user takes the update.
  */
 export function updatePageContext(nav: PageStack): UpdateContext {
   const loading = overlays().loadingDialog();
@@ -46,7 +47,8 @@ export function updatePageContext(nav: PageStack): UpdateContext {
           confirmCallback: () => prompt.onConfirm(),
           cancelCallback: () => prompt.onCancel(),
         },
-        { keepOnReplace: true },
+        // Only a mandatory prompt comes without "取消".
+        { keepOnReplace: !prompt.showCancel },
       ),
     openDownload: (url, md5, isForce) =>
       openWhenLoaded(() =>

@@ -151,10 +151,8 @@ describe('an update offered while a signed-in user passes', () => {
     });
   const prompt = () => screen.queryByRole('dialog', { name: '发现新版本' });
 
-  it.each([
-    ['a mandatory', true],
-    ['an optional', false],
-  ])('%s prompt stays on top of the home shell', async (_label, mandatory) => {
+  /** A signed-in start whose update check offers a build: the prompt is up on the welcome page. */
+  async function promptedOnWelcome(mandatory: boolean) {
     testPlatform().prefs.set('server_status', 'false');
     testPlatform().secrets.set('X-Authorization', 'Bearer x');
     const app = renderEntry(<WelcomePageRoute />);
@@ -162,15 +160,30 @@ describe('an update offered while a signed-in user passes', () => {
     await wait(0);
     await wait(0);
     expect(prompt()).not.toBeNull();
+    return app;
+  }
+
+  it('a mandatory prompt stays on top of the home shell, and the back key leaves it', async () => {
+    const app = await promptedOnWelcome(true);
 
     await wait(1500);
     expect(app.nav.routeNames()).toEqual(['/main/page']);
     expect(prompt()).not.toBeNull();
     expect(app.nav.top?.kind).toBe('dialog');
-    // The back key does not take it away either.
     expect(await act(() => app.nav.maybePop())).toBe(false);
-    expect(screen.queryByRole('button', { name: '取消' }) !== null).toBe(!mandatory);
-    if (!mandatory) expect(testPlatform().prefs.get('update_dialog_time')).toBeDefined();
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+  });
+
+  it('an optional prompt goes with the welcome page, its time already stored', async () => {
+    const app = await promptedOnWelcome(false);
+    expect(testPlatform().prefs.get('update_dialog_time')).toBeDefined();
+
+    await wait(1500);
+    expect(app.nav.routeNames()).toEqual(['/main/page']);
+    expect(app.nav.depth).toBe(1);
+    expect(prompt()).toBeNull();
+    // The gate is free again: a later check may prompt.
+    expect(UpdatePromptGate.shared.isBusy).toBe(false);
   });
 });
 

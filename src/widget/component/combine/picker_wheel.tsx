@@ -1,5 +1,6 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile';
-import { useCallback, useMemo, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
+import { useCentreRow } from './centre_row';
 import './picker_sheet.css';
 
 type PickerValue = NonNullable<PickerViewProps['value']>[number];
@@ -18,8 +19,13 @@ interface Props {
 
 const WHEEL_STYLE = { '--height': '100%', '--item-height': '40px' } as CSSProperties;
 
-/** One wheel of 40-point rows; the highlighted row is red and larger, the others grey. */
+/**
+ * One wheel of 40-point rows; the highlighted row is red and larger, the others grey. The highlight
+ * follows the row under the centre as the wheel turns; `onChange` tells the row it comes to rest on.
+ */
 export function PickerWheel({ rows, index, onChange, selectedSize, className, label }: Props) {
+  const host = useRef<HTMLDivElement>(null);
+  const centre = useCentreRow(host) ?? index;
   const columns = useMemo(() => [rows.map((text, i) => ({ label: text, value: String(i) }))], [rows]);
   const value = useMemo(() => [String(index)], [index]);
   const handleChange = useCallback(
@@ -31,7 +37,7 @@ export function PickerWheel({ rows, index, onChange, selectedSize, className, la
   );
   const renderLabel = useCallback(
     (item: PickerColumnItem) => {
-      const selected = item.value === String(index);
+      const selected = item.value === String(centre);
       return (
         <span
           className={selected ? 'picker-row picker-row-selected' : 'picker-row'}
@@ -41,10 +47,10 @@ export function PickerWheel({ rows, index, onChange, selectedSize, className, la
         </span>
       );
     },
-    [index, selectedSize],
+    [centre, selectedSize],
   );
   return (
-    <div className={`picker-wheel ${className ?? ''}`} aria-label={label}>
+    <div ref={host} className={`picker-wheel ${className ?? ''}`} aria-label={label}>
       <PickerView
         columns={columns}
         value={value}
