@@ -47,7 +47,8 @@ function placeBesideDialogs(tries: number): void {
     }
     toast.style.setProperty('--toast-shift', '0px');
     const boxes = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')]
-      .filter((box) => box.offsetHeight > 0)
+      // A dialog hidden from the user (one leaving on its way out, one beneath the top page) is not open.
+      .filter((box) => box.offsetHeight > 0 && !box.closest('[aria-hidden="true"]'))
       .map(layoutSpan);
     const room = { top: safeAreaTop() + GAP, bottom: window.innerHeight - keyboardInset() };
     const shift = toastShift(toast.getBoundingClientRect(), boxes, room, GAP);
