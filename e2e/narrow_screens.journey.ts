@@ -120,6 +120,21 @@ test('a long creation time leaves the route its place on carriage and resource c
   }
 });
 
+test('an ordinary time beside a long route stays whole: the route gives way', async ({ page }) => {
+  await signInThroughLoginPage(page);
+  await expect(page.getByRole('article').filter({ visible: true }).first()).toBeVisible();
+  for (const width of PHONE_WIDTHS) {
+    await atWidth(page, width);
+    await expectWhole(visible(page, '.resource-card-time').first(), `the resource's time at ${width} px`);
+  }
+  await page.getByRole('tab', { name: '我的运单' }).click();
+  await expect(visible(page, '.carriage-card').first()).toBeVisible();
+  for (const width of PHONE_WIDTHS) {
+    await atWidth(page, width);
+    await expectWhole(visible(page, '.carriage-card-time').first(), `the carriage's time at ${width} px`);
+  }
+});
+
 test('the blacklist shows every phone number whole beside three tags', async ({ page }) => {
   await openFromPersonCentre(page, '司机黑名单公示', '司机黑名单公示');
   // The leftmost of the three tag places is filled only when a driver has three tags.
