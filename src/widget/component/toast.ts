@@ -47,8 +47,15 @@ function placeBesideDialogs(tries: number): void {
     }
     toast.style.setProperty('--toast-shift', '0px');
     const boxes = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')]
-      // A dialog hidden from the user (one leaving on its way out, one beneath the top page) is not open.
-      .filter((box) => box.offsetHeight > 0 && !box.closest('[aria-hidden="true"]'))
+      // A dialog hidden from the user (one leaving on its way out, one beneath the top page) is not open,
+      // and a loading dialog (busy) has no message to keep readable: it goes as the work that told the
+      // toast ends, often in the same moment.
+      .filter(
+        (box) =>
+          box.offsetHeight > 0 &&
+          !box.closest('[aria-hidden="true"]') &&
+          box.getAttribute('aria-busy') !== 'true',
+      )
       .map(layoutSpan);
     const room = { top: safeAreaTop() + GAP, bottom: window.innerHeight - keyboardInset() };
     const shift = toastShift(toast.getBoundingClientRect(), boxes, room, GAP);
